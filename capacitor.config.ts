@@ -1,0 +1,19 @@
+// Read by the native build tooling when the Android and iOS shells are added; the web app never imports it.
+interface NativeShellConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins?: Record<string, Record<string, unknown>>;
+}
+
+const config: NativeShellConfig = {
+  appId: 'ir.travel.app',
+  appName: 'سفر',
+  webDir: 'www',
+  plugins: {
+    SplashScreen: { launchAutoHide: false },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;

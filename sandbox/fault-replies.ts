@@ -1,0 +1,31 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail } from './envelope';
+import { DEFAULT_REFUSE_MESSAGE, type Fault } from './faults';
+import { JSON_TYPE, sendJson } from './json-reply';
+
+export const BAD_JSON_BODY = '<html><body>not JSON {"IsSuccess":</body></html>';
+
+/**
+ * Answers in place of the operation; returns false for 'slow', whose delay has already
+ * passed, so the normal answer follows.
+ */
+export function answerFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): boolean {
+  switch (fault.kind) {
+    case 'slow':
+      return false;
+    case 'error500':
+      sendJson(reply, 500, { error: fault.message ?? `sandbox fault error500 on ${fault.operation}` });
+      return true;
+    case 'badjson':
+      reply.code(200).type(JSON_TYPE).send(BAD_JSON_BODY);
+      return true;
+    case 'refuse':
+      sendJson(reply, 200, fail(fault.message ?? DEFAULT_REFUSE_MESSAGE));
+      return true;
+    case 'drop':
+      // Taken over from the framework so it writes nothing to the destroyed socket.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+  }
+}

@@ -1,0 +1,39 @@
+import { buildServer } from './server';
+
+const DEFAULT_PORT = 3000;
+
+function portFromEnv(): number {
+  const text = process.env.SANDBOX_PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT "${text}" is not a port`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const app = buildServer({ logger: { level: 'warn' } });
+  const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
+  console.log(`sandbox listening on ${address} (app base address ${address}/api/)`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    // A second signal means the user does not want to wait.
+    if (stopping) process.exit(1);
+    stopping = true;
+    console.log(`sandbox stopping (${signal})`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

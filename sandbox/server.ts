@@ -1,0 +1,56 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { acceptBodiesAsText } from './body';
+import { corsOptions } from './cors';
+import { sendJson } from './json-reply';
+import { parseQuery } from './paths';
+import { registerApiRoutes } from './routes/api';
+import { registerControlRoutes } from './routes/control';
+import { Sandbox, type SandboxOptions } from './sandbox';
+
+export interface ServerOptions extends SandboxOptions {
+  logger?: FastifyServerOptions['logger'];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: Sandbox;
+  }
+}
+
+/** The test back end, ready to `listen` or to `inject` into. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A HEAD would otherwise run and log a GET operation.
+    exposeHeadRoutes: false,
+    routerOptions: { querystringParser: parseQuery },
+  });
+  const sandbox = new Sandbox(options);
+  app.decorate('sandbox', sandbox);
+
+  // Cut short the waits of 'slow' faults so closing does not hang on them.
+  const closing = new AbortController();
+  app.addHook('preClose', (done) => {
+    closing.abort();
+    done();
+  });
+
+  acceptBodiesAsText(app);
+  app.register(cors, corsOptions);
+  app.register(async (scope) => {
+    registerApiRoutes(scope, sandbox, closing.signal);
+    registerControlRoutes(scope, sandbox);
+  });
+  app.setNotFoundHandler((request, reply) =>
+    sendJson(reply, 404, { error: `no sandbox route for ${request.method} ${request.url}` }),
+  );
+  app.setErrorHandler((error, request, reply) => {
+    request.log.error(error);
+    const status =
+      typeof error === 'object' && error !== null && 'statusCode' in error ? Number(error.statusCode) : 500;
+    const message = error instanceof Error ? error.message : String(error);
+    return sendJson(reply, status >= 400 ? status : 500, { error: message, path: request.url });
+  });
+  return app;
+}

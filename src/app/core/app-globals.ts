@@ -1,0 +1,44 @@
+import { Injector } from '@angular/core';
+import type { PageStack } from './navigation/page-stack';
+
+/** A cancellable one-shot timer, such as the basket expiry timer. */
+export interface Cancellable {
+  unsubscribe(): void;
+}
+
+/** Something on screen that can be closed: a modal page, a loading overlay. */
+export interface Dismissible {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+export interface RemovableTooltip {
+  remove(): void;
+}
+
+/**
+ * Process-wide state shared outside the services. Everything runs on the UI thread,
+ * so plain static fields are enough.
+ */
+export class AppGlobals {
+  static nav: PageStack | undefined;
+  static injector: Injector | undefined;
+  /** The one basket flow of the run, set by the home page. */
+  static basket: unknown;
+  static timersubscribe: Cancellable | null = null;
+  /** False while a basket step is being rejected; absent until the home page is first created. */
+  static IsRejectPromise: boolean | undefined;
+  static currentLoading: Dismissible | undefined;
+  static currentModal: Dismissible | null = null;
+  static expiere = 0;
+  static map: unknown;
+  static tooltips: RemovableTooltip | null = null;
+
+  /** Cancels the basket expiry timer, if one is armed. */
+  static cancelExpiryTimer(): void {
+    const timer = AppGlobals.timersubscribe;
+    if (timer) {
+      timer.unsubscribe();
+      AppGlobals.timersubscribe = null;
+    }
+  }
+}

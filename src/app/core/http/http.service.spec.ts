@@ -1,0 +1,133 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { fakePlatform } from '../../testing/fake-platform';
+import { BasketService } from '../basket/basket.service';
+import { AppConfig } from '../config/app-config';
+import { ApiResponse } from '../models/api-response';
+import { SearchModel } from '../models/search-models';
+import { AuthStorageService } from '../storage/auth-storage.service';
+import { HttpService } from './http.service';
+
+const search: SearchModel = {
+  SourceLocation: { LocationId: 'a_Airport', Title: 'تهران' },
+  DestinationLocation: { LocationId: 'b_Airport', Title: 'مشهد' },
+  fromDate: '2026-12-30',
+  selectedCalendar: 'jalali',
+  PersonCount: { AdultCount: 1, ChildCount: 0, InfantCount: 0 },
+};
+
+describe('HttpService', () => {
+  let http: HttpService;
+  let backend: HttpTestingController;
+  let basket: BasketService;
+  let base: string;
+
+  beforeEach(() => {
+    AuthStorageService.MyToken = '';
+    TestBed.configureTestingModule({
+      providers: [...fakePlatform().providers, provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpService);
+    backend = TestBed.inject(HttpTestingController);
+    basket = TestBed.inject(BasketService);
+    base = TestBed.inject(AppConfig).baseUrl;
+  });
+
+  afterEach(() => backend.verify());
+
+  async function sentHeaders(): Promise<[string, string | null][]> {
+    const reply = http.send(http.get(http.url('DeviceApi/GetSimpleLeadDevices')));
+    const request = await vi.waitFor(() => backend.expectOne(`${base}DeviceApi/GetSimpleLeadDevices`));
+    const headers = request.request.headers.keys().map((name) => [name, request.request.headers.get(name)] as [string, string | null]);
+    request.flush([]);
+    await reply;
+    return headers;
+  }
+
+  const CT: [string, string] = ['Content-Type', 'application/json; charset=utf-8'];
+  const UUID: [string, string] = ['UUID', 'device-1234'];
+
+  it.each<[string, () => void, [string, string][]]>([
+    ['before any basket, signed out', () => undefined, [CT, UUID]],
+    ['right after CreateFlightKey', () => basket.CreateFlightKey(search), [CT, UUID, ['Key', '']]],
+    [
+      'after the key is stored',
+      () => {
+        basket.CreateFlightKey(search);
+        basket.filter!.Key = 'basket-77';
+      },
+      [CT, UUID, ['Key', 'basket-77']],
+    ],
+    ['signed in, no basket', () => (AuthStorageService.MyToken = 'tok-1'), [CT, UUID, ['userToken', 'tok-1']]],
+    [
+      'signed in with a basket key',
+      () => {
+        AuthStorageService.MyToken = 'tok-1';
+        basket.CreateHotelKey({ DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 }, Persons: [], fromDate: '', toDate: '' });
+        basket.filter!.Key = 'k';
+      },
+      [CT, UUID, ['userToken', 'tok-1'], ['Key', 'k']],
+    ],
+    ['signed out with ""', () => (AuthStorageService.MyToken = ''), [CT, UUID]],
+    ['signed out with null', () => (AuthStorageService.MyToken = null), [CT, UUID]],
+  ])('headers %s', async (_, arrange, expected) => {
+    arrange();
+    expect(await sentHeaders()).toEqual(expected);
+  });
+
+  it('keeps the leading slash of a path as a doubled slash after the base address', async () => {
+    expect(base.endsWith('api/')).toBe(true);
+    const reply = http.send(http.get(http.url('/FlightApi/GetCheapFlightList')));
+    const request = await vi.waitFor(() => backend.expectOne(`${base}/FlightApi/GetCheapFlightList`));
+    expect(request.request.url).toContain('api//FlightApi/GetCheapFlightList');
+    request.flush([]);
+    await reply;
+  });
+
+  it('percent-encodes every reserved character of a query value', async () => {
+    const value = 'تهران + مشهد&a=b/c?';
+    const reply = http.send(http.getWithParam(http.url('FlightApi/GetLocation'), { query: value, page: 2, all: true }));
+    const request = await vi.waitFor(() => backend.expectOne((r) => r.url === `${base}FlightApi/GetLocation`));
+    const query = request.request.urlWithParams.split('?')[1];
+    expect(query).toBe(`query=${encodeURIComponent(value)}&page=2&all=true`);
+    expect(query).not.toMatch(/[+/?]/);
+    expect(decodeURIComponent(query.split('&')[0].slice('query='.length))).toBe(value);
+    request.flush({});
+    await reply;
+  });
+
+  it('delivers a refusal as an ordinary reply', async () => {
+    const refusal = { IsSuccess: false, ErrorMessage: 'ظرفیت تکمیل است', data: null } as ApiResponse;
+    const reply = http.send(http.post<ApiResponse>(http.url('FlightApi/ReserveFlight'), {}));
+    (await vi.waitFor(() => backend.expectOne(`${base}FlightApi/ReserveFlight`))).flush(refusal);
+    await expect(reply).resolves.toEqual(refusal);
+  });
+
+  it.each([
+    ['a dropped connection', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
+    ['an error status', (r: { flush: (b: unknown, o: object) => void }) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
+  ] as const)('fails once on %s, through the error hook, without retrying', async (_, fail) => {
+    const hook = vi.spyOn(http, 'handleError');
+    const reply = http.send(http.get(http.url('BasketApi/GetRemainTime')));
+    const request = await vi.waitFor(() => backend.expectOne(`${base}BasketApi/GetRemainTime`));
+    (fail as (r: unknown) => void)(request);
+    await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(hook).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    backend.expectNone(`${base}BasketApi/GetRemainTime`);
+  });
+
+  it('sends only the fields that were set', async () => {
+    basket.CreateFlightKey(search);
+    const reply = http.send(http.post(http.url('FlightApi/SearchFlightV2'), basket.filter!.Flight!));
+    const request = await vi.waitFor(() => backend.expectOne(`${base}FlightApi/SearchFlightV2`));
+    const sent = JSON.parse(JSON.stringify(request.request.body)) as Record<string, unknown>;
+    for (const absent of ['SearchType', 'toDate', 'FlightClass', 'isInternal', 'MultiLocations']) {
+      expect(sent).not.toHaveProperty(absent);
+    }
+    expect(sent['PersonCount']).toEqual({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
+    request.flush({ IsSuccess: true, data: 'k' });
+    await reply;
+  });
+});

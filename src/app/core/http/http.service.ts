@@ -1,0 +1,69 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, firstValueFrom, switchMap } from 'rxjs';
+import { DeviceInfo } from '../../platform/device-facts';
+import { BasketService } from '../basket/basket.service';
+import { AppConfig } from '../config/app-config';
+import { AuthStorageService } from '../storage/auth-storage.service';
+import { StrictParameterCodec } from './strict-parameter-codec';
+
+export type QueryValue = string | number | boolean;
+export type QueryParams = Record<string, QueryValue>;
+
+/** The one gateway to the booking back end: adds the request headers and hands back the parsed reply. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly client = inject(HttpClient);
+  private readonly config = inject(AppConfig);
+  private readonly device = inject(DeviceInfo);
+  private readonly basket = inject(BasketService);
+
+  /** The address of an operation: the base address followed by its path, a leading slash kept. */
+  url(path: string): string {
+    return this.config.baseUrl + path;
+  }
+
+  get<T>(url: string): Observable<T> {
+    return this.withHeaders((headers) => this.client.get<T>(url, { headers }));
+  }
+
+  getWithParam<T>(url: string, params: QueryParams): Observable<T> {
+    const query = new HttpParams({ encoder: new StrictParameterCodec(), fromObject: params });
+    return this.withHeaders((headers) => this.client.get<T>(url, { headers, params: query }));
+  }
+
+  post<T>(url: string, body: object): Observable<T> {
+    return this.withHeaders((headers) => this.client.post<T>(url, body, { headers }));
+  }
+
+  /** The one error hook of all requests; it deliberately shows and logs nothing. */
+  handleError(error: unknown): void {
+    void error;
+  }
+
+  /** Settles with the parsed reply, or fails once with the request's error after `handleError`. */
+  async send<T>(request: Observable<T>): Promise<T> {
+    try {
+      return await firstValueFrom(request);
+    } catch (error) {
+      this.handleError(error);
+      throw error;
+    }
+  }
+
+  /** The headers, read when the request is sent, in the order the back end expects. */
+  async headers(): Promise<HttpHeaders> {
+    let headers = new HttpHeaders()
+      .set('Content-Type', 'application/json; charset=utf-8')
+      .set('UUID', await this.device.identifier().catch(() => ''));
+    const token = AuthStorageService.MyToken;
+    if (typeof token === 'string' && token !== '') headers = headers.set('userToken', token);
+    const filter = this.basket.filter;
+    if (filter) headers = headers.set('Key', filter.Key ?? '');
+    return headers;
+  }
+
+  private withHeaders<T>(send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
+    return defer(() => this.headers()).pipe(switchMap(send));
+  }
+}

@@ -1,0 +1,12 @@
+/** Parameters of a page: texts and numbers travel in the address, other records in the navigation state. */
+export type PageParams = Record<string, unknown>;
+
+/** The root page stack, addressed by page name. */
+export interface PageStack {
+  push(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean>;
+  setRoot(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean>;
+  pop(): Promise<boolean>;
+  /** Name of the page on top, or undefined before the first page is shown. */
+  activeName(): string | undefined;
+  canGoBack(): boolean;
+}

@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { Device } from '@capacitor/device';
+import { KeyValueStore } from './key-value-store';
+
+export interface DeviceFacts {
+  model: string;
+  platform: string;
+  osVersion: string;
+}
+
+/** Device identity and description. */
+export abstract class DeviceInfo {
+  /** A stable identifier of this installation; resolves once and is cached. */
+  abstract identifier(): Promise<string>;
+  abstract facts(): Promise<DeviceFacts>;
+}
+
+const FALLBACK_ID_KEY = 'deviceIdentifier';
+
+@Injectable()
+export class CapacitorDeviceInfo extends DeviceInfo {
+  private readonly store = inject(KeyValueStore);
+  private id?: Promise<string>;
+
+  identifier(): Promise<string> {
+    this.id ??= this.readIdentifier();
+    return this.id;
+  }
+
+  private async readIdentifier(): Promise<string> {
+    try {
+      const { identifier } = await Device.getId();
+      if (identifier) return identifier;
+    } catch {
+      // fall through to an identifier of our own
+    }
+    // Where the platform gives none, make one once and keep it.
+    const stored = await this.store.get<string>(FALLBACK_ID_KEY);
+    if (stored) return stored;
+    const made = crypto.randomUUID();
+    await this.store.set(FALLBACK_ID_KEY, made);
+    return made;
+  }
+
+  async facts(): Promise<DeviceFacts> {
+    try {
+      const info = await Device.getInfo();
+      return { model: info.model, platform: info.platform, osVersion: info.osVersion };
+    } catch {
+      return { model: '', platform: '', osVersion: '' };
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { Provider } from '@angular/core';
+import { DeviceFacts, DeviceInfo } from '../platform/device-facts';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NetworkState } from '../platform/network-state';
+import { SecureStore } from '../platform/secure-store';
+
+/** An in-memory store that copies documents, so a test sees what a real store would give back. */
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly data = new Map<string, string>();
+  private readyResolve!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.readyResolve = resolve));
+
+  constructor(startReady = true) {
+    super();
+    if (startReady) this.readyResolve();
+  }
+
+  open(): void {
+    this.readyResolve();
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  async get<T>(key: string): Promise<T | null> {
+    const raw = this.data.get(key);
+    return raw === undefined ? null : (JSON.parse(raw) as T);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+export class FakeSecureStore extends SecureStore {
+  readonly values = new Map<string, string>();
+  constructor(readonly available = false) {
+    super();
+  }
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export class FakeDeviceInfo extends DeviceInfo {
+  id = 'device-1234';
+  info: DeviceFacts = { model: 'Pixel 7', platform: 'android', osVersion: '14' };
+  identifier(): Promise<string> {
+    return Promise.resolve(this.id);
+  }
+  facts(): Promise<DeviceFacts> {
+    return Promise.resolve(this.info);
+  }
+}
+
+export class FakeNetworkState extends NetworkState {
+  type = 'wifi';
+  connectionType(): string {
+    return this.type;
+  }
+}
+
+export interface FakePlatform {
+  store: MemoryKeyValueStore;
+  secure: FakeSecureStore;
+  device: FakeDeviceInfo;
+  network: FakeNetworkState;
+  providers: Provider[];
+}
+
+export function fakePlatform(options: { secureAvailable?: boolean; storeReady?: boolean } = {}): FakePlatform {
+  const store = new MemoryKeyValueStore(options.storeReady ?? true);
+  const secure = new FakeSecureStore(options.secureAvailable ?? false);
+  const device = new FakeDeviceInfo();
+  const network = new FakeNetworkState();
+  return {
+    store,
+    secure,
+    device,
+    network,
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: SecureStore, useValue: secure },
+      { provide: DeviceInfo, useValue: device },
+      { provide: NetworkState, useValue: network },
+    ],
+  };
+}

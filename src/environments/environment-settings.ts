@@ -1,0 +1,12 @@
+/** Build-time settings of one deployment; every address and key the app uses comes from here. */
+export interface EnvironmentSettings {
+  production: boolean;
+  /** Booking back end, ending in "api/". */
+  baseUrl: string;
+  /** Public web site, without a trailing slash. */
+  siteName: string;
+  pushSenderId: string;
+  googleWebClientId: string;
+  mapBrowserKey: string;
+  mapStaticKey: string;
+}
