@@ -10,8 +10,9 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+      // Element and attribute names (timer, loading, a-datePicker, tooltip) are the app's own, fixed names.
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-selector': 'off',
       // Page, member and record names follow the back end's own spelling.
       '@angular-eslint/no-output-native': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

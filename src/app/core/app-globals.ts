@@ -11,8 +11,10 @@ export interface Dismissible {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+/** The tooltip on show; removing one that is already gone does nothing. */
 export interface RemovableTooltip {
   remove(): void;
+  _removeTooltip(): void;
 }
 
 /**

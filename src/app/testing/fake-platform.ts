@@ -1,6 +1,10 @@
 import { Provider } from '@angular/core';
+import { AppInfo } from '../platform/app-info';
 import { DeviceFacts, DeviceInfo } from '../platform/device-facts';
+import { ExternalBrowser } from '../platform/external-browser';
+import { GoogleAccount, GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
+import { NativeTransition } from '../platform/native-transition';
 import { NetworkState } from '../platform/network-state';
 import { SecureStore } from '../platform/secure-store';
 
@@ -71,11 +75,48 @@ export class FakeNetworkState extends NetworkState {
   }
 }
 
+export class FakeAppInfo extends AppInfo {
+  installed = '1.0.0';
+  version(): Promise<string> {
+    return Promise.resolve(this.installed);
+  }
+}
+
+/** Records the addresses it was asked to open. */
+export class FakeExternalBrowser extends ExternalBrowser {
+  readonly opened: string[] = [];
+  open(url: string): Promise<void> {
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
+/** Gives the account set in `outcome`, or rejects with the value set there; counts its calls. */
+export class FakeGoogleSignIn extends GoogleSignIn {
+  outcome: { account: GoogleAccount } | { reject: unknown } = {
+    account: { email: 'google.user@example.ir', name: 'کاربر گوگل', idToken: 'google-id-token' },
+  };
+  signIns = 0;
+  signOuts = 0;
+  signIn(): Promise<GoogleAccount> {
+    this.signIns += 1;
+    const outcome = this.outcome;
+    return 'account' in outcome ? Promise.resolve({ ...outcome.account }) : Promise.reject(outcome.reject);
+  }
+  signOut(): Promise<void> {
+    this.signOuts += 1;
+    return Promise.resolve();
+  }
+}
+
 export interface FakePlatform {
   store: MemoryKeyValueStore;
   secure: FakeSecureStore;
   device: FakeDeviceInfo;
   network: FakeNetworkState;
+  appInfo: FakeAppInfo;
+  browser: FakeExternalBrowser;
+  google: FakeGoogleSignIn;
   providers: Provider[];
 }
 
@@ -84,16 +125,26 @@ export function fakePlatform(options: { secureAvailable?: boolean; storeReady?: 
   const secure = new FakeSecureStore(options.secureAvailable ?? false);
   const device = new FakeDeviceInfo();
   const network = new FakeNetworkState();
+  const appInfo = new FakeAppInfo();
+  const browser = new FakeExternalBrowser();
+  const google = new FakeGoogleSignIn();
   return {
     store,
     secure,
     device,
     network,
+    appInfo,
+    browser,
+    google,
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: SecureStore, useValue: secure },
       { provide: DeviceInfo, useValue: device },
       { provide: NetworkState, useValue: network },
+      { provide: NativeTransition, useValue: { fade: () => Promise.resolve() } },
+      { provide: AppInfo, useValue: appInfo },
+      { provide: ExternalBrowser, useValue: browser },
+      { provide: GoogleSignIn, useValue: google },
     ],
   };
 }

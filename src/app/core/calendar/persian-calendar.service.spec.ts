@@ -38,7 +38,12 @@ describe('PersianCalendarService', () => {
         const [gy, gm, gd] = [utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate()];
         const label = `${gy}-${gm}-${gd}`;
 
-        const day = calendar.PersianCalendar(new Date(gy, gm - 1, gd, 4));
+        const local = new Date(gy, gm - 1, gd, 4);
+        if (localFields(local).join('-') !== label) {
+          // A zone that jumped across the date line has no such local day.
+          continue;
+        }
+        const day = calendar.PersianCalendar(local);
         if (day.year !== parts['year'] || day.month !== parts['month'] || day.dayOfmonth !== parts['day']) {
           faults.push(`${label} gave ${day.year}/${day.month}/${day.dayOfmonth}`);
         }
@@ -82,7 +87,10 @@ describe('PersianCalendarService', () => {
           return `${day.year}/${day.month}/${day.dayOfmonth}`;
         };
         const esfand = calendar.jalaaliMonthLength(jy, 12);
-        if (toJalali(first) !== `${jy}/1/1` || toJalali(calendar.GeogrianCalandar(jy, 12, esfand)) !== `${jy}/12/${esfand}`) {
+        if (
+          toJalali(first) !== `${jy}/1/1` ||
+          toJalali(calendar.GeogrianCalandar(jy, 12, esfand)) !== `${jy}/12/${esfand}`
+        ) {
           faults.push(`${jy} round trip`);
         }
         if (jy > -61) {
@@ -229,10 +237,15 @@ describe('PersianCalendarService', () => {
   });
 
   describe('date texts', () => {
-    it.each(['2024-05-01', '2024-5-1', '2024-5-1 10:30:00', '2024-05-01 23:59'])('reads %s as 1 May 2024 04:00', (text) => {
-      const date = calendar.convertDateIOS(text);
-      expect([...localFields(date), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([2024, 5, 1, 4, 0, 0]);
-    });
+    it.each(['2024-05-01', '2024-5-1', '2024-5-1 10:30:00', '2024-05-01 23:59'])(
+      'reads %s as 1 May 2024 04:00',
+      (text) => {
+        const date = calendar.convertDateIOS(text);
+        expect([...localFields(date), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([
+          2024, 5, 1, 4, 0, 0,
+        ]);
+      },
+    );
 
     it.each(['', 'tomorrow', '2024-5', '2024-05-01T10:30:00', '2024-x-1'])('gives an invalid date for "%s"', (text) => {
       expect(calendar.convertDateIOS(text).getTime()).toBeNaN();

@@ -110,7 +110,7 @@ export class PersianCalendarService {
     day.dayOfWeek = weekIndex + 1;
     day.dayOfWeekName = this.weekDayNames[weekIndex];
     day.isLeasp = this.isLeapJalaaliYear(jy);
-    day.dayIndexOfWeekWhichIsFirstDayOfMnth = (((weekIndex - (jd - 1)) % 7) + 7) % 7 + 1;
+    day.dayIndexOfWeekWhichIsFirstDayOfMnth = ((((weekIndex - (jd - 1)) % 7) + 7) % 7) + 1;
     return day;
   }
 
@@ -269,7 +269,13 @@ export class PersianCalendarService {
     const before = gy - 1;
     const daysBeforeMonth = (leap ? this.buf2 : this.buf1)[gm - 1];
     return (
-      1721425 + 365 * before + this.div(before, 4) - this.div(before, 100) + this.div(before, 400) + daysBeforeMonth + gd
+      1721425 +
+      365 * before +
+      this.div(before, 4) -
+      this.div(before, 100) +
+      this.div(before, 400) +
+      daysBeforeMonth +
+      gd
     );
   }
 

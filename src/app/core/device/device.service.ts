@@ -1,33 +1,265 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { AppInfo } from '../../platform/app-info';
 import { DeviceInfo } from '../../platform/device-facts';
+import { ExternalBrowser } from '../../platform/external-browser';
+import { platformName } from '../../platform/native-platform';
+import { AppGlobals } from '../app-globals';
+import { BasketService } from '../basket/basket.service';
+import { EventsService } from '../events/events.service';
 import { HttpService } from '../http/http.service';
 import { DeviceModel } from '../models/device-models';
+import { HOME_PAGE } from '../navigation/page-names';
 import { LocalStorageService } from '../storage/local-storage.service';
+import { isOlderVersion } from '../version/compare-versions';
+import { HolidayCalendarType, HolidayDate, HomeBanner, PublicInformation, VersionCheck } from './device-replies';
+import { FLIGHT_REQUESTS } from './flight-requests.token';
+import { PUSH_REGISTRATION } from './push-registration.token';
 
 export const IS_REGISTERED_KEY = 'isRegistered';
 
-/** The app's dealings with the back end's device and basket families. */
+export const UPDATE_ALERT_TITLE = 'پیشنهاد';
+export const UPDATE_CANCEL_BUTTON = 'انصراف';
+export const UPDATE_BUTTON = 'بروزرسانی';
+export const UPDATE_REQUIRED_TEXT = 'لطفاً اپلیکیشن را بروز کنید.';
+
+/** Search forms: a back press there lets the root component choose the root page again. */
+const SEARCH_FORMS = new Set(['flightSearch', 'hotelSearch', 'tourSearch', 'trainSearch']);
+
+/** The body of "BasketApi/RejectBasket": the basket and the step being left. */
+export interface RejectBasketBody {
+  BasketSearchType?: number;
+  BasketStepType?: number;
+}
+
+/** The app's dealings with the back end's device and basket families, and the one back-press policy. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
   private readonly http = inject(HttpService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly device = inject(DeviceInfo);
+  private readonly appInfo = inject(AppInfo);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly basket = inject(BasketService);
+  private readonly events = inject(EventsService);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  // Fetched when used: the flight and push services themselves depend on this one.
+  private readonly injector = inject(Injector);
+
+  /** Rejections still under way; `IsRejectPromise` turns true only when the last one settles. */
+  private rejectionsUnderWay = 0;
+
+  /**
+   * Registers the device once per installation, then push notices. A refusal or a failure leaves
+   * "isRegistered" unset, so the next start tries again. True when the device is registered.
+   */
+  async register(): Promise<boolean> {
+    if ((await this.localStorage.get<boolean>(IS_REGISTERED_KEY)) !== true) {
+      const registered = await this.sendRegistration().catch(() => false);
+      if (!registered) return false;
+      this.localStorage.set(IS_REGISTERED_KEY, true);
+    }
+    await this.registerPush();
+    return true;
+  }
 
   registerDevice(model: DeviceModel): Promise<unknown> {
     return this.http.send(this.http.post<unknown>(this.http.url('DeviceApi/registerDevice'), model));
   }
 
-  /** Registers the device once per installation; a refusal is tried again at the next start. */
-  async register(): Promise<boolean> {
-    if ((await this.localStorage.get<boolean>(IS_REGISTERED_KEY)) === true) return true;
-    const facts = await this.device.facts();
-    const registered = await this.registerDevice({
-      model: facts.model,
-      platform: facts.platform,
-      version: facts.osVersion,
+  /** The back-press policy, page by page. */
+  async manageBackButton(): Promise<void> {
+    if (!this.basket.isBackEnable) {
+      // A purchase's modal or alert is open: this press only re-arms back.
+      this.basket.isBackEnable = true;
+      return;
+    }
+    AppGlobals.cancelExpiryTimer();
+    const page = AppGlobals.nav?.activeName();
+    switch (page) {
+      case 'flightResult':
+        this.injector.get(FLIGHT_REQUESTS).unSubscribeFlight();
+        await this.leaveStep();
+        break;
+      case 'information':
+      case 'trainResult':
+        await this.leaveStep();
+        break;
+      case 'hotelDetail':
+        // After a one-hotel search the page beneath belongs to the same step.
+        if (this.basket.filter?.Hotel?.HotelID) await this.closePage();
+        await this.leaveStep();
+        break;
+      case 'invoice':
+      case 'busSeat':
+        this.basket.backStep();
+        await this.closePage();
+        break;
+      case 'ticket':
+        await this.goHome();
+        break;
+      default:
+        if (page !== undefined && SEARCH_FORMS.has(page)) this.events.publish('refresh:page');
+        else await this.closePage();
+    }
+    this.basket.isBackEnable = true;
+  }
+
+  /**
+   * Tells the back end the current step is given up. The body is built now, before the caller steps
+   * the basket back, so it names the step being left.
+   */
+  async RejectBasket(): Promise<unknown> {
+    const filter = this.basket.filter;
+    const body: RejectBasketBody = {
+      BasketSearchType: filter?.basketStep,
+      BasketStepType: filter?.currentStepType,
+    };
+    this.rejectionsUnderWay += 1;
+    AppGlobals.IsRejectPromise = false;
+    try {
+      return await this.http.send(this.http.post<unknown>(this.http.url('BasketApi/RejectBasket'), body));
+    } finally {
+      this.rejectionsUnderWay -= 1;
+      if (this.rejectionsUnderWay === 0) AppGlobals.IsRejectPromise = true;
+    }
+  }
+
+  async CheckVersion(): Promise<VersionCheck> {
+    const { platform } = await this.device.facts();
+    return this.http.send(this.http.getWithParam<VersionCheck>(this.http.url('DeviceApi/CheckVersion'), { platform }));
+  }
+
+  /** Offers a newer version; a version that may no longer be used blocks the app for this run. */
+  async CheckVersionApp(): Promise<void> {
+    let installed: string;
+    let offer: VersionCheck | null;
+    try {
+      installed = await this.appInfo.version();
+      offer = await this.CheckVersion();
+    } catch {
+      return;
+    }
+    if (!offer || !isOlderVersion(installed, offer.currentVersion)) return;
+    const mustUpdate = offer.AllowContinue === false || offer.AllowContinue === 0;
+    const alert = await this.alerts.create({
+      header: UPDATE_ALERT_TITLE,
+      message: `نسخه${offer.currentVersion} در دسترس می باشد.`,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: UPDATE_CANCEL_BUTTON,
+          handler: () => {
+            if (mustUpdate) void this.blockApp();
+          },
+        },
+        {
+          text: UPDATE_BUTTON,
+          handler: () => {
+            if (mustUpdate) void this.blockApp();
+            void this.openOutside(offer.Path);
+          },
+        },
+      ],
     });
-    if (!registered) return false;
-    this.localStorage.set(IS_REGISTERED_KEY, true);
-    return true;
+    await alert.present();
+  }
+
+  GetRemainTime(): Promise<number> {
+    return this.http.send(this.http.get<number>(this.http.url('BasketApi/GetRemainTime')));
+  }
+
+  GetBanner(): Promise<HomeBanner[]> {
+    return this.http.send(this.http.get<HomeBanner[]>(this.http.url('DeviceApi/GetSimpleLeadDevices')));
+  }
+
+  /** `Month` 1 to 12 and the four-digit `Year`, in the calendar named by the type. */
+  GetHolidays(calendarType: HolidayCalendarType, month: number, year: number): Promise<HolidayDate[]> {
+    return this.http.send(
+      this.http.getWithParam<HolidayDate[]>(this.http.url('DeviceApi/GetHolidays'), {
+        CalendarType: calendarType,
+        Month: month,
+        Year: year,
+      }),
+    );
+  }
+
+  /**
+   * The cheapest price of each day of a month, from its first day ("1403/5/1"). The reply is a JSON
+   * text holding JSON text; the date picker parses the inner text itself.
+   */
+  GetChepestPrice(
+    calendarType: HolidayCalendarType,
+    defaultDate: string,
+    sourceId: string,
+    destinationId: string,
+  ): Promise<string> {
+    return this.http.send(
+      this.http.getWithParam<string>(this.http.url('DeviceApi/GetChepestPrice'), {
+        CalendarType: calendarType,
+        DefaultDate: defaultDate,
+        SourceID: sourceId,
+        destinationID: destinationId,
+      }),
+    );
+  }
+
+  GetPublicInformation(): Promise<PublicInformation> {
+    return this.http.send(this.http.get<PublicInformation>(this.http.url('DeviceApi/GetPublicInformation')));
+  }
+
+  private async sendRegistration(): Promise<unknown> {
+    const facts = await this.device.facts();
+    return this.registerDevice({ model: facts.model, platform: facts.platform, version: facts.osVersion });
+  }
+
+  private async registerPush(): Promise<void> {
+    try {
+      await this.injector.get(PUSH_REGISTRATION).register();
+    } catch {
+      // Push notices are optional; a platform without them must not stop start-up.
+    }
+  }
+
+  /** Rejects the step on the back end (not awaited), steps back, then closes the page. */
+  private async leaveStep(): Promise<void> {
+    this.RejectBasket().catch(() => undefined);
+    this.basket.backStep();
+    await this.closePage();
+  }
+
+  private async closePage(): Promise<void> {
+    const nav = AppGlobals.nav;
+    if (!nav) return;
+    if (nav.canGoBack()) await nav.pop();
+    else await this.goHome();
+  }
+
+  private async goHome(): Promise<void> {
+    await AppGlobals.nav?.setRoot(HOME_PAGE, undefined, { animated: platformName() !== 'ios' });
+  }
+
+  /** An overlay that is never closed: this run cannot go on with the installed version. */
+  private async blockApp(): Promise<void> {
+    const overlay = await this.loadings.create({ message: UPDATE_REQUIRED_TEXT, spinner: null });
+    await overlay.present();
+  }
+
+  /** Only web addresses leave the app; anything else from the back end is ignored. */
+  private async openOutside(path: unknown): Promise<void> {
+    if (!isWebAddress(path)) return;
+    await this.browser.open(path).catch(() => undefined);
+  }
+}
+
+function isWebAddress(path: unknown): path is string {
+  if (typeof path !== 'string') return false;
+  try {
+    const { protocol } = new URL(path);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
   }
 }

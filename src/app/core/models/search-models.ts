@@ -39,12 +39,13 @@ export interface SearchModel {
 export interface HotelDestinationModel {
   LocationId: string;
   Title: string;
-  /** 1 a city, 2 one hotel. */
-  type: number;
+  /** 1 a city, 2 one hotel; the data file gives it as text, so compare by number. */
+  type: number | string;
 }
 
 export interface HotelSearchModel {
-  roomCount?: number;
+  /** The room select stores its option as text; it is sent in whichever form it holds. */
+  roomCount?: number | string;
   DestinationLocation: HotelDestinationModel;
   destinationID?: string;
   HotelID?: string;

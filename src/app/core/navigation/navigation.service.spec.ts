@@ -1,0 +1,92 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NavigationService } from './navigation.service';
+import { PageEntry, segmentOf } from './page-registry';
+import { buildRoutes } from './routes';
+
+@Component({ selector: 'test-page', template: '' })
+class TestPage {
+  readonly token = input<string>();
+  readonly redirect = input<string>();
+}
+
+const page = (name: string): PageEntry => ({ name, load: async () => TestPage });
+const pages = ['flightSearch', 'flightResult', 'forgetPasswordLink', 'fligthFilterPage', 'DatePickerModal'].map(page);
+const roots = ['home', 'firstLogin'].map(page);
+
+describe('page segments', () => {
+  it.each([
+    ['flightResult', 'flightResult'],
+    ['busFilterPage', 'busFilter'],
+    ['fligthFilterPage', 'fligthFilter'],
+    ['trainFilterPage', 'trainFilter'],
+    ['DatePickerModal', 'datepickermodal'],
+    ['forgetPasswordLink', 'forgetPasswordLink/:token'],
+  ])('%s lives at %s', (name, segment) => expect(segmentOf(name)).toBe(segment));
+});
+
+describe('NavigationService', () => {
+  let nav: NavigationService;
+  let router: Router;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'md' }), provideRouter(buildRoutes(pages, roots), withComponentInputBinding())],
+    });
+    nav = TestBed.inject(NavigationService);
+    nav.useRegistry(pages, roots);
+    router = TestBed.inject(Router);
+    await nav.setRoot('home');
+  });
+
+  it('pushes by name with text parameters in the address and records in the navigation state', async () => {
+    const filter = { stops: [0, 1] };
+    expect(await nav.push('flightResult', { id: 42, title: 'تهران', filter })).toBe(true);
+    expect(router.url).toBe(`/flightResult;id=42;title=${encodeURIComponent('تهران')}`);
+    expect(nav.activeName()).toBe('flightResult');
+    expect(nav.currentParams()).toEqual({ id: '42', title: 'تهران', filter });
+    expect(nav.canGoBack()).toBe(true);
+  });
+
+  it('opens the password-reset page with its token in the path, as its address does', async () => {
+    await nav.push('forgetPasswordLink', { token: 'abc-123' });
+    expect(router.url).toBe('/forgetPasswordLink/abc-123');
+    expect(nav.currentParams()).toMatchObject({ token: 'abc-123' });
+
+    await nav.setRoot('home');
+    await router.navigateByUrl('/forgetPasswordLink/abc-123');
+    expect(nav.activeName()).toBe('forgetPasswordLink');
+    expect(nav.currentParams()).toMatchObject({ token: 'abc-123' });
+  });
+
+  it.each(['notAPage', 'home', 'constructor'])('refuses to push "%s", which is not a named page', async (name) => {
+    expect(await nav.push(name)).toBe(false);
+    expect(router.url).toBe('/home');
+  });
+
+  it('sends an unknown address to the home page', async () => {
+    await router.navigateByUrl('/nowhere;x=1');
+    expect(router.url).toBe('/home');
+  });
+
+  it('goes back to a page in the stack, and refuses one that is not there', async () => {
+    await nav.push('flightSearch');
+    await nav.push('flightResult');
+    await nav.push('fligthFilterPage');
+    expect(nav.names()).toEqual(['home', 'flightSearch', 'flightResult', 'fligthFilterPage']);
+    expect(await nav.popTo('DatePickerModal')).toBe(false);
+    expect(await nav.popTo('flightSearch')).toBe(true);
+    expect(nav.names()).toEqual(['home', 'flightSearch']);
+    expect(router.url).toBe('/flightSearch');
+  });
+
+  it('makes a page the root and cannot pop below it', async () => {
+    await nav.push('flightSearch');
+    await nav.setRoot('firstLogin');
+    expect(nav.names()).toEqual(['firstLogin']);
+    expect(nav.canGoBack()).toBe(false);
+    expect(await nav.pop()).toBe(false);
+  });
+});

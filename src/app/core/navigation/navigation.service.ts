@@ -1,0 +1,154 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter } from 'rxjs';
+import { platformName } from '../../platform/native-platform';
+import { PageParams, PageStack } from './page-stack';
+import { PageEntry, PAGE_REGISTRY, ROOT_REGISTRY, findPage, segmentOf } from './page-registry';
+import { PAGE_NAME } from './routes';
+
+type Options = { animated?: boolean };
+
+/**
+ * The root page stack, addressed by page name. Texts and numbers travel as matrix parameters (so a page
+ * can also be reached by its address); other records travel in the navigation's state.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService implements PageStack {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private stack: string[] = [];
+  private pages: readonly PageEntry[] = PAGE_REGISTRY;
+  private roots: readonly PageEntry[] = ROOT_REGISTRY;
+  /** Moves of our own under way; the router's notices then need no correction. */
+  private moving = 0;
+
+  constructor() {
+    // Keeps the stack true when the app is entered at an address rather than by a push.
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+      const name = this.routedName();
+      if (this.moving === 0 && name && this.stack[this.stack.length - 1] !== name) this.stack = [name];
+    });
+  }
+
+  /** For tests and for a registry that grows. */
+  useRegistry(pages: readonly PageEntry[], roots: readonly PageEntry[]): void {
+    this.pages = pages;
+    this.roots = roots;
+  }
+
+  isPage(name: string): boolean {
+    return Boolean(findPage(name, this.pages));
+  }
+
+  async push(name: string, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+    const commands = this.commandsFor(name, params, this.pages);
+    if (!commands) return false;
+    const done = await this.move(() =>
+      this.navCtrl.navigateForward(commands.path, {
+        state: { params: commands.state },
+        animated: options.animated ?? defaultAnimated(),
+      }),
+    );
+    if (done) this.stack = [...this.stack, name];
+    return done;
+  }
+
+  async setRoot(name: string, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+    const commands = this.commandsFor(name, params, [...this.roots, ...this.pages]);
+    if (!commands) return false;
+    const done = await this.move(() =>
+      this.navCtrl.navigateRoot(commands.path, {
+        state: { params: commands.state },
+        animated: options.animated ?? defaultAnimated(),
+      }),
+    );
+    if (done) this.stack = [name];
+    return done;
+  }
+
+  async pop(): Promise<boolean> {
+    if (this.stack.length < 2) return false;
+    await this.move(() => this.navCtrl.pop());
+    this.stack = this.stack.slice(0, -1);
+    return true;
+  }
+
+  /** Goes back to the page of that name if it lies in the stack; false otherwise. */
+  async popTo(name: string): Promise<boolean> {
+    const index = this.stack.lastIndexOf(name);
+    if (index < 0) return false;
+    if (index === this.stack.length - 1) return true;
+    const entry = findPage(name, [...this.roots, ...this.pages]);
+    if (!entry) return false;
+    await this.move(() => this.navCtrl.navigateBack(['/', ...segmentOf(name).split('/')], { animated: defaultAnimated() }));
+    this.stack = this.stack.slice(0, index + 1);
+    return true;
+  }
+
+  activeName(): string | undefined {
+    return this.stack[this.stack.length - 1] ?? this.routedName();
+  }
+
+  canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Names in the stack, bottom first. */
+  names(): readonly string[] {
+    return this.stack;
+  }
+
+  /** The parameter record the current page was opened with. */
+  currentParams(): PageParams {
+    const fromState = (this.router.lastSuccessfulNavigation()?.extras.state?.['params'] ?? {}) as PageParams;
+    return { ...deepest(this.router.routerState.snapshot.root).params, ...fromState };
+  }
+
+  private async move<T>(navigation: () => Promise<T>): Promise<T> {
+    this.moving += 1;
+    try {
+      return await navigation();
+    } finally {
+      this.moving -= 1;
+    }
+  }
+
+  private routedName(): string | undefined {
+    return deepest(this.router.routerState.snapshot.root).data[PAGE_NAME] as string | undefined;
+  }
+
+  private commandsFor(name: string, params: PageParams, entries: readonly PageEntry[]) {
+    if (!findPage(name, entries)) return undefined;
+    const matrix: Record<string, string> = {};
+    const state: PageParams = {};
+    const path: unknown[] = ['/'];
+    const remaining = { ...params };
+    for (const part of segmentOf(name).split('/')) {
+      if (!part.startsWith(':')) {
+        path.push(part);
+        continue;
+      }
+      const key = part.slice(1);
+      path.push(String(remaining[key] ?? ''));
+      delete remaining[key];
+    }
+    for (const [key, value] of Object.entries(remaining)) {
+      if (typeof value === 'string' || typeof value === 'number') matrix[key] = String(value);
+      else if (value !== undefined) state[key] = value;
+    }
+    if (Object.keys(matrix).length) path.push(matrix);
+    return { path, state };
+  }
+}
+
+function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let node = snapshot;
+  while (node.firstChild) node = node.firstChild;
+  return node;
+}
+
+/** Page animations run everywhere but on iOS. */
+export function defaultAnimated(): boolean {
+  return platformName() !== 'ios';
+}

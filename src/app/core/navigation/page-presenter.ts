@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { PageParams } from './page-stack';
+import { PAGE_REGISTRY, PageEntry, findPage } from './page-registry';
+
+export interface PresentedPage<T = unknown> {
+  /** Settles when the page closes, with what it handed back. */
+  result: Promise<{ data?: T; role?: string }>;
+  dismiss(data?: T, role?: string): Promise<boolean>;
+}
+
+export interface PresentOptions {
+  cssClass?: string | string[];
+  backdropDismiss?: boolean;
+  /** Popovers: the element or event to place the popover at. */
+  event?: Event;
+}
+
+/** Opens modal pages and popovers by page name, with a parameter record and a result. */
+@Injectable({ providedIn: 'root' })
+export class PagePresenter {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private pages: readonly PageEntry[] = PAGE_REGISTRY;
+
+  useRegistry(pages: readonly PageEntry[]): void {
+    this.pages = pages;
+  }
+
+  /** Rejects for a name that is not a page of the app. */
+  async modal<T = unknown>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<PresentedPage<T>> {
+    const component = await this.load(name);
+    const modal = await this.modals.create({
+      component,
+      componentProps: params,
+      cssClass: options.cssClass,
+      backdropDismiss: options.backdropDismiss,
+    });
+    await modal.present();
+    return { result: modal.onDidDismiss<T>(), dismiss: (data, role) => modal.dismiss(data, role) };
+  }
+
+  async popover<T = unknown>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<PresentedPage<T>> {
+    const component = await this.load(name);
+    const popover = await this.popovers.create({
+      component,
+      componentProps: params,
+      cssClass: options.cssClass,
+      backdropDismiss: options.backdropDismiss,
+      event: options.event,
+    });
+    await popover.present();
+    return { result: popover.onDidDismiss<T>(), dismiss: (data, role) => popover.dismiss(data, role) };
+  }
+
+  private async load(name: string) {
+    const entry = findPage(name, this.pages);
+    if (!entry) throw new Error(`no page named "${name}"`);
+    return entry.load();
+  }
+}

@@ -1,0 +1,34 @@
+import { Type } from '@angular/core';
+
+export interface PageEntry {
+  /** The name callers open the page by. */
+  name: string;
+  /** Loads the page's own unit on first use. */
+  load: () => Promise<Type<unknown>>;
+}
+
+/** Route segments that differ from the page name. */
+const SEGMENTS: Record<string, string> = {
+  busFilterPage: 'busFilter',
+  fligthFilterPage: 'fligthFilter',
+  trainFilterPage: 'trainFilter',
+  DatePickerModal: 'datepickermodal',
+  forgetPasswordLink: 'forgetPasswordLink/:token',
+};
+
+export function segmentOf(name: string): string {
+  return SEGMENTS[name] ?? name;
+}
+
+/**
+ * Every named page of the app. Each page arrives here with its own unit; a name that is not listed
+ * cannot be opened.
+ */
+export const PAGE_REGISTRY: PageEntry[] = [];
+
+/** Roots set by the root component; reachable by their route, never by a name from outside. */
+export const ROOT_REGISTRY: PageEntry[] = [];
+
+export function findPage(name: string, entries: readonly PageEntry[] = PAGE_REGISTRY): PageEntry | undefined {
+  return entries.find((entry) => entry.name === name);
+}

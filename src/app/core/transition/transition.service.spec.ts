@@ -1,0 +1,62 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { fakePlatform } from '../../testing/fake-platform';
+import { FakePageStack } from '../../testing/fake-page-stack';
+import { AppGlobals } from '../app-globals';
+import { DEFAULT_LOADING_TEXT, LoadingService } from '../loading/loading.service';
+import { TransitionService } from './transition.service';
+
+function loadingsOnScreen(): HTMLIonLoadingElement[] {
+  return Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden'));
+}
+
+describe('waiting overlays', () => {
+  let nav: FakePageStack;
+  const created: object[] = [];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md' }), provideRouter([])] });
+    const loadings = TestBed.inject(LoadingController);
+    const create = loadings.create.bind(loadings);
+    created.length = 0;
+    vi.spyOn(loadings, 'create').mockImplementation((options) => (created.push(options ?? {}), create(options)));
+    nav = new FakePageStack('home');
+    AppGlobals.nav = nav;
+    AppGlobals.injector = TestBed.inject(Injector);
+  });
+
+  afterEach(() => document.querySelectorAll('ion-loading').forEach((el) => el.remove()));
+
+  it.each([
+    ['opens', false, true],
+    ['fails to load', true, false],
+  ])('a page push that %s closes its overlay', async (_, fails, result) => {
+    nav.failNextPush = fails;
+    const pushed = await TestBed.inject(TransitionService).push('flightSearch');
+    expect(pushed).toBe(result);
+    expect(created).toEqual([{}]);
+    await vi.waitFor(() => expect(loadingsOnScreen()).toHaveLength(0));
+    expect(nav.calls[0]).toMatchObject({ op: 'push', name: 'flightSearch', params: {} });
+  });
+
+  it('shows the default text, closes on dismiss, and dismiss before any present does nothing', async () => {
+    const loading = TestBed.inject(LoadingService);
+    await expect(loading.dismiss()).resolves.toBeUndefined();
+    await loading.present();
+    expect(created).toEqual([{ message: DEFAULT_LOADING_TEXT }]);
+    expect(loadingsOnScreen()).toHaveLength(1);
+    await loading.dismiss();
+    await vi.waitFor(() => expect(loadingsOnScreen()).toHaveLength(0));
+  });
+
+  it('closes its overlay by itself when the page changes', async () => {
+    const loading = TestBed.inject(LoadingService);
+    await loading.present('در حال جستجو');
+    expect(loadingsOnScreen()).toHaveLength(1);
+    (TestBed.inject(Router).events as unknown as { next: (e: unknown) => void }).next(new NavigationStart(1, '/x'));
+    await vi.waitFor(() => expect(loadingsOnScreen()).toHaveLength(0));
+  });
+});

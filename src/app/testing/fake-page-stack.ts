@@ -1,0 +1,59 @@
+import { PageParams, PageStack } from '../core/navigation/page-stack';
+
+export interface StackCall {
+  op: 'push' | 'setRoot' | 'pop' | 'popTo';
+  name?: string;
+  params?: PageParams;
+  animated?: boolean;
+}
+
+/** A page stack of names that records every move. */
+export class FakePageStack implements PageStack {
+  pages: string[];
+  readonly calls: StackCall[] = [];
+  /** Makes the next push fail, as a page unit that cannot load would. */
+  failNextPush = false;
+
+  constructor(...pages: string[]) {
+    this.pages = pages.length ? pages : ['home'];
+  }
+
+  async push(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean> {
+    this.calls.push({ op: 'push', name, params, animated: options?.animated });
+    if (this.failNextPush) {
+      this.failNextPush = false;
+      throw new Error(`page ${name} failed to load`);
+    }
+    this.pages = [...this.pages, name];
+    return true;
+  }
+
+  async setRoot(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean> {
+    this.calls.push({ op: 'setRoot', name, params, animated: options?.animated });
+    this.pages = [name];
+    return true;
+  }
+
+  async pop(): Promise<boolean> {
+    this.calls.push({ op: 'pop' });
+    if (this.pages.length < 2) return false;
+    this.pages = this.pages.slice(0, -1);
+    return true;
+  }
+
+  async popTo(name: string): Promise<boolean> {
+    this.calls.push({ op: 'popTo', name });
+    const index = this.pages.lastIndexOf(name);
+    if (index < 0) return false;
+    this.pages = this.pages.slice(0, index + 1);
+    return true;
+  }
+
+  activeName(): string | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  canGoBack(): boolean {
+    return this.pages.length > 1;
+  }
+}
