@@ -1,6 +1,19 @@
 import type { Operation } from '../operations';
+import { basketOperations } from './basket';
 import { deviceOperations } from './device';
 import { echoOperations } from './echo';
+import { flightOperations } from './flight';
+import { hotelOperations } from './hotel';
+import { tourOperations } from './tour';
+import { userOperations } from './user';
 
 /** Every operation the sandbox answers; a new family adds its list here. */
-export const allOperations: readonly Operation[] = [...echoOperations, ...deviceOperations];
+export const allOperations: readonly Operation[] = [
+  ...echoOperations,
+  ...deviceOperations,
+  ...basketOperations,
+  ...userOperations,
+  ...hotelOperations,
+  ...flightOperations,
+  ...tourOperations,
+];

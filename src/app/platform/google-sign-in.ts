@@ -89,9 +89,7 @@ function isUserCancel(error: unknown): boolean {
 
 /** What a browser test may choose for the next sign-ins. */
 export type BrowserGoogleOutcome =
-  | { email: string; name: string; idToken?: string }
-  | { cancel: true }
-  | { error: string };
+  { email: string; name: string; idToken?: string } | { cancel: true } | { error: string };
 
 declare global {
   interface Window {

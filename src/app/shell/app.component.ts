@@ -1,21 +1,224 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavigationStart, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { filter, first } from 'rxjs';
+import { BasketService } from '../core/basket/basket.service';
+import { PublicInformation } from '../core/device/device-replies';
 import { DeviceService } from '../core/device/device.service';
+import { EventsService } from '../core/events/events.service';
+import { LoginRecord } from '../core/models/login-record';
+import { FIRST_LOGIN_PAGE, HOME_PAGE } from '../core/navigation/page-names';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { overlayOnShow } from '../core/navigation/overlays';
 import { NetworkService } from '../core/network/network.service';
+import { AuthStorageService } from '../core/storage/auth-storage.service';
+import { LocalStorageService } from '../core/storage/local-storage.service';
+import { TransitionService } from '../core/transition/transition.service';
+import { AccountService } from '../pages/account/account.service';
+import { Analytics } from '../platform/analytics';
+import { AppInfo } from '../platform/app-info';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { DeepLinks } from '../platform/deep-links';
+import { HardwareBack, ROOT_BACK_PRIORITY } from '../platform/hardware-back';
+import { KeyboardNotices } from '../platform/keyboard-notices';
+import { NativeTransition } from '../platform/native-transition';
+import { platformName } from '../platform/native-platform';
+import { OrientationLock } from '../platform/orientation-lock';
+import { SplashScreenChrome } from '../platform/splash-screen-chrome';
+import { StatusBarChrome } from '../platform/status-bar-chrome';
+import { MenuAction, SideMenusComponent } from './side-menus/side-menus.component';
 
+export const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
+export const SIGNED_OUT = 'از حساب کاربری خارج شدید';
+export const IS_FIRST_LOGIN_KEY = 'isFirstLogin';
+const EXIT_WINDOW_MS = 3000;
+
+/** The root: brings the app up, chooses the root page, owns the back button and the side menus. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content" /></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet, SideMenusComponent],
+  template: `
+    <ion-app>
+      <app-side-menus
+        contentId="main-content"
+        [logindInfo]="logindInfo()"
+        [publicInformation]="PublicInformation()"
+        [version]="version()"
+        (action)="onMenu($event.action, $event.menu, $event.close)"
+      />
+      <ion-router-outlet id="main-content" [swipeGesture]="false" />
+    </ion-app>
+  `,
 })
 export class AppComponent implements OnInit {
   private readonly deviceService = inject(DeviceService);
   private readonly networkService = inject(NetworkService);
+  private readonly accountService = inject(AccountService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly basketService = inject(BasketService);
+  private readonly events = inject(EventsService);
+  private readonly transitionService = inject(TransitionService);
+  private readonly menus = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly router = inject(Router);
+  private readonly statusBar = inject(StatusBarChrome);
+  private readonly orientation = inject(OrientationLock);
+  private readonly analytics = inject(Analytics);
+  private readonly deepLinks = inject(DeepLinks);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly hardwareBack = inject(HardwareBack);
+  private readonly keyboard = inject(KeyboardNotices);
+  private readonly splash = inject(SplashScreenChrome);
+  private readonly appInfo = inject(AppInfo);
+  private readonly fade = inject(NativeTransition);
+
+  readonly nav = inject(NavigationService);
+  readonly logindInfo = signal<LoginRecord | null>(null);
+  readonly PublicInformation = signal<Partial<PublicInformation>>({});
+  readonly version = signal('');
+  lastBack: number | null = null;
 
   ngOnInit(): void {
+    this.lifecycle.onResume(() => void this.deepLinks.start().catch(() => undefined));
+    void this.lifecycle.ready().then(() => this.startUp());
+  }
+
+  /** Each step starts without waiting for the replies of the ones before it. */
+  private startUp(): void {
+    void this.statusBar.applyStartupLook();
+    void this.orientation.lockPortrait().catch(() => undefined);
+    void this.analytics
+      .record('init')
+      .then(() => this.deepLinks.start())
+      .catch(() => undefined);
     if (this.networkService.checkOnline()) {
-      this.deviceService.register().catch(() => undefined);
+      void this.deviceService.register().catch(() => undefined);
+      void this.deviceService.CheckVersionApp().catch(() => undefined);
+    }
+    this.hardwareBack.subscribe(ROOT_BACK_PRIORITY, () => this.onBack());
+    void this.showFirstPage(true);
+    this.events.subscribe('refresh:page', (page) => void this.showFirstPage(true, typeof page === 'string' ? page : ''));
+    this.events.subscribe('refresh:pageNoNavigate', () => void this.showFirstPage(false));
+    this.deviceService.GetPublicInformation().then(
+      (info) => this.PublicInformation.set(info ?? {}),
+      () => undefined,
+    );
+    this.appInfo.version().then(
+      (version) => this.version.set(version),
+      () => undefined,
+    );
+    if (platformName() === 'ios') void this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
+    this.keyboard.onShow(() => (this.basketService.isshowkeyboard = true));
+    this.keyboard.onHide(() => (this.basketService.isshowkeyboard = false));
+  }
+
+  async showFirstPage(navigate: boolean, page = ''): Promise<void> {
+    const record = await this.accountService.getLogedInInfo().catch(() => null);
+    if (record) {
+      AuthStorageService.MyToken = record.token;
+      this.logindInfo.set(record);
+      if (!navigate) return;
+      if (page && (await this.nav.setRoot(page))) return;
+      await this.fade.fade().catch(() => undefined);
+      await this.nav.setRoot(HOME_PAGE);
+      void this.splash.hide();
+      return;
+    }
+    if (!navigate) return;
+    const seen = await this.localStorage.get(IS_FIRST_LOGIN_KEY).catch(() => null);
+    await this.fade.fade().catch(() => undefined);
+    await this.nav.setRoot(seen ? HOME_PAGE : FIRST_LOGIN_PAGE);
+    void this.splash.hide();
+  }
+
+  private async onBack(): Promise<void> {
+    // An overlay that closes on back has already been closed by Ionic; one without a way to close
+    // that way keeps the press, so it never reaches the page beneath.
+    if (overlayOnShow()) return;
+    if (await this.menus.isOpen()) {
+      await this.menus.close();
+      return;
+    }
+    if (this.nav.canGoBack()) {
+      await this.deviceService.manageBackButton();
+      return;
+    }
+    const now = Date.now();
+    if (this.lastBack === null || now - this.lastBack > EXIT_WINDOW_MS) {
+      this.lastBack = now;
+      await this.toast(EXIT_HINT, true);
+      return;
+    }
+    await this.lifecycle.minimize();
+  }
+
+  async logOut(): Promise<void> {
+    const overlay = await this.loadings.create({});
+    await overlay.present();
+    try {
+      // The device forgets the user whatever the back end answers, so the user is told so and the root
+      // is chosen again in every case.
+      await this.accountService.logOut(overlay).catch(() => undefined);
+      this.logindInfo.set(null);
+      void this.toast(SIGNED_OUT, false);
+      await this.showFirstPage(true);
+    } finally {
+      await overlay.dismiss().catch(() => false);
+    }
+  }
+
+  exitApp(): void {
+    void this.lifecycle.exit();
+  }
+
+  async onMenu(action: MenuAction, menu: 'menu1' | 'menu2', close: boolean): Promise<void> {
+    if (close) await this.menus.close(menu);
+    await this[action]();
+  }
+
+  async GoTo(page: string): Promise<void> {
+    await this.fade.fade().catch(() => undefined);
+    await this.nav.push(page);
+    await this.menus.close('menu1');
+  }
+
+  GologinPage = () => this.GoTo('loginPage');
+  ForgetPassword = () => this.GoTo('forgetPassword');
+  GoregisterPage = () => this.GoTo('registerPage');
+  GoMyTicketPage = () => this.online(() => this.GoTo('myTicket'));
+  GoTrackOrder = () => this.GoTo('trackOrder');
+  GoToInforming = () => this.GoTo('informing');
+  GoRulePage = () => this.GoTo('rule');
+  GoAboutUs = () => this.GoTo('aboutUs');
+  GoProfile = () => this.transitionService.push('profile');
+  GochangePassPage = () => this.GoTo('changePassPage');
+  GoMyNotificationPage = () => this.online(() => this.GoTo('myNotificationPage'));
+  GoinviteFriendPage = () => this.online(() => this.GoTo('inviteFriendPage'));
+
+  private async online(open: () => Promise<unknown>): Promise<void> {
+    if (!this.networkService.checkOnline()) {
+      await this.networkService.InternetError();
+      return;
+    }
+    await open();
+  }
+
+  private async toast(message: string, closeOnPageChange: boolean): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position: 'middle' });
+    await toast.present();
+    if (closeOnPageChange) {
+      this.router.events
+        .pipe(
+          filter((event) => event instanceof NavigationStart),
+          first(),
+        )
+        .subscribe(() => void toast.dismiss());
     }
   }
 }

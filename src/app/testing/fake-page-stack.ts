@@ -34,8 +34,8 @@ export class FakePageStack implements PageStack {
     return true;
   }
 
-  async pop(): Promise<boolean> {
-    this.calls.push({ op: 'pop' });
+  async pop(options?: { animated?: boolean }): Promise<boolean> {
+    this.calls.push({ op: 'pop', animated: options?.animated });
     if (this.pages.length < 2) return false;
     this.pages = this.pages.slice(0, -1);
     return true;

@@ -7,6 +7,28 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { NativeTransition } from '../platform/native-transition';
 import { NetworkState } from '../platform/network-state';
 import { SecureStore } from '../platform/secure-store';
+import { Analytics } from '../platform/analytics';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { DeepLinks } from '../platform/deep-links';
+import { HardwareBack } from '../platform/hardware-back';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { KeyboardNotices } from '../platform/keyboard-notices';
+import { OrientationLock } from '../platform/orientation-lock';
+import { ShareSheet } from '../platform/share-sheet';
+import { SplashScreenChrome } from '../platform/splash-screen-chrome';
+import { StatusBarChrome } from '../platform/status-bar-chrome';
+import {
+  FakeAnalytics,
+  FakeAppLifecycle,
+  FakeDeepLinks,
+  FakeHardwareBack,
+  FakeInAppBrowser,
+  FakeKeyboardNotices,
+  FakeOrientationLock,
+  FakeShareSheet,
+  FakeSplashScreenChrome,
+  FakeStatusBarChrome,
+} from './fake-chrome';
 
 /** An in-memory store that copies documents, so a test sees what a real store would give back. */
 export class MemoryKeyValueStore extends KeyValueStore {
@@ -117,10 +139,22 @@ export interface FakePlatform {
   appInfo: FakeAppInfo;
   browser: FakeExternalBrowser;
   google: FakeGoogleSignIn;
+  statusBar: FakeStatusBarChrome;
+  splash: FakeSplashScreenChrome;
+  orientation: FakeOrientationLock;
+  keyboard: FakeKeyboardNotices;
+  back: FakeHardwareBack;
+  lifecycle: FakeAppLifecycle;
+  analytics: FakeAnalytics;
+  deepLinks: FakeDeepLinks;
+  inAppBrowser: FakeInAppBrowser;
+  share: FakeShareSheet;
   providers: Provider[];
 }
 
-export function fakePlatform(options: { secureAvailable?: boolean; storeReady?: boolean } = {}): FakePlatform {
+export function fakePlatform(
+  options: { secureAvailable?: boolean; storeReady?: boolean; appReady?: boolean } = {},
+): FakePlatform {
   const store = new MemoryKeyValueStore(options.storeReady ?? true);
   const secure = new FakeSecureStore(options.secureAvailable ?? false);
   const device = new FakeDeviceInfo();
@@ -128,6 +162,16 @@ export function fakePlatform(options: { secureAvailable?: boolean; storeReady?: 
   const appInfo = new FakeAppInfo();
   const browser = new FakeExternalBrowser();
   const google = new FakeGoogleSignIn();
+  const statusBar = new FakeStatusBarChrome();
+  const splash = new FakeSplashScreenChrome();
+  const orientation = new FakeOrientationLock();
+  const keyboard = new FakeKeyboardNotices();
+  const back = new FakeHardwareBack();
+  const lifecycle = new FakeAppLifecycle(options.appReady ?? true);
+  const analytics = new FakeAnalytics();
+  const deepLinks = new FakeDeepLinks();
+  const inAppBrowser = new FakeInAppBrowser();
+  const share = new FakeShareSheet();
   return {
     store,
     secure,
@@ -136,6 +180,16 @@ export function fakePlatform(options: { secureAvailable?: boolean; storeReady?: 
     appInfo,
     browser,
     google,
+    statusBar,
+    splash,
+    orientation,
+    keyboard,
+    back,
+    lifecycle,
+    analytics,
+    deepLinks,
+    inAppBrowser,
+    share,
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: SecureStore, useValue: secure },
@@ -145,6 +199,16 @@ export function fakePlatform(options: { secureAvailable?: boolean; storeReady?: 
       { provide: AppInfo, useValue: appInfo },
       { provide: ExternalBrowser, useValue: browser },
       { provide: GoogleSignIn, useValue: google },
+      { provide: StatusBarChrome, useValue: statusBar },
+      { provide: SplashScreenChrome, useValue: splash },
+      { provide: OrientationLock, useValue: orientation },
+      { provide: KeyboardNotices, useValue: keyboard },
+      { provide: HardwareBack, useValue: back },
+      { provide: AppLifecycle, useValue: lifecycle },
+      { provide: Analytics, useValue: analytics },
+      { provide: DeepLinks, useValue: deepLinks },
+      { provide: InAppBrowser, useValue: inAppBrowser },
+      { provide: ShareSheet, useValue: share },
     ],
   };
 }

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppInfo } from '../../platform/app-info';
 import { DeviceInfo } from '../../platform/device-facts';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { platformName } from '../../platform/native-platform';
+import { PLATFORM_NAME } from '../../platform/platform-name';
 import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
 import { EventsService } from '../events/events.service';
@@ -45,7 +45,8 @@ export class DeviceService {
   private readonly events = inject(EventsService);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
-  // Fetched when used: the flight and push services themselves depend on this one.
+  private readonly platform = inject(PLATFORM_NAME);
+  // Fetched when used, since the flight and push services may depend on this one.
   private readonly injector = inject(Injector);
 
   /** Rejections still under way; `IsRejectPromise` turns true only when the last one settles. */
@@ -233,12 +234,12 @@ export class DeviceService {
   private async closePage(): Promise<void> {
     const nav = AppGlobals.nav;
     if (!nav) return;
-    if (nav.canGoBack()) await nav.pop();
+    if (nav.canGoBack()) await nav.pop({ animated: this.platform !== 'ios' });
     else await this.goHome();
   }
 
   private async goHome(): Promise<void> {
-    await AppGlobals.nav?.setRoot(HOME_PAGE, undefined, { animated: platformName() !== 'ios' });
+    await AppGlobals.nav?.setRoot(HOME_PAGE, undefined, { animated: this.platform !== 'ios' });
   }
 
   /** An overlay that is never closed: this run cannot go on with the installed version. */

@@ -1,12 +1,13 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { FlightService } from '../../pages/flight/flight.service';
 
 /** What the back press needs of the flight service: giving up its outstanding result requests. */
 export interface FlightRequests {
   unSubscribeFlight(): void;
 }
 
-/** Bound to the flight service by the app; the default gives up nothing. */
+/** The flight service; tests put a recorder in its place. */
 export const FLIGHT_REQUESTS = new InjectionToken<FlightRequests>('FLIGHT_REQUESTS', {
   providedIn: 'root',
-  factory: () => ({ unSubscribeFlight: () => undefined }),
+  factory: () => inject(FlightService),
 });

@@ -67,8 +67,9 @@ export class NavigationService implements PageStack {
     return done;
   }
 
-  async pop(): Promise<boolean> {
+  async pop(options: Options = {}): Promise<boolean> {
     if (this.stack.length < 2) return false;
+    this.navCtrl.setDirection('back', options.animated ?? defaultAnimated());
     await this.move(() => this.navCtrl.pop());
     this.stack = this.stack.slice(0, -1);
     return true;

@@ -17,3 +17,15 @@ export async function closeAllOverlays(except?: Element): Promise<void> {
     await overlay.dismiss(undefined, 'basket-ended').catch(() => false);
   }
 }
+
+/** True while a modal page, popover, alert or loading overlay is on show. */
+export function overlayOnShow(): boolean {
+  return Array.from(document.querySelectorAll(OVERLAYS)).some(
+    (overlay) => isPresented(overlay),
+  );
+}
+
+function isPresented(overlay: Element): boolean {
+  // Ionic marks a closed overlay hidden until it is removed from the page.
+  return !overlay.classList.contains('overlay-hidden') && overlay.getAttribute('aria-hidden') !== 'true';
+}

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { FIRST_LOGIN_PAGE, HOME_PAGE } from './page-names';
 
 export interface PageEntry {
   /** The name callers open the page by. */
@@ -27,7 +28,10 @@ export function segmentOf(name: string): string {
 export const PAGE_REGISTRY: PageEntry[] = [];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */
-export const ROOT_REGISTRY: PageEntry[] = [];
+export const ROOT_REGISTRY: PageEntry[] = [
+  { name: HOME_PAGE, load: () => import('../../shell/home/home.page').then((m) => m.HomePage) },
+  { name: FIRST_LOGIN_PAGE, load: () => import('../../shell/first-login/first-login.page').then((m) => m.FirstLoginPage) },
+];
 
 export function findPage(name: string, entries: readonly PageEntry[] = PAGE_REGISTRY): PageEntry | undefined {
   return entries.find((entry) => entry.name === name);

@@ -5,7 +5,7 @@ export type PageParams = Record<string, unknown>;
 export interface PageStack {
   push(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean>;
   setRoot(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean>;
-  pop(): Promise<boolean>;
+  pop(options?: { animated?: boolean }): Promise<boolean>;
   /** Goes back to the page of that name when it lies in the stack; false when it does not. */
   popTo(name: string): Promise<boolean>;
   /** Name of the page on top, or undefined before the first page is shown. */

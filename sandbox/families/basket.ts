@@ -1,0 +1,18 @@
+import { defineOperation } from '../operations';
+
+interface RejectBasketBody {
+  BasketSearchType?: number;
+  BasketStepType?: number;
+}
+
+export const basketOperations = [
+  // A bare number: seconds left on the running basket.
+  defineOperation({ path: 'BasketApi/GetRemainTime', method: 'GET', handler: (ctx) => ctx.state.remainSeconds }),
+
+  // The app does not read the reply; the log shows which step was given up.
+  defineOperation<RejectBasketBody>({
+    path: 'BasketApi/RejectBasket',
+    method: 'POST',
+    handler: (ctx) => ctx.ok(true),
+  }),
+];

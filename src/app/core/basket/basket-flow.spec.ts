@@ -1,0 +1,188 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { fakePlatform } from '../../testing/fake-platform';
+import { FakePageStack } from '../../testing/fake-page-stack';
+import { AppGlobals } from '../app-globals';
+import { AppConfig } from '../config/app-config';
+import { BasketSearchType as B, BasketStepType as S } from '../models/enums';
+import { SearchModel } from '../models/search-models';
+import { BasketFlow, EXPIRED_TITLE, HOME_BUTTON, SEARCH_AGAIN_BUTTON } from './basket-flow';
+import { BasketService } from './basket.service';
+
+const search: SearchModel = {
+  SourceLocation: { LocationId: 'a_location', Title: 'تهران' },
+  DestinationLocation: { LocationId: 'b_location', Title: 'مشهد' },
+  fromDate: '2026-12-30',
+  selectedCalendar: 'jalali',
+  PersonCount: { AdultCount: 1 },
+};
+
+async function alertButtons(): Promise<string[]> {
+  const alert = await vi.waitFor(() => {
+    const element = document.querySelector('ion-alert');
+    if (!element) throw new Error('no alert yet');
+    return element;
+  });
+  expect(alert.getAttribute('aria-label') ?? alert.textContent ?? '').toBeDefined();
+  return ((alert as HTMLIonAlertElement).buttons as { text: string }[]).map((button) => button.text);
+}
+
+describe('BasketFlow', () => {
+  let flow: BasketFlow;
+  let basket: BasketService;
+  let backend: HttpTestingController;
+  let nav: FakePageStack;
+  let remainUrl: string;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...fakePlatform().providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' })],
+    });
+    flow = TestBed.inject(BasketFlow);
+    basket = TestBed.inject(BasketService);
+    backend = TestBed.inject(HttpTestingController);
+    remainUrl = `${TestBed.inject(AppConfig).baseUrl}BasketApi/GetRemainTime`;
+    nav = new FakePageStack('home', 'flightSearch');
+    AppGlobals.nav = nav;
+    AppGlobals.basket = flow;
+    AppGlobals.timersubscribe = null;
+    AppGlobals.currentModal = null;
+    basket.CreateFlightKey(search);
+    basket.filter!.Key = 'k1';
+  });
+
+  afterEach(async () => {
+    AppGlobals.cancelExpiryTimer();
+    for (const alert of Array.from(document.querySelectorAll('ion-alert'))) alert.remove();
+  });
+
+  async function answerRemain(seconds: number) {
+    const request = await vi.waitFor(() => backend.expectOne(remainUrl));
+    request.flush(seconds);
+  }
+
+  it('cancels the previous timer, opens the first page and arms the expiry timer', async () => {
+    const previous = { unsubscribe: vi.fn() };
+    AppGlobals.timersubscribe = previous;
+
+    const started = flow.startBasket(B.OneWay, search);
+    await answerRemain(600);
+    await started;
+
+    expect(previous.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(nav.calls).toContainEqual(expect.objectContaining({ op: 'push', name: 'flightResult' }));
+    expect(basket.CurrenSearchModel).toBe(search);
+    await vi.waitFor(() => expect(AppGlobals.timersubscribe).not.toBeNull());
+    expect(AppGlobals.expiere).toBe(600);
+    expect(basket.filter).toMatchObject({ basketStep: B.OneWay, currentStepType: S.WentFlight });
+  });
+
+  it('shows the expiry alert at once when no time is left, with both ways out', async () => {
+    void flow.startBasket(B.OneWay, search);
+    await answerRemain(0);
+    expect(await alertButtons()).toEqual([HOME_BUTTON, SEARCH_AGAIN_BUTTON]);
+    expect((document.querySelector('ion-alert') as HTMLIonAlertElement).header).toBe(EXPIRED_TITLE);
+    expect((document.querySelector('ion-alert') as HTMLIonAlertElement).backdropDismiss).toBe(false);
+    expect(basket.isBackEnable).toBe(false);
+  });
+
+  it('offers only the home page after a day change, and its button ends the basket', async () => {
+    await flow.startBasket(B.OneWay, search);
+    await answerRemain(600);
+    flow.resetBasket(B.OneWay);
+    await answerRemain(0);
+    expect(await alertButtons()).toEqual([HOME_BUTTON]);
+    expect(nav.calls.filter((call) => call.op === 'push')).toHaveLength(1);
+
+    const modal = { dismiss: vi.fn(async () => true) };
+    AppGlobals.currentModal = modal;
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    (alert.buttons as unknown as { handler: () => void }[])[0].handler();
+    await vi.waitFor(() => expect(nav.activeName()).toBe('home'));
+    expect(modal.dismiss).toHaveBeenCalled();
+    expect(basket.isBackEnable).toBe(true);
+  });
+
+  it('arms nothing for an answer that belongs to an older basket', async () => {
+    void flow.startBasket(B.OneWay, search);
+    const olderRequest = await vi.waitFor(() => backend.expectOne(remainUrl));
+    void flow.startBasket(B.OneWay, search);
+    const newerRequest = await vi.waitFor(() => backend.expectOne(remainUrl));
+
+    olderRequest.flush(0);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(AppGlobals.timersubscribe).toBeNull();
+
+    newerRequest.flush(900);
+    await vi.waitFor(() => expect(AppGlobals.expiere).toBe(900));
+    expect(AppGlobals.timersubscribe).not.toBeNull();
+  });
+
+  it('runs the basket without an expiry alert when the remaining time cannot be read', async () => {
+    const started = flow.startBasket(B.OneWay, search);
+    (await vi.waitFor(() => backend.expectOne(remainUrl))).error(new ProgressEvent('error'));
+    await started;
+    expect(nav.activeName()).toBe('flightResult');
+    expect(AppGlobals.timersubscribe).toBeNull();
+  });
+
+  it('advances without opening a page when asked, and stops at the last step', async () => {
+    await flow.startBasket(B.TwoWay, search);
+    await answerRemain(600);
+    await flow.nextStep(false);
+    expect(basket.filter!.currentStepType).toBe(S.ReturnFlight);
+    expect(nav.calls.filter((call) => call.op === 'push').map((call) => call.name)).toEqual(['flightResult']);
+
+    await flow.nextStep();
+    await flow.nextStep();
+    expect(nav.activeName()).toBe('invoice');
+    await flow.nextStep();
+    expect(basket.current).toBe(3);
+    expect(nav.calls.filter((call) => call.op === 'push')).toHaveLength(3);
+  });
+
+  it('closes its loading overlay when the step page fails to open', async () => {
+    nav.failNextPush = true;
+    const started = flow.startBasket(B.OneWay, search);
+    await answerRemain(600);
+    await expect(started).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    expect(basket.current).toBe(0);
+  });
+
+  it('goes home for a search again of a basket started without a search record', async () => {
+    void flow.startBasket(B.OneWay);
+    await answerRemain(0);
+    await alertButtons();
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    (alert.buttons as unknown as { handler: () => void }[])[1].handler();
+    await vi.waitFor(() => expect(nav.pages).toEqual(['home']));
+  });
+
+  it('searches again from the search form, not over the old basket pages', async () => {
+    const base = TestBed.inject(AppConfig).baseUrl;
+    nav.pages = ['home', 'flightSearch'];
+    const oneWay = { ...search, SearchType: 1 };
+    void flow.startBasket(B.OneWay, oneWay);
+    await answerRemain(0);
+    await alertButtons();
+    nav.pages = ['home', 'flightSearch', 'flightResult', 'information'];
+    const modal = { dismiss: vi.fn(async () => true) };
+    AppGlobals.currentModal = modal;
+
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    (alert.buttons as unknown as { handler: () => void }[])[1].handler();
+
+    const searchRequest = await vi.waitFor(() => backend.expectOne(`${base}FlightApi/SearchFlightV2`));
+    expect(nav.pages).toEqual(['home', 'flightSearch']);
+    expect(modal.dismiss).toHaveBeenCalled();
+    expect(searchRequest.request.body).toMatchObject({ fromDate: search.fromDate });
+    searchRequest.flush({ IsSuccess: true, data: 'k2' });
+    await answerRemain(600);
+    await vi.waitFor(() => expect(nav.pages).toEqual(['home', 'flightSearch', 'flightResult']));
+    expect(basket.filter!.Key).toBe('k2');
+  });
+});

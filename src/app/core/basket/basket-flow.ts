@@ -1,0 +1,153 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { HotelService } from '../../pages/hotel/hotel.service';
+import type { FlightService } from '../../pages/flight/flight.service';
+import { AppGlobals } from '../app-globals';
+import { DeviceService } from '../device/device.service';
+import { BasketSearchType } from '../models/enums';
+import { HotelSearchModel, SearchModel } from '../models/search-models';
+import { defaultAnimated } from '../navigation/navigation.service';
+import { HOME_PAGE } from '../navigation/page-names';
+import { closeAllOverlays } from '../navigation/overlays';
+import { BasketService } from './basket.service';
+
+export const EXPIRED_TITLE = 'منقضی شدن جستجو';
+export const EXPIRED_MESSAGE = 'مدت زمان استفاده از این جستجو به پایان رسیده است';
+export const HOME_BUTTON = 'صفحه اصلی';
+export const SEARCH_AGAIN_BUTTON = 'جستجوی مجدد';
+
+const FLIGHT_TYPES = [BasketSearchType.OneWay, BasketSearchType.TwoWay, BasketSearchType.TwoWay2];
+const HOTEL_TYPES = [BasketSearchType.Hotel, BasketSearchType.HotelRoom];
+
+/** Where a search of each product starts, so searching again can go back there first. */
+const SEARCH_FORM = { flight: 'flightSearch', hotel: 'hotelSearch' } as const;
+
+/** Drives a purchase through the pages of its basket and watches the time the back end grants it. */
+@Injectable({ providedIn: 'root' })
+export class BasketFlow {
+  readonly _BasketSrv = inject(BasketService);
+  private readonly injector = inject(Injector);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly device = inject(DeviceService);
+  /** Counts baskets, so answers and countdowns of an older one can be told apart. */
+  private basketNumber = 0;
+
+  /** The basket that is running now; countdowns remember it when they start. */
+  get currentBasket(): number {
+    return this.basketNumber;
+  }
+
+  async startBasket(type: BasketSearchType, search?: SearchModel | HotelSearchModel | unknown): Promise<void> {
+    AppGlobals.cancelExpiryTimer();
+    const basket = ++this.basketNumber;
+    this._BasketSrv.CurrenSearchModel = search ?? null;
+    const page = this._BasketSrv.fireStep(type);
+    const opening = page ? this.navigate(page) : Promise.resolve();
+    this.watchExpiry(basket, () => this.expiredAlert(basket, type, search, true));
+    await opening;
+  }
+
+  resetBasket(type: BasketSearchType): void {
+    AppGlobals.cancelExpiryTimer();
+    const basket = ++this.basketNumber;
+    this._BasketSrv.fireStep(type);
+    this.watchExpiry(basket, () => this.expiredAlert(basket, type, undefined, false));
+  }
+
+  /** Moves the basket one step on and, unless told not to, opens that step's page. */
+  async nextStep(open = true): Promise<void> {
+    const page = this._BasketSrv.nextStep();
+    if (page && open) await this.navigate(page);
+  }
+
+  async navigate(page: string): Promise<void> {
+    const overlay = await this.loadings.create({});
+    await overlay.present();
+    try {
+      await AppGlobals.nav?.push(page, {}, { animated: defaultAnimated() });
+    } catch {
+      // The basket has already moved to the step; the user stays where they are.
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  /** Ends the running basket: every overlay closes and the home page becomes the root. */
+  async goHome(except?: Element): Promise<void> {
+    await AppGlobals.currentModal?.dismiss().catch(() => false);
+    AppGlobals.currentModal = null;
+    await closeAllOverlays(except);
+    await AppGlobals.nav?.setRoot(HOME_PAGE);
+  }
+
+  private watchExpiry(basket: number, onExpired: () => void): void {
+    this.device.GetRemainTime().then(
+      (seconds) => {
+        // An answer for a basket that has since been replaced arms nothing.
+        if (basket !== this.basketNumber) return;
+        const remaining = Number(seconds) || 0;
+        AppGlobals.expiere = remaining;
+        const handle = setTimeout(() => {
+          this._BasketSrv.isBackEnable = false;
+          clearTimeout(handle);
+          onExpired();
+        }, remaining * 1000);
+        AppGlobals.timersubscribe = { unsubscribe: () => clearTimeout(handle) };
+      },
+      () => undefined,
+    );
+  }
+
+  private async expiredAlert(basket: number, type: BasketSearchType, search: unknown, offerSearchAgain: boolean) {
+    let alert: HTMLIonAlertElement | undefined = undefined;
+    const home = {
+      text: HOME_BUTTON,
+      handler: () => {
+        this._BasketSrv.isBackEnable = true;
+        void this.goHome(alert);
+      },
+    };
+    const again = {
+      text: SEARCH_AGAIN_BUTTON,
+      handler: () => {
+        this._BasketSrv.isBackEnable = true;
+        void this.searchAgain(basket, type, search, alert);
+      },
+    };
+    alert = await this.alerts.create({
+      header: EXPIRED_TITLE,
+      message: EXPIRED_MESSAGE,
+      backdropDismiss: false,
+      buttons: offerSearchAgain ? [home, again] : [home],
+    });
+    await alert.present();
+  }
+
+  private async searchAgain(basket: number, type: BasketSearchType, search: unknown, alert?: Element): Promise<void> {
+    if (basket !== this.basketNumber || !search) return this.goHome(alert);
+    if (FLIGHT_TYPES.includes(type)) {
+      await this.backToSearchForm(SEARCH_FORM.flight, alert);
+      const flights: FlightService = this.injector.get((await import('../../pages/flight/flight.service')).FlightService);
+      await flights.GoToSearchFlight(search as SearchModel).catch(() => undefined);
+      return;
+    }
+    if (HOTEL_TYPES.includes(type)) {
+      await this.backToSearchForm(SEARCH_FORM.hotel, alert);
+      const hotels: HotelService = this.injector.get((await import('../../pages/hotel/hotel.service')).HotelService);
+      await hotels.GoToSearchHotel(search as HotelSearchModel).catch(() => undefined);
+      return;
+    }
+    return this.goHome(alert);
+  }
+
+  /** The new basket's pages go over the search form, not over the old basket's pages. */
+  private async backToSearchForm(form: string, alert?: Element): Promise<void> {
+    await AppGlobals.currentModal?.dismiss().catch(() => false);
+    AppGlobals.currentModal = null;
+    await closeAllOverlays(alert);
+    if (await AppGlobals.nav?.popTo(form)) return;
+    await AppGlobals.nav?.setRoot(HOME_PAGE);
+  }
+}

@@ -1,0 +1,678 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { PLATFORM_NAME } from '../../platform/platform-name';
+import { FakePageStack } from '../../testing/fake-page-stack';
+import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
+import { AppGlobals } from '../app-globals';
+import { BasketService } from '../basket/basket.service';
+import { AppConfig } from '../config/app-config';
+import { EventsService } from '../events/events.service';
+import { BasketSearchType, BasketStepType } from '../models/enums';
+import { HotelSearchModel, SearchModel, TrainSearchModel } from '../models/search-models';
+import { DeviceService, IS_REGISTERED_KEY } from './device.service';
+import { FLIGHT_REQUESTS } from './flight-requests.token';
+import { PUSH_REGISTRATION } from './push-registration.token';
+
+const flightSearch: SearchModel = {
+  SourceLocation: { LocationId: 'thr_Airport', Title: 'تهران' },
+  DestinationLocation: { LocationId: 'mhd_Airport', Title: 'مشهد' },
+  fromDate: '2026-12-30',
+  selectedCalendar: 'jalali',
+  PersonCount: { AdultCount: 1, ChildCount: 0, InfantCount: 0 },
+};
+
+function hotelSearch(HotelID?: string): HotelSearchModel {
+  return {
+    DestinationLocation: { LocationId: 'kish_location', Title: 'کیش', type: HotelID ? 2 : 1 },
+    HotelID,
+    Persons: [{ AdultCount: 2 }],
+    fromDate: '2026-12-30',
+    toDate: '2027-1-2',
+  };
+}
+
+const route = {
+  SourceLocation: { LocationId: 'thr_station', Title: 'تهران' },
+  DestinationLocation: { LocationId: 'mhd_station', Title: 'مشهد' },
+};
+
+const trainSearch: TrainSearchModel = {
+  ...route,
+  fromDate: '2026-12-30',
+  PersonCount: { AdultCount: 1 },
+};
+
+const CANCEL = 'انصراف';
+const UPDATE = 'بروزرسانی';
+const BLOCK_TEXT = 'لطفاً اپلیکیشن را بروز کنید.';
+
+/** Lets queued promise callbacks and zero-delay timers run. */
+/** What a fake reply may carry. */
+type ReplyBody = Parameters<TestRequest['flush']>[0];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('DeviceService', () => {
+  let platform: FakePlatform;
+  let backend: HttpTestingController;
+  let service: DeviceService;
+  let basket: BasketService;
+  let events: EventsService;
+  let base: string;
+  let flights: { unSubscribeFlight: ReturnType<typeof vi.fn> };
+  let push: { register: ReturnType<typeof vi.fn> };
+
+  function configure(platformName: string): void {
+    platform = fakePlatform();
+    flights = { unSubscribeFlight: vi.fn() };
+    push = { register: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PLATFORM_NAME, useValue: platformName },
+        { provide: FLIGHT_REQUESTS, useValue: flights },
+        { provide: PUSH_REGISTRATION, useValue: push },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(DeviceService);
+    basket = TestBed.inject(BasketService);
+    events = TestBed.inject(EventsService);
+    base = TestBed.inject(AppConfig).baseUrl;
+    AppGlobals.nav = undefined;
+    AppGlobals.timersubscribe = null;
+    AppGlobals.IsRejectPromise = true;
+  }
+
+  afterEach(() => {
+    backend.verify();
+    document.querySelectorAll('ion-alert, ion-loading').forEach((overlay) => overlay.remove());
+  });
+
+  const expectRequest = (path: string) => vi.waitFor(() => backend.expectOne((r) => r.url === base + path));
+
+  /** Puts the basket of a kind on the step with that index. */
+  function basketOn(type: BasketSearchType, stepIndex: number): void {
+    if (type === BasketSearchType.Hotel) basket.CreateHotelKey(hotelSearch());
+    else if (type === BasketSearchType.HotelRoom) basket.CreateHotelKey(hotelSearch('hotel-42'));
+    else if (type === BasketSearchType.OneWayTrain) basket.CreateTrainKey(trainSearch);
+    else if (type === BasketSearchType.OneWayBus) basket.CreateBusKey({ ...route, fromDate: '2026-12-30' });
+    else basket.CreateFlightKey(flightSearch);
+    basket.filter!.Key = 'basket-1';
+    basket.fireStep(type);
+    for (let i = 0; i < stepIndex; i++) basket.nextStep();
+  }
+
+  describe('on Android', () => {
+    beforeEach(() => configure('android'));
+
+    describe('requests', () => {
+      it.each<[string, (s: DeviceService) => Promise<unknown>, string, string, unknown, ReplyBody]>([
+        [
+          'registerDevice',
+          (s) => s.registerDevice({ model: 'Pixel 7', platform: 'android', version: '14' }),
+          'POST',
+          'DeviceApi/registerDevice',
+          { model: 'Pixel 7', platform: 'android', version: '14' },
+          true,
+        ],
+        [
+          'CheckVersion',
+          (s) => s.CheckVersion(),
+          'GET',
+          'DeviceApi/CheckVersion?platform=android',
+          null,
+          {
+            currentVersion: '1.3.0',
+            AllowContinue: true,
+            Path: 'https://example.test/app.apk',
+          },
+        ],
+        ['GetRemainTime', (s) => s.GetRemainTime(), 'GET', 'BasketApi/GetRemainTime', null, 0],
+        [
+          'GetBanner',
+          (s) => s.GetBanner(),
+          'GET',
+          'DeviceApi/GetSimpleLeadDevices',
+          null,
+          [{ Description: '<p>تخفیف</p>', IsLogin: null, ModuleName: 'flightSearch', Url: null, Desc2: null }],
+        ],
+        [
+          'GetHolidays',
+          (s) => s.GetHolidays('solar', 1, 1404),
+          'GET',
+          'DeviceApi/GetHolidays?CalendarType=solar&Month=1&Year=1404',
+          null,
+          [{ month: 1, day: 1 }],
+        ],
+        [
+          'GetChepestPrice',
+          (s) => s.GetChepestPrice('Gregorian', '2025/3/1', 'thr_Airport', 'mhd_Airport'),
+          'GET',
+          'DeviceApi/GetChepestPrice?CalendarType=Gregorian&DefaultDate=2025%2F3%2F1&SourceID=thr_Airport&destinationID=mhd_Airport',
+          null,
+          '[{"month":[{"monthName":3,"Day":[]}]}]',
+        ],
+        [
+          'GetPublicInformation',
+          (s) => s.GetPublicInformation(),
+          'GET',
+          'DeviceApi/GetPublicInformation',
+          null,
+          {
+            Tel: '02112345678',
+            TelShow: '021-12345678',
+          },
+        ],
+      ])(
+        '%s sends %s %s and hands back the reply unchanged',
+        async (_name, call, method, pathAndQuery, body, reply) => {
+          const result = call(service);
+          const request = await vi.waitFor(() =>
+            backend.expectOne((r) => r.urlWithParams === base + pathAndQuery && r.method === method),
+          );
+          expect(request.request.body).toEqual(body);
+          request.flush(reply);
+          await expect(result).resolves.toEqual(reply);
+        },
+      );
+
+      it('RejectBasket names the basket and its current step', async () => {
+        basketOn(BasketSearchType.TwoWay, 1);
+        const result = service.RejectBasket();
+        const request = await expectRequest('BasketApi/RejectBasket');
+        expect(request.request.method).toBe('POST');
+        expect(request.request.body).toEqual({
+          BasketSearchType: BasketSearchType.TwoWay,
+          BasketStepType: BasketStepType.ReturnFlight,
+        });
+        request.flush(null);
+        await result;
+      });
+
+      it.each<[string, (s: DeviceService) => Promise<unknown>, string]>([
+        ['GetRemainTime', (s) => s.GetRemainTime(), 'BasketApi/GetRemainTime'],
+        ['GetHolidays', (s) => s.GetHolidays('Gregorian', 3, 2025), 'DeviceApi/GetHolidays'],
+        ['GetPublicInformation', (s) => s.GetPublicInformation(), 'DeviceApi/GetPublicInformation'],
+      ])('%s fails when its request fails', async (_name, call, path) => {
+        const result = call(service);
+        (await expectRequest(path)).flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
+        await expect(result).rejects.toBeInstanceOf(HttpErrorResponse);
+      });
+    });
+
+    describe('register', () => {
+      it('with the device already registered, only registers push notices', async () => {
+        platform.store.data.set(IS_REGISTERED_KEY, 'true');
+        await expect(service.register()).resolves.toBe(true);
+        expect(push.register).toHaveBeenCalledTimes(1);
+        backend.expectNone(base + 'DeviceApi/registerDevice');
+      });
+
+      it.each<[ReplyBody, boolean]>([
+        [true, true],
+        [1, true],
+        ['ok', true],
+        [false, false],
+        [0, false],
+        [null, false],
+        ['', false],
+      ])('a registration answered %j stores the flag: %s', async (reply, registered) => {
+        const result = service.register();
+        const request = await expectRequest('DeviceApi/registerDevice');
+        expect(request.request.body).toEqual({ model: 'Pixel 7', platform: 'android', version: '14' });
+        request.flush(reply);
+        await expect(result).resolves.toBe(registered);
+        await settle();
+        expect(platform.store.data.get(IS_REGISTERED_KEY)).toBe(registered ? 'true' : undefined);
+        expect(push.register).toHaveBeenCalledTimes(registered ? 1 : 0);
+      });
+
+      it('a failed registration stores nothing, registers no push and tries again next time', async () => {
+        const first = service.register();
+        (await expectRequest('DeviceApi/registerDevice')).error(new ProgressEvent('error'));
+        await expect(first).resolves.toBe(false);
+        expect(platform.store.data.has(IS_REGISTERED_KEY)).toBe(false);
+        expect(push.register).not.toHaveBeenCalled();
+
+        const second = service.register();
+        (await expectRequest('DeviceApi/registerDevice')).flush(true);
+        await expect(second).resolves.toBe(true);
+        expect(push.register).toHaveBeenCalledTimes(1);
+      });
+
+      it('a push registration that throws does not undo the device registration', async () => {
+        push.register.mockRejectedValue(new Error('not implemented on web'));
+        const result = service.register();
+        (await expectRequest('DeviceApi/registerDevice')).flush(true);
+        await expect(result).resolves.toBe(true);
+        await settle();
+        expect(platform.store.data.get(IS_REGISTERED_KEY)).toBe('true');
+      });
+    });
+
+    describe('CheckVersionApp', () => {
+      const alertEl = () => document.querySelector('ion-alert');
+      const loadingEl = () => document.querySelector('ion-loading');
+
+      async function checkVersion(installed: string, reply: ReplyBody): Promise<void> {
+        platform.appInfo.installed = installed;
+        const done = service.CheckVersionApp();
+        const request = await expectRequest('DeviceApi/CheckVersion');
+        expect(request.request.params.get('platform')).toBe('android');
+        request.flush(reply);
+        await done;
+      }
+
+      /** A tap on the backdrop, then time for a dismissal to run its course. */
+      async function tapBeside(overlay: Element): Promise<void> {
+        const backdrop = overlay.querySelector('ion-backdrop')!;
+        backdrop.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+        backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      }
+
+      function tap(text: string): void {
+        const button = Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert button')).find(
+          (b) => b.textContent?.trim() === text,
+        );
+        if (!button) throw new Error(`no alert button ${text}`);
+        button.click();
+      }
+
+      it.each<[string, string, boolean]>([
+        ['1.2.0', '1.3.0', true],
+        ['1.9.0', '1.10.0', true],
+        ['1.10.0', '1.9.0', false],
+        ['1.3.0', '1.3.0', false],
+        ['1.3', '1.3.0', false],
+        ['2.0.0', '1.99.0', false],
+      ])('installed %s, offered %s: alert shown %s', async (installed, currentVersion, shown) => {
+        await checkVersion(installed, { currentVersion, AllowContinue: true, Path: 'https://example.test/' });
+        expect(alertEl() !== null).toBe(shown);
+      });
+
+      it('the alert has its title, message, two buttons in order and ignores a tap beside it', async () => {
+        await checkVersion('1.2.0', { currentVersion: '1.3.0', AllowContinue: true, Path: 'https://example.test/' });
+        const alert = alertEl()!;
+        expect(alert.querySelector('.alert-title')?.textContent).toBe('پیشنهاد');
+        expect(alert.querySelector('.alert-message')?.textContent).toBe('نسخه1.3.0 در دسترس می باشد.');
+        const buttons = Array.from(alert.querySelectorAll('button.alert-button')).map((b) => b.textContent?.trim());
+        expect(buttons).toEqual([CANCEL, UPDATE]);
+
+        await tapBeside(alert);
+        expect(alertEl()).toBe(alert);
+      });
+
+      it.each<[string, boolean | number, string, boolean, boolean]>([
+        ['continue allowed', true, CANCEL, false, false],
+        ['continue allowed', true, UPDATE, false, true],
+        ['update required', false, CANCEL, true, false],
+        ['update required', false, UPDATE, true, true],
+        ['update required as 0', 0, CANCEL, true, false],
+      ])(
+        '%s (AllowContinue %j), tap %s: blocked %s, store opened %s',
+        async (_case, AllowContinue, button, blocked, opened) => {
+          const Path = 'https://store.example.test/app';
+          await checkVersion('1.0.0', { currentVersion: '1.1.0', AllowContinue, Path });
+          tap(button);
+          await vi.waitFor(() => expect(alertEl()).toBeNull());
+          await settle();
+          expect(platform.browser.opened).toEqual(opened ? [Path] : []);
+          if (!blocked) {
+            expect(loadingEl()).toBeNull();
+            return;
+          }
+          const overlay = loadingEl()!;
+          expect(overlay.querySelector('.loading-content')?.textContent).toBe(BLOCK_TEXT);
+          expect(overlay.querySelector('ion-spinner')).toBeNull();
+          // Never closed, not even by a tap beside it.
+          await tapBeside(overlay);
+          expect(loadingEl()).toBe(overlay);
+        },
+      );
+
+      it.each(['javascript:alert(1)', 'file:///data/app.apk', 'intent://scan#Intent;end', 'market place', '', null])(
+        'the update button does not open the address %j',
+        async (Path) => {
+          await checkVersion('1.0.0', { currentVersion: '1.1.0', AllowContinue: true, Path });
+          tap(UPDATE);
+          await vi.waitFor(() => expect(alertEl()).toBeNull());
+          await settle();
+          expect(platform.browser.opened).toEqual([]);
+        },
+      );
+
+      it('opens a plain http address', async () => {
+        await checkVersion('1.0.0', { currentVersion: '1.1.0', AllowContinue: true, Path: 'http://dl.example.test/a' });
+        tap(UPDATE);
+        await vi.waitFor(() => expect(platform.browser.opened).toEqual(['http://dl.example.test/a']));
+      });
+
+      it('shows nothing when the check fails or has no reply', async () => {
+        const failed = service.CheckVersionApp();
+        (await expectRequest('DeviceApi/CheckVersion')).flush('down', { status: 500, statusText: 'Server Error' });
+        await expect(failed).resolves.toBeUndefined();
+        await checkVersion('1.0.0', null);
+        expect(alertEl()).toBeNull();
+      });
+    });
+
+    describe('IsRejectPromise', () => {
+      beforeEach(() => basketOn(BasketSearchType.OneWay, 0));
+
+      it('stays false until every overlapping rejection has settled', async () => {
+        const first = service.RejectBasket();
+        const second = service.RejectBasket();
+        expect(AppGlobals.IsRejectPromise).toBe(false);
+        await settle();
+        const [a, b] = backend.match(base + 'BasketApi/RejectBasket');
+        a.flush(null);
+        await first;
+        expect(AppGlobals.IsRejectPromise).toBe(false);
+        b.flush(null);
+        await second;
+        expect(AppGlobals.IsRejectPromise).toBe(true);
+      });
+
+      it('a failing rejection still counts as settled', async () => {
+        const failing = service.RejectBasket();
+        const failed = expect(failing).rejects.toBeInstanceOf(HttpErrorResponse);
+        (await expectRequest('BasketApi/RejectBasket')).flush('x', { status: 500, statusText: 'Server Error' });
+        await failed;
+        expect(AppGlobals.IsRejectPromise).toBe(true);
+      });
+
+      it('a failure among overlapping rejections does not end the wait early', async () => {
+        const failing = service.RejectBasket().catch(() => 'failed');
+        const first = await expectRequest('BasketApi/RejectBasket');
+        const succeeding = service.RejectBasket();
+        const second = await expectRequest('BasketApi/RejectBasket');
+        first.error(new ProgressEvent('error'));
+        await expect(failing).resolves.toBe('failed');
+        expect(AppGlobals.IsRejectPromise).toBe(false);
+        second.flush(null);
+        await succeeding;
+        expect(AppGlobals.IsRejectPromise).toBe(true);
+      });
+    });
+
+    describe('manageBackButton', () => {
+      let nav: FakePageStack;
+
+      function stack(...pages: string[]): FakePageStack {
+        nav = new FakePageStack(...pages);
+        AppGlobals.nav = nav;
+        return nav;
+      }
+
+      async function expectReject(): Promise<TestRequest> {
+        return expectRequest('BasketApi/RejectBasket');
+      }
+
+      async function expectNoReject(): Promise<void> {
+        await settle();
+        backend.expectNone(base + 'BasketApi/RejectBasket');
+      }
+
+      interface StepBackRow {
+        page: string;
+        pages: string[];
+        kind: BasketSearchType;
+        /** Index of the step the basket is on when back is pressed. */
+        on: number;
+        left: BasketStepType;
+        currentAfter: number;
+        stepAfter: BasketStepType;
+        pagesAfter: string[];
+      }
+
+      it.each<StepBackRow>([
+        {
+          page: 'flightResult',
+          pages: ['home', 'flightSearch', 'flightResult'],
+          kind: BasketSearchType.OneWay,
+          on: 0,
+          left: BasketStepType.WentFlight,
+          currentAfter: -1,
+          stepAfter: BasketStepType.WentFlight,
+          pagesAfter: ['home', 'flightSearch'],
+        },
+        {
+          page: 'information',
+          pages: ['home', 'flightSearch', 'flightResult', 'information'],
+          kind: BasketSearchType.OneWay,
+          on: 1,
+          left: BasketStepType.Information,
+          currentAfter: 0,
+          stepAfter: BasketStepType.WentFlight,
+          pagesAfter: ['home', 'flightSearch', 'flightResult'],
+        },
+        {
+          page: 'flightResult (return list)',
+          pages: ['home', 'flightSearch', 'flightResult', 'flightResult'],
+          kind: BasketSearchType.TwoWay,
+          on: 1,
+          left: BasketStepType.ReturnFlight,
+          currentAfter: 0,
+          stepAfter: BasketStepType.WentFlight,
+          pagesAfter: ['home', 'flightSearch', 'flightResult'],
+        },
+        {
+          page: 'trainResult',
+          pages: ['home', 'trainSearch', 'trainResult'],
+          kind: BasketSearchType.OneWayTrain,
+          on: 0,
+          left: BasketStepType.WentTrain,
+          currentAfter: -1,
+          stepAfter: BasketStepType.WentTrain,
+          pagesAfter: ['home', 'trainSearch'],
+        },
+        {
+          page: 'hotelDetail of a city search',
+          pages: ['home', 'hotelSearch', 'hotelResult', 'hotelDetail'],
+          kind: BasketSearchType.Hotel,
+          on: 1,
+          left: BasketStepType.Room,
+          currentAfter: 0,
+          stepAfter: BasketStepType.Hotel,
+          pagesAfter: ['home', 'hotelSearch', 'hotelResult'],
+        },
+        {
+          // Two pages close after a search for one hotel.
+          page: 'hotelDetail of a one-hotel search',
+          pages: ['home', 'hotelSearch', 'hotelResult', 'hotelDetail'],
+          kind: BasketSearchType.HotelRoom,
+          on: 0,
+          left: BasketStepType.Room,
+          currentAfter: -1,
+          stepAfter: BasketStepType.Room,
+          pagesAfter: ['home', 'hotelSearch'],
+        },
+      ])('on $page rejects the step being left, steps back and closes', async (row) => {
+        stack(...row.pages);
+        basketOn(row.kind, row.on);
+        await service.manageBackButton();
+        const reject = await expectReject();
+        expect(reject.request.body).toEqual({ BasketSearchType: row.kind, BasketStepType: row.left });
+        reject.flush(null);
+        expect(basket.current).toBe(row.currentAfter);
+        expect(basket.filter!.currentStepType).toBe(row.stepAfter);
+        expect(nav.pages).toEqual(row.pagesAfter);
+        expect(basket.isBackEnable).toBe(true);
+      });
+
+      it.each<[string, string[], BasketSearchType, number, number, BasketStepType]>([
+        [
+          'invoice',
+          ['home', 'flightSearch', 'flightResult', 'information', 'invoice'],
+          BasketSearchType.OneWay,
+          2,
+          1,
+          BasketStepType.Information,
+        ],
+        [
+          'busSeat',
+          ['home', 'busSearch', 'busResult', 'busSeat'],
+          BasketSearchType.OneWayBus,
+          1,
+          0,
+          BasketStepType.WentBus,
+        ],
+      ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
+        stack(...pages);
+        basketOn(type, stepIndex);
+        await service.manageBackButton();
+        await expectNoReject();
+        expect(basket.current).toBe(currentAfter);
+        expect(basket.filter!.currentStepType).toBe(typeAfter);
+        expect(nav.pages).toEqual(pages.slice(0, -1));
+      });
+
+      it('on the flight results gives up the supplier requests before rejecting and stepping back', async () => {
+        stack('home', 'flightSearch', 'flightResult');
+        basketOn(BasketSearchType.OneWay, 0);
+        const seen: { rejectUnderWay: boolean; current: number }[] = [];
+        flights.unSubscribeFlight.mockImplementation(() =>
+          seen.push({ rejectUnderWay: AppGlobals.IsRejectPromise === false, current: basket.current }),
+        );
+        await service.manageBackButton();
+        expect(seen).toEqual([{ rejectUnderWay: false, current: 0 }]);
+        (await expectReject()).flush(null);
+      });
+
+      it.each(['information', 'trainResult', 'hotelDetail', 'invoice', 'flightTwoWay', 'ticket'])(
+        'on %s leaves the flight requests alone',
+        async (page) => {
+          stack('home', page);
+          basketOn(BasketSearchType.OneWay, 1);
+          await service.manageBackButton();
+          await settle();
+          backend.match(base + 'BasketApi/RejectBasket').forEach((r) => r.flush(null));
+          expect(flights.unSubscribeFlight).not.toHaveBeenCalled();
+        },
+      );
+
+      it('the page closes while the rejection is still under way', async () => {
+        stack('home', 'flightSearch', 'flightResult', 'information');
+        basketOn(BasketSearchType.OneWay, 1);
+        await service.manageBackButton();
+        expect(nav.activeName()).toBe('flightResult');
+        const reject = await expectReject();
+        expect(AppGlobals.IsRejectPromise).toBe(false);
+        reject.flush(null);
+        await vi.waitFor(() => expect(AppGlobals.IsRejectPromise).toBe(true));
+      });
+
+      it('a failed rejection leaves the basket stepped back and the flag true again', async () => {
+        stack('home', 'trainSearch', 'trainResult');
+        basketOn(BasketSearchType.OneWayTrain, 0);
+        await service.manageBackButton();
+        (await expectReject()).error(new ProgressEvent('error'));
+        await vi.waitFor(() => expect(AppGlobals.IsRejectPromise).toBe(true));
+        expect(basket.current).toBe(-1);
+        expect(nav.pages).toEqual(['home', 'trainSearch']);
+      });
+
+      it('on the ticket page makes the home page the root, whatever lies behind', async () => {
+        stack('home', 'flightSearch', 'flightResult', 'information', 'invoice', 'ticket');
+        basketOn(BasketSearchType.OneWay, 2);
+        await service.manageBackButton();
+        await expectNoReject();
+        expect(nav.calls).toEqual([{ op: 'setRoot', name: 'home', params: undefined, animated: true }]);
+        expect(nav.pages).toEqual(['home']);
+        expect(basket.current).toBe(2);
+      });
+
+      it.each(['flightSearch', 'hotelSearch', 'tourSearch', 'trainSearch'])(
+        'on the search form %s publishes "refresh:page" without an argument and closes nothing',
+        async (page) => {
+          stack('home', page);
+          const published: unknown[][] = [];
+          events.subscribe('refresh:page', (...args) => published.push(args));
+          await service.manageBackButton();
+          await expectNoReject();
+          expect(published).toEqual([[]]);
+          expect(nav.calls).toEqual([]);
+        },
+      );
+
+      it.each(['busSearch', 'busResult', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
+        'any other page (%s) only closes',
+        async (page) => {
+          stack('home', 'flightSearch', page);
+          basketOn(BasketSearchType.OneWay, 0);
+          const published: unknown[] = [];
+          events.subscribe('refresh:page', () => published.push(page));
+          await service.manageBackButton();
+          await expectNoReject();
+          expect(nav.calls).toEqual([{ op: 'pop' }]);
+          expect(basket.current).toBe(0);
+          expect(published).toEqual([]);
+        },
+      );
+
+      it('closing with nothing behind makes the home page the root, animated', async () => {
+        stack('aboutUs');
+        await service.manageBackButton();
+        expect(nav.calls).toEqual([{ op: 'setRoot', name: 'home', params: undefined, animated: true }]);
+      });
+
+      it('while a purchase modal is open only re-enables back; the next press acts', async () => {
+        stack('home', 'flightSearch', 'flightResult');
+        basketOn(BasketSearchType.OneWay, 0);
+        const timer = { unsubscribe: vi.fn() };
+        AppGlobals.timersubscribe = timer;
+        basket.isBackEnable = false;
+
+        await service.manageBackButton();
+        await expectNoReject();
+        expect(basket.isBackEnable).toBe(true);
+        expect(nav.calls).toEqual([]);
+        expect(basket.current).toBe(0);
+        expect(timer.unsubscribe).not.toHaveBeenCalled();
+        expect(flights.unSubscribeFlight).not.toHaveBeenCalled();
+
+        await service.manageBackButton();
+        (await expectReject()).flush(null);
+        expect(nav.pages).toEqual(['home', 'flightSearch']);
+        expect(timer.unsubscribe).toHaveBeenCalledTimes(1);
+        expect(AppGlobals.timersubscribe).toBeNull();
+      });
+
+      it.each(['flightSearch', 'ticket', 'aboutUs'])('cancels the basket expiry timer on %s', async (page) => {
+        stack('home', page);
+        const timer = { unsubscribe: vi.fn() };
+        AppGlobals.timersubscribe = timer;
+        await service.manageBackButton();
+        expect(timer.unsubscribe).toHaveBeenCalledTimes(1);
+        expect(AppGlobals.timersubscribe).toBeNull();
+      });
+
+      it('without a page stack does nothing but cancel the timer', async () => {
+        const timer = { unsubscribe: vi.fn() };
+        AppGlobals.timersubscribe = timer;
+        await expect(service.manageBackButton()).resolves.toBeUndefined();
+        await expectNoReject();
+        expect(timer.unsubscribe).toHaveBeenCalledTimes(1);
+      });
+    });
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => configure('ios'));
+
+    it.each<[string, string[]]>([
+      ['ticket', ['home', 'invoice', 'ticket']],
+      ['aboutUs', ['aboutUs']],
+    ])('making the home page the root from %s is not animated', async (_page, pages) => {
+      const nav = new FakePageStack(...pages);
+      AppGlobals.nav = nav;
+      await service.manageBackButton();
+      expect(nav.calls).toEqual([{ op: 'setRoot', name: 'home', params: undefined, animated: false }]);
+    });
+  });
+});

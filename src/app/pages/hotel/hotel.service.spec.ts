@@ -1,0 +1,186 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppGlobals } from '../../core/app-globals';
+import { BasketService } from '../../core/basket/basket.service';
+import { AppConfig } from '../../core/config/app-config';
+import { BasketSearchType } from '../../core/models/enums';
+import { AuthStorageService } from '../../core/storage/auth-storage.service';
+import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
+import { HotelSearchModel } from './hotel-models';
+import { HotelService } from './hotel.service';
+
+const CITY = '3f849e56-5f2a-4238-af0a-82f670b8eb89';
+const HOTEL = '0b5c1d2e-1111-4222-8333-444455556666';
+
+function search(type: number | string, id: string): HotelSearchModel {
+  return {
+    roomCount: 1,
+    DestinationLocation: { LocationId: id, Title: 'مشهد - خراسان رضوی ', type },
+    Persons: [{ AdultCount: 2, ChildCount: 0, InfantCount: 0, MaxChildAge: 5 }],
+    fromDate: '2026-3-7',
+    toDate: '2026-3-9',
+    selectedCalendar: 'jalali',
+    basketStep: BasketSearchType.Hotel,
+  };
+}
+
+function envelope(IsSuccess: boolean, data: unknown = null) {
+  return { data, ErrorMessage: IsSuccess ? null : 'جستجو ناموفق بود', IsSuccess };
+}
+
+describe('HotelService', () => {
+  let hotels: HotelService;
+  let backend: HttpTestingController;
+  let basket: BasketService;
+  let platform: FakePlatform;
+  let base: string;
+  let started: BasketSearchType[][];
+
+  beforeEach(() => {
+    AuthStorageService.MyToken = '';
+    started = [];
+    AppGlobals.basket = {
+      startBasket: (...args: BasketSearchType[]) => {
+        started.push(args);
+        return Promise.resolve();
+      },
+    };
+    platform = fakePlatform();
+    TestBed.configureTestingModule({
+      providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
+    });
+    hotels = TestBed.inject(HotelService);
+    backend = TestBed.inject(HttpTestingController);
+    basket = TestBed.inject(BasketService);
+    base = TestBed.inject(AppConfig).baseUrl;
+  });
+
+  afterEach(() => {
+    backend.verify();
+    AppGlobals.basket = undefined;
+  });
+
+  const next = (path: string): Promise<TestRequest> => vi.waitFor(() => backend.expectOne(base + path));
+  const stored = () => platform.store.get<HotelSearchModel>('hotelsearch');
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  describe('HotelSearch', () => {
+    it.each<[string, number | string, string, string]>([
+      ['a city', 1, CITY, ''],
+      ['a city given as text', '1', CITY, ''],
+      ['one hotel', 2, '', HOTEL],
+      ['one hotel given as text', '2', '', HOTEL],
+    ])('for %s fills destinationID and HotelID and posts the whole record', async (_, type, destinationID, HotelID) => {
+      const record = search(type, destinationID || HotelID);
+      const reply = hotels.HotelSearch(record);
+      const request = await next('/HotelApi/SearchHotelV2');
+      expect(request.request.url).toBe(`${base}/HotelApi/SearchHotelV2`);
+      expect(request.request.url).toContain('api//HotelApi');
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({ ...search(type, destinationID || HotelID), destinationID, HotelID });
+      expect(request.request.body).toHaveProperty('destinationID', destinationID);
+      expect(request.request.body).toHaveProperty('HotelID', HotelID);
+      request.flush(envelope(true, 'key-1'));
+      await expect(reply).resolves.toMatchObject({ IsSuccess: true, data: 'key-1' });
+      await expect(stored()).resolves.toBeNull();
+    });
+
+    it('leaves both ids alone for a destination of another type', async () => {
+      const record = { ...search(5, CITY), destinationID: 'was', HotelID: 'kept' };
+      const reply = hotels.HotelSearch(record);
+      const request = await next('/HotelApi/SearchHotelV2');
+      expect(request.request.body).toMatchObject({ destinationID: 'was', HotelID: 'kept' });
+      request.flush(envelope(false));
+      await expect(reply).resolves.toMatchObject({ IsSuccess: false });
+    });
+  });
+
+  it('ChoiceHotel posts its four fields with a single slash', async () => {
+    const reply = hotels.ChoiceHotel(HOTEL, true, 2, 'هتل نمونه');
+    const request = await next('HotelApi/ChoiceHotel');
+    expect(request.request.url).not.toContain('api//');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ HotelId: HOTEL, SoldOut: true, ServiceType: 2, HotelName: 'هتل نمونه' });
+    request.flush(envelope(false));
+    await expect(reply).resolves.toMatchObject({ IsSuccess: false, ErrorMessage: 'جستجو ناموفق بود' });
+  });
+
+  describe('GoToSearchHotel', () => {
+    it('for a city opens a Hotel basket with the new key and stores the search', async () => {
+      const record = search(1, CITY);
+      const done = hotels.GoToSearchHotel(record);
+      expect(basket.filter?.Hotel).toBe(record);
+      const request = await next('/HotelApi/SearchHotelV2');
+      expect(request.request.headers.get('Key')).toBe('');
+      request.flush(envelope(true, 'key-city'));
+      await done;
+      expect(basket.filter?.Key).toBe('key-city');
+      expect(record.basketStep).toBe(BasketSearchType.Hotel);
+      expect(started).toEqual([[BasketSearchType.Hotel]]);
+      await expect(stored()).resolves.toEqual({ ...record, destinationID: CITY, HotelID: '' });
+    });
+
+    it('for one hotel chooses the hotel under the new key, then opens a HotelRoom basket', async () => {
+      const record = search('2', HOTEL);
+      const done = hotels.GoToSearchHotel(record);
+      (await next('/HotelApi/SearchHotelV2')).flush(envelope(true, 'key-hotel'));
+      await done;
+      expect(record.basketStep).toBe(BasketSearchType.HotelRoom);
+      const choice = await next('HotelApi/ChoiceHotel');
+      // Settled before the choice is answered.
+      expect(started).toEqual([]);
+      expect(choice.request.headers.get('Key')).toBe('key-hotel');
+      expect(choice.request.body).toEqual({ HotelId: HOTEL, SoldOut: false, ServiceType: 1, HotelName: '' });
+      choice.flush(envelope(true));
+      await vi.waitFor(() => expect(started).toEqual([[BasketSearchType.HotelRoom]]));
+      await expect(stored()).resolves.toMatchObject({ HotelID: HOTEL, destinationID: '', basketStep: 7 });
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['is refused', (request) => request.flush(envelope(false))],
+      ['fails', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
+    ])('does nothing more when the search %s, yet the new basket stays', async (_, answer) => {
+      const record = search(1, CITY);
+      const done = hotels.GoToSearchHotel(record);
+      answer(await next('/HotelApi/SearchHotelV2'));
+      await expect(done).resolves.toBeUndefined();
+      expect(basket.filter?.Hotel).toBe(record);
+      expect(basket.filter?.Key).toBeUndefined();
+      expect(started).toEqual([]);
+      await expect(stored()).resolves.toBeNull();
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['is refused', (request) => request.flush(envelope(false))],
+      ['fails', (request) => request.error(new ProgressEvent('error'))],
+    ])(
+      'opens no page when the choice of the one hotel %s, keeping the key and the stored search',
+      async (_, answer) => {
+        const done = hotels.GoToSearchHotel(search(2, HOTEL));
+        (await next('/HotelApi/SearchHotelV2')).flush(envelope(true, 'key-hotel'));
+        await done;
+        answer(await next('HotelApi/ChoiceHotel'));
+        await settle();
+        expect(started).toEqual([]);
+        expect(basket.filter?.Key).toBe('key-hotel');
+        await expect(stored()).resolves.toMatchObject({ HotelID: HOTEL });
+      },
+    );
+
+    it('gives the key to its own basket when another search has replaced it meanwhile', async () => {
+      const first = hotels.GoToSearchHotel(search(1, CITY));
+      const firstRequest = await next('/HotelApi/SearchHotelV2');
+      const firstFilter = basket.filter;
+      const second = hotels.GoToSearchHotel(search(1, CITY));
+      const secondRequest = await next('/HotelApi/SearchHotelV2');
+      firstRequest.flush(envelope(true, 'key-old'));
+      await first;
+      expect(firstFilter?.Key).toBe('key-old');
+      expect(basket.filter?.Key).toBeUndefined();
+      secondRequest.flush(envelope(true, 'key-new'));
+      await second;
+      expect(basket.filter?.Key).toBe('key-new');
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { STATUS_BAR_COLOUR } from './status-bar-chrome';
+
+/** A browser window over the app. */
+export abstract class InAppBrowser {
+  /** Opens an http or https address; false for any other address, or when no window opens. */
+  abstract open(url: string): Promise<boolean>;
+}
+
+/** True for an absolute http or https address: addresses from the back end must not run scripts or other schemes. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The plug-in shows the system's in-app browser on the phone and a new window in a browser. */
+@Injectable()
+export class CapacitorInAppBrowser extends InAppBrowser {
+  async open(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    try {
+      await Browser.open({ url: url.trim(), toolbarColor: STATUS_BAR_COLOUR });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

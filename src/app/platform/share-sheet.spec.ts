@@ -1,0 +1,49 @@
+import { CapacitorShareSheet } from './share-sheet';
+
+const device = vi.hoisted(() => ({ platform: 'web' }));
+const share = vi.hoisted(() => ({ share: vi.fn() }));
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => device.platform, isNativePlatform: () => device.platform !== 'web' },
+}));
+vi.mock('@capacitor/share', () => ({ Share: share }));
+
+const content = { text: 'پرواز تهران به مشهد', subject: 'اشتراک پرواز' };
+const sent = { text: content.text, title: content.subject };
+
+describe('CapacitorShareSheet', () => {
+  const sheet = new CapacitorShareSheet();
+
+  beforeEach(() => {
+    device.platform = 'web';
+    share.share.mockReset().mockResolvedValue({});
+    Reflect.deleteProperty(navigator, 'share');
+  });
+
+  it.each([
+    ['shared', () => share.share.mockResolvedValue({}), true],
+    ['cancelled', () => share.share.mockRejectedValue(new Error('Share canceled')), false],
+  ])('on the phone, %s, gives the plug-in the message and subject', async (_case, arrange, result) => {
+    device.platform = 'android';
+    arrange();
+    expect(await sheet.share(content)).toBe(result);
+    expect(share.share.mock.calls).toEqual([[sent]]);
+  });
+
+  it.each([
+    ['shared', () => Promise.resolve(), true],
+    ['cancelled', () => Promise.reject(new DOMException('cancelled', 'AbortError')), false],
+  ])('in a browser with Web Share, %s, uses it', async (_case, answer, result) => {
+    const webShare = vi.fn(answer);
+    Object.defineProperty(navigator, 'share', { configurable: true, value: webShare });
+    expect(await sheet.share(content)).toBe(result);
+    expect(webShare.mock.calls).toEqual([[sent]]);
+    expect(share.share).not.toHaveBeenCalled();
+  });
+
+  it('in a browser without Web Share resolves false and calls nothing', async () => {
+    share.share.mockRejectedValue(new Error('unavailable'));
+    expect(await sheet.share(content)).toBe(false);
+    expect(share.share).not.toHaveBeenCalled();
+  });
+});

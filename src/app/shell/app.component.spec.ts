@@ -1,0 +1,243 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { AppGlobals } from '../core/app-globals';
+import { EventsService } from '../core/events/events.service';
+import { LoginRecord } from '../core/models/login-record';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { AuthStorageService } from '../core/storage/auth-storage.service';
+import { FakePlatform, fakePlatform } from '../testing/fake-platform';
+import { FakePageStack } from '../testing/fake-page-stack';
+import { AppComponent, EXIT_HINT, SIGNED_OUT } from './app.component';
+
+const record: LoginRecord = { token: 'tok-9', user: { name: 'مریم', email: 'm@example.ir', tel: '0912' }, logedInViaGoogle: false };
+
+describe('AppComponent', () => {
+  let platform: FakePlatform;
+  let nav: FakePageStack;
+  let backend: HttpTestingController;
+  let toasts: string[];
+  let menuOpen: boolean;
+  const menus = {
+    isOpen: async () => menuOpen,
+    close: vi.fn(async () => ((menuOpen = false), true)),
+  };
+
+  function setUp(stored: Record<string, unknown> = {}) {
+    AuthStorageService.MyToken = '';
+    platform = fakePlatform();
+    for (const [key, value] of Object.entries(stored)) platform.store.data.set(key, JSON.stringify(value));
+    nav = new FakePageStack('boot');
+    nav.pages = [];
+    AppGlobals.nav = nav;
+    toasts = [];
+    menuOpen = false;
+    menus.close.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular({ mode: 'md' }),
+        provideRouter([]),
+        { provide: NavigationService, useValue: nav },
+        { provide: MenuController, useValue: menus },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined, dismiss: async () => true }) },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    seen = [];
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const roots = () => nav.calls.filter((call) => call.op === 'setRoot').map((call) => call.name);
+  // match() hands each request over once, so what was seen is kept across calls.
+  let seen: string[] = [];
+  const requested = () => (seen = [...seen, ...backend.match(() => true).map((request) => request.request.url.split('/api/')[1])]);
+
+  it.each([
+    ['an empty store', {}, 'firstLogin'],
+    ['the first-login page left before', { isFirstLogin: true }, 'home'],
+    ['a stored login record', { _userKeyLocalStorage: record }, 'home'],
+  ])('with %s the root is %s and the splash screen closes', async (_, stored, root) => {
+    setUp(stored);
+    await vi.waitFor(() => expect(roots()).toEqual([root]));
+    await vi.waitFor(() => expect(platform.splash.hidden).toBeGreaterThan(0));
+  });
+
+  it('puts the stored token in place before the home page is set', async () => {
+    setUp({ _userKeyLocalStorage: record });
+    await vi.waitFor(() => expect(roots()).toEqual(['home']));
+    expect(AuthStorageService.MyToken).toBe('tok-9');
+  });
+
+  it('runs the start-up steps, and leaves registration and the version check out when offline', async () => {
+    platform = undefined as unknown as FakePlatform;
+    setUp();
+    await vi.waitFor(() => expect(requested()).toEqual(expect.arrayContaining(['DeviceApi/registerDevice', 'DeviceApi/GetPublicInformation'])));
+    await vi.waitFor(() => expect(requested().some((url) => url.startsWith('DeviceApi/CheckVersion'))).toBe(true));
+    expect(platform.statusBar.applied).toBe(1);
+    expect(platform.orientation.locked).toBe(1);
+    expect(platform.analytics.events.map((e) => e.event)).toEqual(['init']);
+    await vi.waitFor(() => expect(platform.deepLinks.starts).toBe(1));
+
+    TestBed.resetTestingModule();
+    const offline = fakePlatform();
+    offline.network.type = 'none';
+    TestBed.configureTestingModule({
+      providers: [...offline.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' }), provideRouter([]),
+        { provide: NavigationService, useValue: new FakePageStack() }, { provide: MenuController, useValue: menus }],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    seen = [];
+    TestBed.createComponent(AppComponent).detectChanges();
+    await vi.waitFor(() => expect(requested()).toContain('DeviceApi/GetPublicInformation'));
+    expect(requested().filter((url) => url.startsWith('DeviceApi/registerDevice') || url.startsWith('DeviceApi/CheckVersion'))).toEqual([]);
+  });
+
+  it('leaves the deep-link client for the next resume when analytics fails', async () => {
+    TestBed.resetTestingModule();
+    setUp();
+    await vi.waitFor(() => expect(roots()).toHaveLength(1));
+    // a fresh platform where analytics fails from the start
+    TestBed.resetTestingModule();
+    const failing = fakePlatform();
+    failing.analytics.failure = new Error('analytics down');
+    TestBed.configureTestingModule({
+      providers: [...failing.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' }), provideRouter([]),
+        { provide: NavigationService, useValue: new FakePageStack() }, { provide: MenuController, useValue: menus }],
+    });
+    TestBed.createComponent(AppComponent).detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(failing.deepLinks.starts).toBe(0);
+    failing.lifecycle.resume();
+    await vi.waitFor(() => expect(failing.deepLinks.starts).toBe(1));
+  });
+
+  it.each([
+    ['with a record, a named page becomes the root', { _userKeyLocalStorage: record }, 'profile', ['home', 'profile']],
+    ['without a record, the name is not used', { isFirstLogin: true }, 'profile', ['home', 'home']],
+  ])('"refresh:page" %s', async (_, stored, page, expected) => {
+    setUp(stored);
+    await vi.waitFor(() => expect(roots()).toHaveLength(1));
+    TestBed.inject(EventsService).publish('refresh:page', page);
+    await vi.waitFor(() => expect(roots()).toEqual(expected));
+  });
+
+  it('"refresh:pageNoNavigate" refreshes the user and the token and stays on the page', async () => {
+    const app = setUp({ isFirstLogin: true });
+    await vi.waitFor(() => expect(roots()).toEqual(['home']));
+    platform.store.data.set('_userKeyLocalStorage', JSON.stringify(record));
+    TestBed.inject(EventsService).publish('refresh:pageNoNavigate');
+    await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
+    expect(AuthStorageService.MyToken).toBe('tok-9');
+    expect(roots()).toEqual(['home']);
+  });
+
+  describe('the back button', () => {
+    it('with a menu open only closes the menu', async () => {
+      setUp({ isFirstLogin: true });
+      await vi.waitFor(() => expect(roots()).toEqual(['home']));
+      menuOpen = true;
+      await platform.back.press();
+      expect(menus.close).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([]);
+      expect(platform.lifecycle.requests).toEqual([]);
+    });
+
+    it('on the root asks for a second press within 3000 ms, then minimises', async () => {
+      const app = setUp({ isFirstLogin: true });
+      await vi.waitFor(() => expect(roots()).toEqual(['home']));
+      const now = vi.spyOn(Date, 'now');
+
+      now.mockReturnValue(10_000);
+      await platform.back.press();
+      expect(toasts).toEqual([EXIT_HINT]);
+      now.mockReturnValue(13_000);
+      await platform.back.press();
+      expect(platform.lifecycle.requests).toEqual(['minimize']);
+
+      now.mockReturnValue(16_001);
+      await platform.back.press();
+      expect(toasts).toEqual([EXIT_HINT, EXIT_HINT]);
+      expect(app.lastBack).toBe(16_001);
+      expect(platform.lifecycle.requests).toEqual(['minimize']);
+      now.mockRestore();
+    });
+
+    it('with an alert on show that back cannot close, touches nothing beneath it', async () => {
+      setUp({ isFirstLogin: true });
+      await vi.waitFor(() => expect(roots()).toEqual(['home']));
+      nav.pages = ['home', 'rule'];
+      const alert = await TestBed.inject(AlertController).create({ header: 'پیشنهاد', backdropDismiss: false, buttons: ['باشه'] });
+      await alert.present();
+      await platform.back.press();
+      expect(nav.pages).toEqual(['home', 'rule']);
+      expect(toasts).toEqual([]);
+      await alert.dismiss();
+      await platform.back.press();
+      await vi.waitFor(() => expect(nav.pages).toEqual(['home']));
+    });
+
+    it('with a page behind hands the press to the back-press policy', async () => {
+      setUp({ isFirstLogin: true });
+      await vi.waitFor(() => expect(roots()).toEqual(['home']));
+      nav.pages = ['home', 'rule'];
+      await platform.back.press();
+      await vi.waitFor(() => expect(nav.pages).toEqual(['home']));
+      expect(toasts).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['confirmed', (r: { flush: (b: unknown) => void }) => r.flush(1)],
+    ['refused', (r: { flush: (b: unknown) => void }) => r.flush({ error: 'خطا' })],
+    ['failed', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
+  ] as const)('a sign-out that the back end %s still signs out on the device and chooses the root', async (_, answer) => {
+    const app = setUp({ _userKeyLocalStorage: record, isFirstLogin: true });
+    await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
+    const out = app.logOut();
+    const request = await vi.waitFor(() => {
+      const [found] = backend.match((r) => r.url.endsWith('UserApi/Logout'));
+      if (!found) throw new Error('no sign-out yet');
+      return found;
+    });
+    (answer as (r: unknown) => void)(request);
+    await out;
+    expect(app.logindInfo()).toBeNull();
+    expect(AuthStorageService.MyToken).toBeNull();
+    expect(platform.store.data.has('_userKeyLocalStorage')).toBe(false);
+    expect(toasts).toContain(SIGNED_OUT);
+    expect(roots()).toEqual(['home', 'home']);
+  });
+
+  it.each(['GoMyTicketPage', 'GoMyNotificationPage', 'GoinviteFriendPage'] as const)('offline, %s only shows the no-connection toast', async (method) => {
+    const app = setUp({ isFirstLogin: true });
+    await vi.waitFor(() => expect(roots()).toEqual(['home']));
+    platform.network.type = 'none';
+    await app[method]();
+    expect(nav.calls.filter((call) => call.op === 'push')).toEqual([]);
+    expect(toasts).toEqual(['در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید']);
+  });
+
+  it('closes the menu before the sign-out overlay shows', async () => {
+    const app = setUp({ _userKeyLocalStorage: record });
+    await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
+    const order: string[] = [];
+    menus.close.mockImplementationOnce(async () => (order.push('menu closed'), true));
+    const logOut = vi.spyOn(app, 'logOut').mockImplementation(async () => void order.push('sign-out'));
+    await app.onMenu('logOut', 'menu2', true);
+    expect(order).toEqual(['menu closed', 'sign-out']);
+    logOut.mockRestore();
+  });
+});

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { logInOutline, logoGoogle, personAddOutline } from 'ionicons/icons';
+import { AppGlobals } from '../../core/app-globals';
+import { EventsService } from '../../core/events/events.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { HOME_PAGE } from '../../core/navigation/page-names';
+import { NetworkService } from '../../core/network/network.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { GOOGLE_CANCELLED_MESSAGE } from '../../pages/account/account-models';
+import { AccountService } from '../../pages/account/account.service';
+import { IS_FIRST_LOGIN_KEY } from '../app.component';
+
+export const WELCOME_TEXT = 'به اپلیکیشن پلمورا خوش آمدید';
+export const SIGNED_IN_TEXT = 'با موفقیت وارد حساب کاربری شدید';
+
+/** Greets a first-time guest; every way on marks the greeting as seen so later launches start at home. */
+@Component({
+  selector: 'first-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon],
+  templateUrl: './first-login.page.html',
+  styleUrl: './first-login.page.scss',
+})
+export class FirstLoginPage {
+  private readonly nav = inject(NavigationService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly networkService = inject(NetworkService);
+  private readonly accountService = inject(AccountService);
+  private readonly events = inject(EventsService);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  readonly welcome = WELCOME_TEXT;
+
+  constructor() {
+    addIcons({ logInOutline, personAddOutline, logoGoogle });
+    AppGlobals.nav = this.nav;
+  }
+
+  GoToLogin(): Promise<boolean> {
+    this.markSeen();
+    return this.nav.push('loginPage');
+  }
+
+  GoToRegister(): Promise<boolean> {
+    this.markSeen();
+    return this.nav.push('registerPage');
+  }
+
+  GoToHome(): Promise<boolean> {
+    this.markSeen();
+    return this.nav.setRoot(HOME_PAGE);
+  }
+
+  async doGoogleLogin(): Promise<void> {
+    if (!this.networkService.checkOnline()) {
+      await this.networkService.InternetError();
+      return;
+    }
+    const overlay = await this.loadings.create({});
+    let result;
+    try {
+      result = await this.accountService.doGoogleLogin(overlay);
+    } catch {
+      // The account service has closed the overlay; the page stays as it was.
+      return;
+    }
+    if (result.IsSuccess) {
+      this.markSeen();
+      await overlay.dismiss().catch(() => false);
+      void this.toast(SIGNED_IN_TEXT, 2000);
+      this.events.publish('refresh:page');
+      return;
+    }
+    if (result.ErrorMessage === GOOGLE_CANCELLED_MESSAGE) return;
+    if (result.ErrorMessage) await this.toast(result.ErrorMessage, 3000);
+  }
+
+  private markSeen(): void {
+    this.localStorage.set(IS_FIRST_LOGIN_KEY, true);
+  }
+
+  private async toast(message: string, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position: 'middle' });
+    await toast.present();
+  }
+}

@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { airplane, bed, chevronBack, menuOutline, personCircleOutline, train } from 'ionicons/icons';
+import { AppGlobals } from '../../core/app-globals';
+import { BasketFlow } from '../../core/basket/basket-flow';
+import { HomeBanner } from '../../core/device/device-replies';
+import { DeviceService } from '../../core/device/device.service';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoginRecord } from '../../core/models/login-record';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { isWebAddress, outsidePage } from '../../core/navigation/outside-pages';
+import { NetworkService } from '../../core/network/network.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { TransitionService } from '../../core/transition/transition.service';
+import { AccountService } from '../../pages/account/account.service';
+import { SpecialOfferCity } from '../../pages/flight/flight-models';
+import { FlightService } from '../../pages/flight/flight.service';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { PLATFORM_NAME } from '../../platform/platform-name';
+import { BannerSliderComponent } from './banner-slider.component';
+
+export const CHEAP_FLIGHT_KEY = 'cheapFlightModel';
+
+/** What the cheapest-flights page reads back from "cheapFlightModel". */
+export interface CheapFlightModel {
+  abbr: string;
+  cityName: string;
+  locationId: string;
+}
+
+interface Shortcut {
+  title: string;
+  /** An ionicon, or a picture of our own. */
+  icon?: string;
+  picture?: string;
+  open: () => Promise<unknown>;
+}
+
+/**
+ * The usual root page: the search forms, the banners and the cheapest flights per city. Push notices
+ * look for it on top of the stack (`AppGlobals.nav.activeName()`), so it needs no hook of its own.
+ */
+@Component({
+  selector: 'page-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, LoadingComponent, BannerSliderComponent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly nav = inject(NavigationService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly accountService = inject(AccountService);
+  private readonly flightService = inject(FlightService);
+  private readonly networkService = inject(NetworkService);
+  private readonly transitionService = inject(TransitionService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly menus = inject(MenuController);
+  private readonly browser = inject(InAppBrowser);
+
+  readonly logindInfo = signal<LoginRecord | null>(null);
+  readonly Banner = signal<readonly HomeBanner[] | null>([]);
+  readonly loadBanner = signal(false);
+  readonly specialOffers = signal<readonly SpecialOfferCity[]>([]);
+  readonly isLoading = signal(true);
+  /** Pushes made by a banner animate except on iOS. */
+  readonly animate = inject(PLATFORM_NAME) !== 'ios';
+  /** False while a page lies over this one. */
+  readonly onTop = signal(true);
+
+  readonly banners = computed(() => this.Banner() ?? []);
+  readonly showBanners = computed(() => this.loadBanner() && this.banners().length > 0);
+  readonly signedIn = computed(() => this.logindInfo() !== null);
+  readonly accountLabel = computed(() => (this.signedIn() ? 'پروفایل' : 'ورود به حساب کاربری'));
+
+  readonly shortcuts: readonly Shortcut[] = [
+    { title: 'پرواز', icon: 'airplane', open: () => this.GoToSeachFlight() },
+    { title: 'هتــل', icon: 'bed', open: () => this.GoToSeachHotel() },
+    { title: 'قطار', icon: 'train', open: () => this.GoToTrain() },
+    { title: 'اتوبوس', picture: 'assets/img/bus.svg', open: () => this.GoToBus() },
+    { title: 'پرواز + هتل', picture: 'assets/img/plane-hotel.svg', open: () => this.GoTotour() },
+  ];
+
+  constructor() {
+    addIcons({ airplane, bed, train, menuOutline, personCircleOutline, chevronBack });
+    AppGlobals.basket = inject(BasketFlow);
+    AppGlobals.nav = this.nav;
+    AppGlobals.IsRejectPromise = true;
+
+    this.deviceService.GetBanner().then(
+      (banners) => {
+        this.Banner.set(Array.isArray(banners) ? banners.filter(isRecord) : null);
+        this.loadBanner.set(true);
+      },
+      () => undefined,
+    );
+    this.accountService.getLogedInInfo().then(
+      (record) => this.logindInfo.set(record ?? null),
+      () => undefined,
+    );
+    if (this.networkService.checkOnline()) {
+      this.flightService.GetCheapFlightList().then(
+        (offers) => {
+          this.specialOffers.set(Array.isArray(offers) ? offers.filter(isRecord) : []);
+          this.isLoading.set(false);
+        },
+        () => this.isLoading.set(false),
+      );
+    } else {
+      this.isLoading.set(false);
+    }
+    // No expiry alert of a basket left behind may follow on the home page.
+    AppGlobals.cancelExpiryTimer();
+  }
+
+  ionViewWillEnter(): void {
+    this.onTop.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop.set(false);
+  }
+
+  GoToLogin(): Promise<boolean> {
+    return this.transitionService.push('loginPage');
+  }
+
+  async GoToMyMessage(): Promise<void> {
+    if (!this.networkService.checkOnline()) {
+      await this.networkService.InternetError();
+      return;
+    }
+    await this.nav.push('profile');
+  }
+
+  onAccount(): Promise<unknown> {
+    return this.signedIn() ? this.GoToMyMessage() : this.GoToLogin();
+  }
+
+  /** The guest menu for a guest, the signed-in one otherwise. */
+  toggleMenu(): Promise<boolean> {
+    return this.menus.toggle(this.signedIn() ? 'menu2' : 'menu1');
+  }
+
+  GoToSeachFlight = () => this.transitionService.push('flightSearch');
+  GoToSeachHotel = () => this.transitionService.push('hotelSearch');
+  GoToTrain = () => this.transitionService.push('trainSearch');
+  GoToBus = () => this.transitionService.push('busSearch');
+  GoTotour = () => this.transitionService.push('tourSearch');
+
+  /** The card is stored before the push: the cheapest-flights page reads it as it opens. */
+  GoSpecialOfferUrl(abbr: string, cityName: string, locationId: string): Promise<boolean> {
+    const model: CheapFlightModel = { abbr, cityName, locationId };
+    this.localStorage.set(CHEAP_FLIGHT_KEY, model);
+    return this.transitionService.push('flightCheapest');
+  }
+
+  /**
+   * The first rule that applies wins. Page names and addresses come from the server, so only pages
+   * that make sense on their own and web addresses are ever opened; anything else is ignored.
+   */
+  async GoBannerLink(banner: HomeBanner | null | undefined): Promise<void> {
+    if (!banner) return;
+    const options = { animated: this.animate };
+    if (banner.IsLogin === true) {
+      const page = outsidePage(banner.ModuleName, (name) => this.nav.isPage(name));
+      if (!page) return;
+      if (this.signedIn()) await this.nav.push(page, {}, options);
+      else await this.nav.push('loginPage', { redirect: page }, options);
+      return;
+    }
+    if (banner.ModuleName) {
+      const page = outsidePage(banner.ModuleName, (name) => this.nav.isPage(name));
+      if (page) await this.nav.push(page, {}, options);
+      return;
+    }
+    if (banner.Url) {
+      await this.openWebAddress(banner.Url);
+      return;
+    }
+    if (banner.Desc2) await this.nav.push('notification', { message: banner.Desc2 }, options);
+  }
+
+  async openWebAddress(address: string): Promise<void> {
+    if (!isWebAddress(address)) return;
+    await this.browser.open(address.trim()).catch(() => false);
+  }
+}
+
+function isRecord<T>(value: T): value is T & object {
+  return typeof value === 'object' && value !== null;
+}
