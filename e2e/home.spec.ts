@@ -95,7 +95,10 @@ test('offline at home: no cheapest-flight cards, but the banners are still asked
 test('the guest header opens the guest menu', async ({ page, sandbox }) => {
   void sandbox;
   await openHome(page);
+  const signIn = page.locator('ion-menu').getByText('ورود به حساب کاربری');
+  // The menus arrive just after the first page.
+  await expect(signIn).toBeAttached();
   await page.getByRole('button', { name: 'منو' }).click();
-  await expect(page.getByText('ورود به حساب کاربری').first()).toBeVisible();
+  await expect(signIn).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/home-menu.png' });
 });

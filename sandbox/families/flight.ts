@@ -593,10 +593,12 @@ const getMyFlight = defineOperation({
   path: 'FlightApi/GetMyFlight',
   method: 'GET',
   handler: (ctx) => {
+    // The token names a signed-in account; the same account sees the same flights after each sign-in.
     const token = ctx.header('userToken');
+    const account = token ? ctx.state.sessions[token] : undefined;
     const cities = domesticCityList(ctx.places);
-    if (!token || cities.length < 2) return [];
-    const rng = ctx.random('my-flights', token);
+    if (!account || cities.length < 2) return [];
+    const rng = ctx.random('my-flights', account);
     const family = rng.pick(FAMILY_NAMES);
     const records = Array.from({ length: rng.int(1, 4) }, () => {
       const [from, to] = rng.shuffle(cities);

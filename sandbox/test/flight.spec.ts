@@ -96,7 +96,7 @@ const ITEM_FIELDS: [string, string][] = [
 ];
 
 function expectItem(item: Json, code: number): void {
-  expect(ITEM_FIELDS.map(([name, kind]) => [name, typeof item[name]])).toEqual(ITEM_FIELDS);
+  expect(ITEM_FIELDS.map(([name]) => [name, typeof item[name]])).toEqual(ITEM_FIELDS);
   expect(item.Ch_SystemType).toBe(code);
   expect(item.StartTime).toMatch(/^\d\d:\d\d:\d\d$/);
   expect(item.LandingTime).toMatch(/^\d\d:\d\d:\d\d$/);
@@ -706,12 +706,17 @@ describe('FlightApi tickets and my flights', () => {
     expect((await post('FlightApi/GetTickets', { ids: [] })).statusCode).toBe(400);
   });
 
-  it("answers the signed-in user's flights, the same at every call, and none without a token", async () => {
-    for (const prefix of ['/api/', '/api//'])
+  it("answers the signed-in account's flights, the same after each sign-in, and none without a session", async () => {
+    const sessions = { 'token-a': 'a@example.ir', 'token-a2': 'a@example.ir', 'token-b': 'b@example.ir' };
+    await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { sessions } });
+    for (const prefix of ['/api/', '/api//']) {
       expect((await app.inject({ url: `${prefix}FlightApi/GetMyFlight` })).json()).toEqual([]);
+      const signedOut = await app.inject({ url: `${prefix}FlightApi/GetMyFlight`, headers: { userToken: 'gone' } });
+      expect(signedOut.json()).toEqual([]);
+    }
     const mine = (await get('FlightApi/GetMyFlight', { userToken: 'token-a' })).json();
     expect(mine.length).toBeGreaterThanOrEqual(1);
-    expect(await (await get('FlightApi/GetMyFlight', { userToken: 'token-a' })).json()).toEqual(mine);
+    expect((await get('FlightApi/GetMyFlight', { userToken: 'token-a2' })).json()).toEqual(mine);
     expect((await get('FlightApi/GetMyFlight', { userToken: 'token-b' })).json()).not.toEqual(mine);
     for (const flight of mine) {
       expect(flight).toMatchObject({

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { isNativePlatform } from './native-platform';
+import { Injectable, inject } from '@angular/core';
+import { IS_NATIVE_PLATFORM } from './platform-name';
+import { CAPACITOR_APP } from './plugins';
 
 /** The version a browser build reports; it follows the package version. */
 export const APP_VERSION = '1.0.0';
@@ -13,9 +13,12 @@ export abstract class AppInfo {
 
 @Injectable()
 export class CapacitorAppInfo extends AppInfo {
+  private readonly app = inject(CAPACITOR_APP);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+
   async version(): Promise<string> {
     // App.getInfo is not implemented in the browser.
-    if (!isNativePlatform()) return APP_VERSION;
-    return (await App.getInfo()).version;
+    if (!this.native) return APP_VERSION;
+    return (await this.app.getInfo()).version;
   }
 }

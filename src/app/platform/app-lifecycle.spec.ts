@@ -1,25 +1,33 @@
 import { TestBed } from '@angular/core/testing';
 import { AppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
+import { PLATFORM_NAME } from './platform-name';
+import { CAPACITOR_APP } from './plugins';
 
-const device = vi.hoisted(() => ({ platform: 'web' }));
-const app = vi.hoisted(() => ({
+const app = {
   resume: undefined as (() => void) | undefined,
   removed: 0,
   minimizeApp: vi.fn(),
   exitApp: vi.fn(),
   addListener: vi.fn(),
-}));
-
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => device.platform, isNativePlatform: () => device.platform !== 'web' },
-}));
-vi.mock('@capacitor/app', () => ({ App: app }));
+};
 
 describe('CapacitorAppLifecycle', () => {
   let lifecycle: AppLifecycle;
 
+  function start(platform: string): void {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
+        { provide: CAPACITOR_APP, useValue: app },
+        { provide: PLATFORM_NAME, useValue: platform },
+      ],
+    });
+    lifecycle = TestBed.inject(AppLifecycle);
+  }
+
   beforeEach(() => {
     delete window.__appChrome;
+    app.resume = undefined;
     app.removed = 0;
     app.minimizeApp.mockReset().mockResolvedValue(undefined);
     app.exitApp.mockReset().mockResolvedValue(undefined);
@@ -27,12 +35,10 @@ describe('CapacitorAppLifecycle', () => {
       app.resume = listener;
       return { remove: async () => void app.removed++ };
     });
-    TestBed.configureTestingModule({ providers: [{ provide: AppLifecycle, useClass: CapacitorAppLifecycle }] });
-    lifecycle = TestBed.inject(AppLifecycle);
   });
 
   it('in a browser leaves minimise and exit on window.__appChrome instead of calling the plug-in', async () => {
-    device.platform = 'web';
+    start('web');
     app.minimizeApp.mockRejectedValue(new Error('not implemented'));
     app.exitApp.mockRejectedValue(new Error('not implemented'));
     await lifecycle.minimize();
@@ -47,7 +53,7 @@ describe('CapacitorAppLifecycle', () => {
     ['android', 1, 1],
     ['ios', 0, 1],
   ])('on %s minimises %i time(s) and exits %i time(s) through the plug-in', async (platform, minimised, exited) => {
-    device.platform = platform;
+    start(platform);
     await lifecycle.minimize();
     await lifecycle.exit();
     expect(app.minimizeApp).toHaveBeenCalledTimes(minimised);
@@ -56,7 +62,7 @@ describe('CapacitorAppLifecycle', () => {
   });
 
   it('a refusing plug-in does not reject', async () => {
-    device.platform = 'android';
+    start('android');
     app.minimizeApp.mockRejectedValue(new Error('not implemented'));
     app.exitApp.mockRejectedValue(new Error('not implemented'));
     await expect(lifecycle.minimize()).resolves.toBeUndefined();
@@ -64,6 +70,7 @@ describe('CapacitorAppLifecycle', () => {
   });
 
   it('passes on resume notices until unsubscribed, and reports ready', async () => {
+    start('android');
     let resumed = 0;
     const stop = lifecycle.onResume(() => resumed++);
     expect(app.addListener).toHaveBeenCalledWith('resume', expect.any(Function));

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Platform } from '@ionic/angular/platform';
 import { traceChromeRequest } from './browser-traces';
-import { isNativePlatform, platformName } from './native-platform';
+import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from './platform-name';
 import { Unsubscribe, unsubscribeWhenReady } from './plugin-listener';
+import { CAPACITOR_APP } from './plugins';
 
 /** The app's life on the phone: ready, back in the foreground, sent away, ended. */
 export abstract class AppLifecycle {
@@ -20,6 +20,9 @@ export abstract class AppLifecycle {
 @Injectable()
 export class CapacitorAppLifecycle extends AppLifecycle {
   private readonly platform = inject(Platform);
+  private readonly app = inject(CAPACITOR_APP);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+  private readonly platformName = inject(PLATFORM_NAME);
 
   async ready(): Promise<void> {
     await this.platform.ready();
@@ -27,18 +30,18 @@ export class CapacitorAppLifecycle extends AppLifecycle {
 
   onResume(listener: () => void): Unsubscribe {
     // In a browser the plug-in reports the tab coming back into view.
-    return unsubscribeWhenReady(App.addListener('resume', () => listener()));
+    return unsubscribeWhenReady(this.app.addListener('resume', () => listener()));
   }
 
   async minimize(): Promise<void> {
-    if (!isNativePlatform()) return traceChromeRequest('minimize');
+    if (!this.native) return traceChromeRequest('minimize');
     // iOS apps cannot send themselves to the background.
-    if (platformName() !== 'android') return;
-    await App.minimizeApp().catch(() => undefined);
+    if (this.platformName !== 'android') return;
+    await this.app.minimizeApp().catch(() => undefined);
   }
 
   async exit(): Promise<void> {
-    if (!isNativePlatform()) return traceChromeRequest('exit');
-    await App.exitApp().catch(() => undefined);
+    if (!this.native) return traceChromeRequest('exit');
+    await this.app.exitApp().catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Device } from '@capacitor/device';
 import { KeyValueStore } from './key-value-store';
+import { CAPACITOR_DEVICE } from './plugins';
 
 export interface DeviceFacts {
   model: string;
@@ -20,6 +20,7 @@ const FALLBACK_ID_KEY = 'deviceIdentifier';
 @Injectable()
 export class CapacitorDeviceInfo extends DeviceInfo {
   private readonly store = inject(KeyValueStore);
+  private readonly device = inject(CAPACITOR_DEVICE);
   private id?: Promise<string>;
 
   identifier(): Promise<string> {
@@ -29,7 +30,7 @@ export class CapacitorDeviceInfo extends DeviceInfo {
 
   private async readIdentifier(): Promise<string> {
     try {
-      const { identifier } = await Device.getId();
+      const { identifier } = await this.device.getId();
       if (identifier) return identifier;
     } catch {
       // fall through to an identifier of our own
@@ -44,7 +45,7 @@ export class CapacitorDeviceInfo extends DeviceInfo {
 
   async facts(): Promise<DeviceFacts> {
     try {
-      const info = await Device.getInfo();
+      const info = await this.device.getInfo();
       return { model: info.model, platform: info.platform, osVersion: info.osVersion };
     } catch {
       return { model: '', platform: '', osVersion: '' };

@@ -1,6 +1,8 @@
 import type { GoogleLoginOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import { inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { isNativePlatform, platformName } from './native-platform';
+import { platformName } from './native-platform';
+import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from './platform-name';
 
 /** The device's Google account as the sign-in hands it over. */
 export interface GoogleAccount {
@@ -128,6 +130,10 @@ export class BrowserGoogleSignIn extends GoogleSignIn {
   }
 }
 
+/** Runs as a provider factory, in an injection context. */
 export function googleSignInForPlatform(): GoogleSignIn {
-  return isNativePlatform() ? new CapacitorGoogleSignIn() : new BrowserGoogleSignIn();
+  const name = inject(PLATFORM_NAME);
+  return inject(IS_NATIVE_PLATFORM)
+    ? new CapacitorGoogleSignIn(loadSocialLogin, () => name)
+    : new BrowserGoogleSignIn();
 }

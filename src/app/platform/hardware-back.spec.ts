@@ -3,14 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { HardwareBack, IonicHardwareBack, MENU_BACK_PRIORITY, ROOT_BACK_PRIORITY } from './hardware-back';
+import { PLATFORM_NAME } from './platform-name';
+import { CAPACITOR_APP } from './plugins';
 
-const device = vi.hoisted(() => ({ platform: 'web' }));
-const app = vi.hoisted(() => ({ addListener: vi.fn(() => Promise.resolve({ remove: async () => undefined })) }));
-
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => device.platform, isNativePlatform: () => device.platform !== 'web' },
-}));
-vi.mock('@capacitor/app', () => ({ App: app }));
+const app = { addListener: vi.fn(() => Promise.resolve({ remove: async () => undefined })) };
 
 @Component({ selector: 'app-host', imports: [IonApp], template: '<ion-app></ion-app>' })
 class HostComponent {}
@@ -22,19 +18,24 @@ function pressBack(): void {
 describe('IonicHardwareBack', () => {
   let back: HardwareBack;
 
-  beforeEach(() => {
-    device.platform = 'web';
-    app.addListener.mockClear();
+  function start(platform: string): void {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
         { provide: HardwareBack, useClass: IonicHardwareBack },
+        { provide: CAPACITOR_APP, useValue: app },
+        { provide: PLATFORM_NAME, useValue: platform },
       ],
     });
     back = TestBed.inject(HardwareBack);
+  }
+
+  beforeEach(() => {
+    app.addListener.mockClear();
   });
 
   it('in a browser, a backbutton event on the document reaches the highest handler, which may pass it on', async () => {
+    start('web');
     TestBed.createComponent(HostComponent);
     const calls: string[] = [];
     const stopRoot = back.subscribe(ROOT_BACK_PRIORITY, (next) => {
@@ -60,7 +61,7 @@ describe('IonicHardwareBack', () => {
     ['ios', 0],
     ['web', 0],
   ])('on %s asks the app plug-in to forward presses %i time(s), however many subscribe', (platform, times) => {
-    device.platform = platform;
+    start(platform);
     back.subscribe(ROOT_BACK_PRIORITY, () => undefined);
     back.subscribe(MENU_BACK_PRIORITY, () => undefined);
     expect(app.addListener).toHaveBeenCalledTimes(times);

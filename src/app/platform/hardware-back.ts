@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Platform } from '@ionic/angular/platform';
-import { platformName } from './native-platform';
+import { PLATFORM_NAME } from './platform-name';
 import { Unsubscribe } from './plugin-listener';
+import { CAPACITOR_APP } from './plugins';
 
 /** Ionic's open overlays and open side menu take the press first. */
 export const OVERLAY_BACK_PRIORITY = 100;
@@ -26,6 +26,8 @@ export abstract class HardwareBack {
 @Injectable()
 export class IonicHardwareBack extends HardwareBack {
   private readonly platform = inject(Platform);
+  private readonly app = inject(CAPACITOR_APP);
+  private readonly platformName = inject(PLATFORM_NAME);
   private forwarding = false;
 
   subscribe(priority: number, handler: BackHandler): Unsubscribe {
@@ -37,8 +39,8 @@ export class IonicHardwareBack extends HardwareBack {
   // Android hands a press to the page as that document event only while the app plug-in has a back
   // listener; without one it walks the web view's history behind the app's back.
   private forwardAndroidPresses(): void {
-    if (this.forwarding || platformName() !== 'android') return;
+    if (this.forwarding || this.platformName !== 'android') return;
     this.forwarding = true;
-    App.addListener('backButton', () => undefined).catch(() => undefined);
+    this.app.addListener('backButton', () => undefined).catch(() => undefined);
   }
 }

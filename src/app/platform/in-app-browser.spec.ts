@@ -1,11 +1,18 @@
+import { TestBed } from '@angular/core/testing';
 import { CapacitorInAppBrowser, isWebAddress } from './in-app-browser';
+import { CAPACITOR_BROWSER } from './plugins';
 
-const browser = vi.hoisted(() => ({ open: vi.fn() }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
+const browser = { open: vi.fn() };
 
 describe('CapacitorInAppBrowser', () => {
+  let inAppBrowser: CapacitorInAppBrowser;
+
   beforeEach(() => {
     browser.open.mockReset().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [CapacitorInAppBrowser, { provide: CAPACITOR_BROWSER, useValue: browser }],
+    });
+    inAppBrowser = TestBed.inject(CapacitorInAppBrowser);
   });
 
   it.each([
@@ -25,7 +32,7 @@ describe('CapacitorInAppBrowser', () => {
     ['/voucher', false],
     ['', false],
   ])('%j opens: %s', async (url, opens) => {
-    expect(await new CapacitorInAppBrowser().open(url)).toBe(opens);
+    expect(await inAppBrowser.open(url)).toBe(opens);
     expect(browser.open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url: url.trim() }));
   });
@@ -36,6 +43,6 @@ describe('CapacitorInAppBrowser', () => {
 
   it('resolves false when no window opens', async () => {
     browser.open.mockRejectedValue(new Error('blocked'));
-    expect(await new CapacitorInAppBrowser().open('https://x.example')).toBe(false);
+    expect(await inAppBrowser.open('https://x.example')).toBe(false);
   });
 });

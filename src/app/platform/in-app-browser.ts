@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { Injectable, inject } from '@angular/core';
+import { CAPACITOR_BROWSER } from './plugins';
 import { STATUS_BAR_COLOUR } from './status-bar-chrome';
 
 /** A browser window over the app. */
@@ -22,10 +22,12 @@ export function isWebAddress(url: unknown): url is string {
 /** The plug-in shows the system's in-app browser on the phone and a new window in a browser. */
 @Injectable()
 export class CapacitorInAppBrowser extends InAppBrowser {
+  private readonly browser = inject(CAPACITOR_BROWSER);
+
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
     try {
-      await Browser.open({ url: url.trim(), toolbarColor: STATUS_BAR_COLOUR });
+      await this.browser.open({ url: url.trim(), toolbarColor: STATUS_BAR_COLOUR });
       return true;
     } catch {
       return false;

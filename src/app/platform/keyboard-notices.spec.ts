@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { CapacitorKeyboardNotices, KeyboardNotices } from './keyboard-notices';
+import { PLATFORM_NAME } from './platform-name';
+import { CAPACITOR_KEYBOARD } from './plugins';
 
-const device = vi.hoisted(() => ({ platform: 'web' }));
-const keyboard = vi.hoisted(() => ({
+const keyboard = {
   listeners: new Map<string, () => void>(),
   removed: [] as string[],
   addListener: vi.fn(),
   setAccessoryBarVisible: vi.fn(),
-}));
-
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => device.platform, isNativePlatform: () => device.platform !== 'web' },
-}));
-vi.mock('@capacitor/keyboard', () => ({ Keyboard: keyboard }));
+};
 
 describe('CapacitorKeyboardNotices', () => {
   let notices: KeyboardNotices;
@@ -27,16 +23,25 @@ describe('CapacitorKeyboardNotices', () => {
     });
     keyboard.setAccessoryBarVisible.mockReset().mockResolvedValue(undefined);
     seen = [];
-    TestBed.configureTestingModule({ providers: [{ provide: KeyboardNotices, useClass: CapacitorKeyboardNotices }] });
-    notices = TestBed.inject(KeyboardNotices);
   });
+
+  function start(platform: string): void {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyboardNotices, useClass: CapacitorKeyboardNotices },
+        { provide: CAPACITOR_KEYBOARD, useValue: keyboard },
+        { provide: PLATFORM_NAME, useValue: platform },
+      ],
+    });
+    notices = TestBed.inject(KeyboardNotices);
+  }
 
   function listenBoth() {
     return [notices.onShow(() => seen.push('show')), notices.onHide(() => seen.push('hide'))];
   }
 
   it('on the phone passes on the plug-in notices until unsubscribed', async () => {
-    device.platform = 'android';
+    start('android');
     const [stopShow, stopHide] = listenBoth();
     keyboard.listeners.get('keyboardDidShow')?.();
     keyboard.listeners.get('keyboardDidHide')?.();
@@ -49,7 +54,7 @@ describe('CapacitorKeyboardNotices', () => {
   });
 
   it("in a browser passes on Ionic's viewport guesses, never the plug-in", () => {
-    device.platform = 'web';
+    start('web');
     const [stopShow, stopHide] = listenBoth();
     window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 300 } }));
     window.dispatchEvent(new CustomEvent('ionKeyboardDidHide'));
@@ -65,13 +70,13 @@ describe('CapacitorKeyboardNotices', () => {
     ['android', []],
     ['web', []],
   ])('the accessory bar setting on %s reaches the plug-in as %j', async (platform, calls) => {
-    device.platform = platform;
+    start(platform);
     await notices.setAccessoryBarVisible(true);
     expect(keyboard.setAccessoryBarVisible.mock.calls).toEqual(calls);
   });
 
   it('a refused accessory bar setting resolves', async () => {
-    device.platform = 'ios';
+    start('ios');
     keyboard.setAccessoryBarVisible.mockRejectedValue(new Error('not implemented'));
     await expect(notices.setAccessoryBarVisible(true)).resolves.toBeUndefined();
   });

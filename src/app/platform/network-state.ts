@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
-import { ConnectionStatus, Network } from '@capacitor/network';
-import { isNativePlatform } from './native-platform';
+import { Injectable, inject } from '@angular/core';
+import type { ConnectionStatus } from '@capacitor/network';
+import { IS_NATIVE_PLATFORM } from './platform-name';
+import { CAPACITOR_NETWORK } from './plugins';
 
 /** The device's current connection type ("wifi", "cellular", "none", "unknown", ...). */
 export abstract class NetworkState {
@@ -9,15 +10,18 @@ export abstract class NetworkState {
 
 @Injectable()
 export class CapacitorNetworkState extends NetworkState {
+  private readonly network = inject(CAPACITOR_NETWORK);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
   // Until the first status arrives, assume a connection: the first requests must not be held back.
   private type = 'wifi';
 
   constructor() {
     super();
-    Network.getStatus()
+    this.network
+      .getStatus()
       .then((status) => this.update(status))
       .catch(() => undefined);
-    Network.addListener('networkStatusChange', (status) => this.update(status)).catch(() => undefined);
+    this.network.addListener('networkStatusChange', (status) => this.update(status)).catch(() => undefined);
   }
 
   connectionType(): string {
@@ -27,7 +31,7 @@ export class CapacitorNetworkState extends NetworkState {
   private update(status: ConnectionStatus): void {
     // Browsers without the connection-type interface report "unknown" while online; there the
     // online flag is the only fact, so a connected browser counts as wifi.
-    if (!isNativePlatform() && status.connected && status.connectionType === 'unknown') {
+    if (!this.native && status.connected && status.connectionType === 'unknown') {
       this.type = 'wifi';
       return;
     }

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNativePlatform } from './native-platform';
+import { Injectable, inject } from '@angular/core';
+import { IS_NATIVE_PLATFORM } from './platform-name';
+import { CAPACITOR_SCREEN_ORIENTATION } from './plugins';
 
 /** The screen's orientation. */
 export abstract class OrientationLock {
@@ -10,11 +10,14 @@ export abstract class OrientationLock {
 
 @Injectable()
 export class CapacitorOrientationLock extends OrientationLock {
+  private readonly orientation = inject(CAPACITOR_SCREEN_ORIENTATION);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+
   async lockPortrait(): Promise<void> {
     // Browsers refuse the lock outside full screen; the page is laid out for portrait anyway.
-    if (!isNativePlatform()) return;
+    if (!this.native) return;
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait' });
+      await this.orientation.lock({ orientation: 'portrait' });
     } catch {
       // An unlocked screen still works.
     }

@@ -1,4 +1,4 @@
-import { PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 
 /** Stops a listener; calling it again does nothing. */
 export type Unsubscribe = () => void;

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { isNativePlatform } from './native-platform';
+import { Injectable, inject } from '@angular/core';
+import { IS_NATIVE_PLATFORM } from './platform-name';
 
 /** Keeps secrets in the platform's keychain or keystore. */
 export abstract class SecureStore {
@@ -12,7 +12,7 @@ export abstract class SecureStore {
 
 @Injectable()
 export class CapacitorSecureStore extends SecureStore {
-  readonly available = isNativePlatform();
+  readonly available = inject(IS_NATIVE_PLATFORM);
 
   // Loaded on first use so the browser build never pulls the plug-in into the start bundle.
   private plugin() {

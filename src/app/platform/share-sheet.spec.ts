@@ -1,21 +1,26 @@
+import { TestBed } from '@angular/core/testing';
+import { PLATFORM_NAME } from './platform-name';
+import { CAPACITOR_SHARE } from './plugins';
 import { CapacitorShareSheet } from './share-sheet';
 
-const device = vi.hoisted(() => ({ platform: 'web' }));
-const share = vi.hoisted(() => ({ share: vi.fn() }));
-
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => device.platform, isNativePlatform: () => device.platform !== 'web' },
-}));
-vi.mock('@capacitor/share', () => ({ Share: share }));
+const share = { share: vi.fn() };
 
 const content = { text: 'پرواز تهران به مشهد', subject: 'اشتراک پرواز' };
 const sent = { text: content.text, title: content.subject };
 
 describe('CapacitorShareSheet', () => {
-  const sheet = new CapacitorShareSheet();
+  function sheetOn(platform: string): CapacitorShareSheet {
+    TestBed.configureTestingModule({
+      providers: [
+        CapacitorShareSheet,
+        { provide: CAPACITOR_SHARE, useValue: share },
+        { provide: PLATFORM_NAME, useValue: platform },
+      ],
+    });
+    return TestBed.inject(CapacitorShareSheet);
+  }
 
   beforeEach(() => {
-    device.platform = 'web';
     share.share.mockReset().mockResolvedValue({});
     Reflect.deleteProperty(navigator, 'share');
   });
@@ -24,7 +29,7 @@ describe('CapacitorShareSheet', () => {
     ['shared', () => share.share.mockResolvedValue({}), true],
     ['cancelled', () => share.share.mockRejectedValue(new Error('Share canceled')), false],
   ])('on the phone, %s, gives the plug-in the message and subject', async (_case, arrange, result) => {
-    device.platform = 'android';
+    const sheet = sheetOn('android');
     arrange();
     expect(await sheet.share(content)).toBe(result);
     expect(share.share.mock.calls).toEqual([[sent]]);
@@ -36,14 +41,14 @@ describe('CapacitorShareSheet', () => {
   ])('in a browser with Web Share, %s, uses it', async (_case, answer, result) => {
     const webShare = vi.fn(answer);
     Object.defineProperty(navigator, 'share', { configurable: true, value: webShare });
-    expect(await sheet.share(content)).toBe(result);
+    expect(await sheetOn('web').share(content)).toBe(result);
     expect(webShare.mock.calls).toEqual([[sent]]);
     expect(share.share).not.toHaveBeenCalled();
   });
 
   it('in a browser without Web Share resolves false and calls nothing', async () => {
     share.share.mockRejectedValue(new Error('unavailable'));
-    expect(await sheet.share(content)).toBe(false);
+    expect(await sheetOn('web').share(content)).toBe(false);
     expect(share.share).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Share } from '@capacitor/share';
-import { isNativePlatform } from './native-platform';
+import { Injectable, inject } from '@angular/core';
+import { IS_NATIVE_PLATFORM } from './platform-name';
+import { CAPACITOR_SHARE } from './plugins';
 
 export interface ShareContent {
   text: string;
@@ -15,10 +15,13 @@ export abstract class ShareSheet {
 
 @Injectable()
 export class CapacitorShareSheet extends ShareSheet {
+  private readonly plugin = inject(CAPACITOR_SHARE);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+
   async share({ text, subject }: ShareContent): Promise<boolean> {
     try {
-      if (isNativePlatform()) {
-        await Share.share({ text, title: subject });
+      if (this.native) {
+        await this.plugin.share({ text, title: subject });
         return true;
       }
       // The plug-in throws in browsers without the Web Share interface; there the share is simply not offered.

@@ -1,21 +1,37 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { CapacitorOrientationLock } from './orientation-lock';
+import { PLATFORM_NAME } from './platform-name';
+import { CAPACITOR_SCREEN_ORIENTATION, CAPACITOR_SPLASH_SCREEN } from './plugins';
 import { CapacitorSplashScreenChrome } from './splash-screen-chrome';
 
-const device = vi.hoisted(() => ({ platform: 'web' }));
-const splash = vi.hoisted(() => ({ hide: vi.fn() }));
-const orientation = vi.hoisted(() => ({ lock: vi.fn() }));
+const device = { platform: 'web' };
+const splash = { hide: vi.fn() };
+const orientation = { lock: vi.fn() };
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => device.platform, isNativePlatform: () => device.platform !== 'web' },
-}));
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: splash }));
-vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: orientation }));
+/** A fresh adapter on the platform the test has set. */
+function adapter<T>(type: Type<T>): T {
+  TestBed.configureTestingModule({
+    providers: [
+      type,
+      { provide: CAPACITOR_SPLASH_SCREEN, useValue: splash },
+      { provide: CAPACITOR_SCREEN_ORIENTATION, useValue: orientation },
+      { provide: PLATFORM_NAME, useValue: device.platform },
+    ],
+  });
+  return TestBed.inject(type);
+}
 
 const cases = [
-  { name: 'splash screen hide', run: () => new CapacitorSplashScreenChrome().hide(), plugin: splash.hide, args: [] },
+  {
+    name: 'splash screen hide',
+    run: () => adapter(CapacitorSplashScreenChrome).hide(),
+    plugin: splash.hide,
+    args: [],
+  },
   {
     name: 'portrait lock',
-    run: () => new CapacitorOrientationLock().lockPortrait(),
+    run: () => adapter(CapacitorOrientationLock).lockPortrait(),
     plugin: orientation.lock,
     args: [{ orientation: 'portrait' }],
   },

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { StatusBar } from '@capacitor/status-bar';
-import { isNativePlatform, platformName } from './native-platform';
+import { Injectable, inject } from '@angular/core';
+import { IS_NATIVE_PLATFORM, PLATFORM_NAME } from './platform-name';
+import { CAPACITOR_STATUS_BAR } from './plugins';
 
 /** The app's colour behind the status bar. */
 export const STATUS_BAR_COLOUR = '#063C90';
@@ -13,12 +13,16 @@ export abstract class StatusBarChrome {
 
 @Injectable()
 export class CapacitorStatusBarChrome extends StatusBarChrome {
+  private readonly statusBar = inject(CAPACITOR_STATUS_BAR);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+  private readonly platformName = inject(PLATFORM_NAME);
+
   async applyStartupLook(): Promise<void> {
     // A browser has no status bar of ours, and the plug-in throws there.
-    if (!isNativePlatform()) return;
+    if (!this.native) return;
     try {
-      if (platformName() === 'ios') await StatusBar.hide();
-      else await StatusBar.setBackgroundColor({ color: STATUS_BAR_COLOUR });
+      if (this.platformName === 'ios') await this.statusBar.hide();
+      else await this.statusBar.setBackgroundColor({ color: STATUS_BAR_COLOUR });
     } catch {
       // The look is cosmetic; start-up goes on without it.
     }

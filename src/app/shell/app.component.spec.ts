@@ -28,7 +28,7 @@ describe('AppComponent', () => {
     close: vi.fn(async () => ((menuOpen = false), true)),
   };
 
-  function setUp(stored: Record<string, unknown> = {}) {
+  async function setUp(stored: Record<string, unknown> = {}) {
     AuthStorageService.MyToken = '';
     platform = fakePlatform();
     for (const [key, value] of Object.entries(stored)) platform.store.data.set(key, JSON.stringify(value));
@@ -39,6 +39,7 @@ describe('AppComponent', () => {
     menuOpen = false;
     menus.close.mockClear();
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         ...platform.providers,
         provideHttpClient(),
@@ -53,6 +54,8 @@ describe('AppComponent', () => {
         },
       ],
     });
+    // The side menus are a deferred block, loaded on their own.
+    await TestBed.compileComponents();
     backend = TestBed.inject(HttpTestingController);
     seen = [];
     const fixture = TestBed.createComponent(AppComponent);
@@ -70,20 +73,20 @@ describe('AppComponent', () => {
     ['the first-login page left before', { isFirstLogin: true }, 'home'],
     ['a stored login record', { _userKeyLocalStorage: record }, 'home'],
   ])('with %s the root is %s and the splash screen closes', async (_, stored, root) => {
-    setUp(stored);
+    await setUp(stored);
     await vi.waitFor(() => expect(roots()).toEqual([root]));
     await vi.waitFor(() => expect(platform.splash.hidden).toBeGreaterThan(0));
   });
 
   it('puts the stored token in place before the home page is set', async () => {
-    setUp({ _userKeyLocalStorage: record });
+    await setUp({ _userKeyLocalStorage: record });
     await vi.waitFor(() => expect(roots()).toEqual(['home']));
     expect(AuthStorageService.MyToken).toBe('tok-9');
   });
 
   it('runs the start-up steps, and leaves registration and the version check out when offline', async () => {
     platform = undefined as unknown as FakePlatform;
-    setUp();
+    await setUp();
     await vi.waitFor(() => expect(requested()).toEqual(expect.arrayContaining(['DeviceApi/registerDevice', 'DeviceApi/GetPublicInformation'])));
     await vi.waitFor(() => expect(requested().some((url) => url.startsWith('DeviceApi/CheckVersion'))).toBe(true));
     expect(platform.statusBar.applied).toBe(1);
@@ -95,9 +98,11 @@ describe('AppComponent', () => {
     const offline = fakePlatform();
     offline.network.type = 'none';
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [...offline.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' }), provideRouter([]),
         { provide: NavigationService, useValue: new FakePageStack() }, { provide: MenuController, useValue: menus }],
     });
+    await TestBed.compileComponents();
     backend = TestBed.inject(HttpTestingController);
     seen = [];
     TestBed.createComponent(AppComponent).detectChanges();
@@ -107,16 +112,18 @@ describe('AppComponent', () => {
 
   it('leaves the deep-link client for the next resume when analytics fails', async () => {
     TestBed.resetTestingModule();
-    setUp();
+    await setUp();
     await vi.waitFor(() => expect(roots()).toHaveLength(1));
     // a fresh platform where analytics fails from the start
     TestBed.resetTestingModule();
     const failing = fakePlatform();
     failing.analytics.failure = new Error('analytics down');
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [...failing.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' }), provideRouter([]),
         { provide: NavigationService, useValue: new FakePageStack() }, { provide: MenuController, useValue: menus }],
     });
+    await TestBed.compileComponents();
     TestBed.createComponent(AppComponent).detectChanges();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(failing.deepLinks.starts).toBe(0);
@@ -128,14 +135,14 @@ describe('AppComponent', () => {
     ['with a record, a named page becomes the root', { _userKeyLocalStorage: record }, 'profile', ['home', 'profile']],
     ['without a record, the name is not used', { isFirstLogin: true }, 'profile', ['home', 'home']],
   ])('"refresh:page" %s', async (_, stored, page, expected) => {
-    setUp(stored);
+    await setUp(stored);
     await vi.waitFor(() => expect(roots()).toHaveLength(1));
     TestBed.inject(EventsService).publish('refresh:page', page);
     await vi.waitFor(() => expect(roots()).toEqual(expected));
   });
 
   it('"refresh:pageNoNavigate" refreshes the user and the token and stays on the page', async () => {
-    const app = setUp({ isFirstLogin: true });
+    const app = await setUp({ isFirstLogin: true });
     await vi.waitFor(() => expect(roots()).toEqual(['home']));
     platform.store.data.set('_userKeyLocalStorage', JSON.stringify(record));
     TestBed.inject(EventsService).publish('refresh:pageNoNavigate');
@@ -146,7 +153,7 @@ describe('AppComponent', () => {
 
   describe('the back button', () => {
     it('with a menu open only closes the menu', async () => {
-      setUp({ isFirstLogin: true });
+      await setUp({ isFirstLogin: true });
       await vi.waitFor(() => expect(roots()).toEqual(['home']));
       menuOpen = true;
       await platform.back.press();
@@ -156,7 +163,7 @@ describe('AppComponent', () => {
     });
 
     it('on the root asks for a second press within 3000 ms, then minimises', async () => {
-      const app = setUp({ isFirstLogin: true });
+      const app = await setUp({ isFirstLogin: true });
       await vi.waitFor(() => expect(roots()).toEqual(['home']));
       const now = vi.spyOn(Date, 'now');
 
@@ -176,7 +183,7 @@ describe('AppComponent', () => {
     });
 
     it('with an alert on show that back cannot close, touches nothing beneath it', async () => {
-      setUp({ isFirstLogin: true });
+      await setUp({ isFirstLogin: true });
       await vi.waitFor(() => expect(roots()).toEqual(['home']));
       nav.pages = ['home', 'rule'];
       const alert = await TestBed.inject(AlertController).create({ header: 'پیشنهاد', backdropDismiss: false, buttons: ['باشه'] });
@@ -190,7 +197,7 @@ describe('AppComponent', () => {
     });
 
     it('with a page behind hands the press to the back-press policy', async () => {
-      setUp({ isFirstLogin: true });
+      await setUp({ isFirstLogin: true });
       await vi.waitFor(() => expect(roots()).toEqual(['home']));
       nav.pages = ['home', 'rule'];
       await platform.back.press();
@@ -204,7 +211,7 @@ describe('AppComponent', () => {
     ['refused', (r: { flush: (b: unknown) => void }) => r.flush({ error: 'خطا' })],
     ['failed', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
   ] as const)('a sign-out that the back end %s still signs out on the device and chooses the root', async (_, answer) => {
-    const app = setUp({ _userKeyLocalStorage: record, isFirstLogin: true });
+    const app = await setUp({ _userKeyLocalStorage: record, isFirstLogin: true });
     await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
     const out = app.logOut();
     const request = await vi.waitFor(() => {
@@ -222,7 +229,7 @@ describe('AppComponent', () => {
   });
 
   it.each(['GoMyTicketPage', 'GoMyNotificationPage', 'GoinviteFriendPage'] as const)('offline, %s only shows the no-connection toast', async (method) => {
-    const app = setUp({ isFirstLogin: true });
+    const app = await setUp({ isFirstLogin: true });
     await vi.waitFor(() => expect(roots()).toEqual(['home']));
     platform.network.type = 'none';
     await app[method]();
@@ -231,7 +238,7 @@ describe('AppComponent', () => {
   });
 
   it('closes the menu before the sign-out overlay shows', async () => {
-    const app = setUp({ _userKeyLocalStorage: record });
+    const app = await setUp({ _userKeyLocalStorage: record });
     await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
     const order: string[] = [];
     menus.close.mockImplementationOnce(async () => (order.push('menu closed'), true));

@@ -30,7 +30,8 @@ import { platformName } from '../platform/native-platform';
 import { OrientationLock } from '../platform/orientation-lock';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
-import { MenuAction, SideMenusComponent } from './side-menus/side-menus.component';
+import { MenuAction } from './side-menus/menu-action';
+import { SideMenusComponent } from './side-menus/side-menus.component';
 
 export const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
 export const SIGNED_OUT = 'از حساب کاربری خارج شدید';
@@ -44,13 +45,16 @@ const EXIT_WINDOW_MS = 3000;
   imports: [IonApp, IonRouterOutlet, SideMenusComponent],
   template: `
     <ion-app>
-      <app-side-menus
-        contentId="main-content"
-        [logindInfo]="logindInfo()"
-        [publicInformation]="PublicInformation()"
-        [version]="version()"
-        (action)="onMenu($event.action, $event.menu, $event.close)"
-      />
+      <!-- The menus open only on a tap, so they load once the first page is up. -->
+      @defer (on idle) {
+        <app-side-menus
+          contentId="main-content"
+          [logindInfo]="logindInfo()"
+          [publicInformation]="PublicInformation()"
+          [version]="version()"
+          (action)="onMenu($event.action, $event.menu, $event.close)"
+        />
+      }
       <ion-router-outlet id="main-content" [swipeGesture]="false" />
     </ion-app>
   `,

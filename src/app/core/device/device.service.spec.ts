@@ -609,7 +609,7 @@ describe('DeviceService', () => {
           events.subscribe('refresh:page', () => published.push(page));
           await service.manageBackButton();
           await expectNoReject();
-          expect(nav.calls).toEqual([{ op: 'pop' }]);
+          expect(nav.calls).toEqual([{ op: 'pop', animated: true }]);
           expect(basket.current).toBe(0);
           expect(published).toEqual([]);
         },

@@ -52,8 +52,18 @@ export class BannerSliderComponent {
       });
       this.applyRunning(this.running());
     });
+    // Pictures in the server's HTML that cannot load vanish instead of showing a broken frame.
+    // Error events do not bubble, so they are caught on the way down.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const hideBroken = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.style.display = 'none';
+    };
+    host.addEventListener('error', hideBroken, true);
     effect(() => this.applyRunning(this.running()));
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, false));
+    inject(DestroyRef).onDestroy(() => {
+      host.removeEventListener('error', hideBroken, true);
+      this.swiper?.destroy(true, false);
+    });
   }
 
   onSlideClick(event: Event, banner: HomeBanner): void {

@@ -213,6 +213,10 @@ describe('HomePage', () => {
     expect(attributes.filter((name) => name.startsWith('on') || name === 'style')).toEqual([]);
     expect(slide.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/i);
     expect((window as unknown as { ran?: boolean }).ran).toBeUndefined();
+    // Its picture cannot load, so it leaves no broken frame behind.
+    const picture = slide.querySelector('img')!;
+    picture.dispatchEvent(new Event('error'));
+    expect(picture.style.display).toBe('none');
   });
 
   describe('a banner tap', () => {

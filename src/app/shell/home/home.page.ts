@@ -188,6 +188,11 @@ export class HomePage {
     if (banner.Desc2) await this.nav.push('notification', { message: banner.Desc2 }, options);
   }
 
+  /** A card whose picture cannot load keeps its own background rather than a broken-image mark. */
+  hidePicture(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.style.visibility = 'hidden';
+  }
+
   async openWebAddress(address: string): Promise<void> {
     if (!isWebAddress(address)) return;
     await this.browser.open(address.trim()).catch(() => false);

@@ -24,29 +24,9 @@ import {
   ticketOutline,
 } from 'ionicons/icons';
 import { LoginRecord } from '../../core/models/login-record';
+import { PublicInformation } from '../../core/device/device-replies';
+import { MenuAction } from './menu-action';
 import { telAddress } from './tel-address';
-
-export interface PublicInformation {
-  Tel?: string;
-  TelShow?: string;
-}
-
-/** What an entry asks the root component to do; each is one of its methods. */
-export type MenuAction =
-  | 'GoProfile'
-  | 'GochangePassPage'
-  | 'GoMyNotificationPage'
-  | 'GoinviteFriendPage'
-  | 'GoTrackOrder'
-  | 'GoToInforming'
-  | 'logOut'
-  | 'GoRulePage'
-  | 'GoAboutUs'
-  | 'exitApp'
-  | 'GologinPage'
-  | 'ForgetPassword'
-  | 'GoregisterPage'
-  | 'GoMyTicketPage';
 
 interface Entry {
   text: string;
@@ -86,7 +66,7 @@ const SIGNED_IN_REST: Entry[] = [
 })
 export class SideMenusComponent {
   readonly logindInfo = input<LoginRecord | null | undefined>(null);
-  readonly publicInformation = input<PublicInformation>({});
+  readonly publicInformation = input<Partial<PublicInformation>>({});
   readonly version = input('');
   readonly contentId = input.required<string>();
   /** An entry was tapped; the menu it sits in has already been asked to close, except for the dial line. */
