@@ -56,7 +56,11 @@ test('a Google sign-in welcomes the customer, goes home signed in and stays so a
   sandbox,
 }) => {
   await page.addInitScript(() => {
-    window.__googleSignIn = { email: 'sara.google@example.ir', name: 'سارا' };
+    // What the browser build's Google sign-in hands over in place of a device account.
+    (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
+      email: 'sara.google@example.ir',
+      name: 'سارا',
+    };
   });
   await launch(page);
   await page.getByRole('button', { name: GOOGLE }).click();
@@ -65,6 +69,7 @@ test('a Google sign-in welcomes the customer, goes home signed in and stays so a
   await expectHome(page);
   const [google] = await sandbox.log('UserApi/Authenticate_Google');
   expect(google.body).toMatchObject({ email: 'sara.google@example.ir', name: 'سارا' });
+  await page.screenshot({ path: '/tmp/shots/home-signed-in.png' });
 
   await launch(page);
   await expectHome(page);
@@ -84,7 +89,11 @@ test('a cancelled Google choice says nothing and the greeting comes back at the 
   await expect(page.getByText(WELCOME)).toBeVisible();
 });
 
-test('offline, the Google button says there is no connection and the greeting stays', async ({ page, context, sandbox }) => {
+test('offline, the Google button says there is no connection and the greeting stays', async ({
+  page,
+  context,
+  sandbox,
+}) => {
   void sandbox;
   await launch(page);
   await expect(page.getByText(WELCOME)).toBeVisible();

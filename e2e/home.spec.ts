@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { SANDBOX } from './support/sandbox';
 
 const SHORTCUTS = ['پرواز', 'هتــل', 'قطار', 'اتوبوس', 'پرواز + هتل'];
 
@@ -16,13 +17,23 @@ test('home shows the five searches, the banners and the cheapest flights per cit
   for (const name of SHORTCUTS) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(page.getByText('پروازهای داخلی')).toBeAttached();
   await expect(page.getByText('راهنمای سفر به')).toBeAttached();
+  // One card per city the back end lists, in its order.
   const cards = page.getByRole('button', { name: /ارزانترین پروازهای/ });
   await expect(cards.first()).toBeVisible();
-  expect(await cards.count()).toBe((await sandbox.log('FlightApi/GetCheapFlightList')).length > 0 ? 8 : 0);
-  await expect(cards.first()).toContainText('رزرو کنید');
+  expect(await sandbox.log('FlightApi/GetCheapFlightList')).toHaveLength(1);
+  const listed = (await (await page.request.get(`${SANDBOX}/api/FlightApi/GetCheapFlightList`)).json()) as {
+    CityName: string;
+  }[];
+  expect(listed.length).toBeGreaterThan(1);
+  await expect(cards).toHaveText(
+    listed.map((city) => new RegExp(`ارزانترین پروازهای\\s*${city.CityName}\\s*رزرو کنید`)),
+  );
 
   await page.screenshot({ path: '/tmp/shots/home.png' });
-  await page.screenshot({ path: '/tmp/shots/home-full.png', fullPage: true });
+  await page
+    .getByRole('main')
+    .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await page.screenshot({ path: '/tmp/shots/home-bottom.png' });
 });
 
 test('a banner carrying a script, an onerror picture and a script link runs nothing, even when tapped', async ({
@@ -48,10 +59,14 @@ test('a banner carrying a script, an onerror picture and a script link runs noth
 
   // Wait for the slide to come round, then tap its link.
   await expect(festival).toHaveClass(/swiper-slide-active/, { timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/home-hostile-banner.png' });
   await festival.getByText('بیشتر').click();
   await page.waitForTimeout(500);
 
-  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__sandboxBannerScriptRan'])).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as Record<string, unknown>)['__sandboxBannerScriptRan']),
+  ).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:4300\//);
 });

@@ -6,6 +6,7 @@ import { sendJson } from './json-reply';
 import { parseQuery } from './paths';
 import { registerApiRoutes } from './routes/api';
 import { registerControlRoutes } from './routes/control';
+import { registerSiteRoutes } from './routes/site';
 import { Sandbox, type SandboxOptions } from './sandbox';
 
 export interface ServerOptions extends SandboxOptions {
@@ -41,6 +42,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(async (scope) => {
     registerApiRoutes(scope, sandbox, closing.signal);
     registerControlRoutes(scope, sandbox);
+    registerSiteRoutes(scope);
   });
   app.setNotFoundHandler((request, reply) =>
     sendJson(reply, 404, { error: `no sandbox route for ${request.method} ${request.url}` }),

@@ -40,6 +40,12 @@ export class Sandbox {
     await this.ok(this.api.post('/__sandbox/state', { data: values }));
   }
 
+  /** Signs the seeded test customer in on the back end, as the sign-in form would; gives the reply's record. */
+  async signIn(email = 'test@example.ir', password = '123456'): Promise<{ token: string; user: Record<string, unknown> }> {
+    const response = await this.ok(this.api.post('/api/UserApi/Login', { data: { email, password } }));
+    return ((await response.json()) as { data: { token: string; user: Record<string, unknown> } }).data;
+  }
+
   async dispose(): Promise<void> {
     await this.api.dispose();
   }

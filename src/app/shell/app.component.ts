@@ -48,7 +48,6 @@ const EXIT_WINDOW_MS = 3000;
       <!-- The menus open only on a tap, so they load once the first page is up. -->
       @defer (on idle) {
         <app-side-menus
-          contentId="main-content"
           [logindInfo]="logindInfo()"
           [publicInformation]="PublicInformation()"
           [version]="version()"
@@ -156,7 +155,8 @@ export class AppComponent implements OnInit {
     const now = Date.now();
     if (this.lastBack === null || now - this.lastBack > EXIT_WINDOW_MS) {
       this.lastBack = now;
-      await this.toast(EXIT_HINT, true);
+      // Not awaited: the next press must not wait for the hint's animation.
+      void this.toast(EXIT_HINT, true);
       return;
     }
     await this.lifecycle.minimize();

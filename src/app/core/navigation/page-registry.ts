@@ -25,12 +25,20 @@ export function segmentOf(name: string): string {
  * Every named page of the app. Each page arrives here with its own unit; a name that is not listed
  * cannot be opened.
  */
-export const PAGE_REGISTRY: PageEntry[] = [];
+export const PAGE_REGISTRY: PageEntry[] = [
+  {
+    name: 'DatePickerModal',
+    load: () => import('../../pages/directive/date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
+  },
+];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */
 export const ROOT_REGISTRY: PageEntry[] = [
   { name: HOME_PAGE, load: () => import('../../shell/home/home.page').then((m) => m.HomePage) },
-  { name: FIRST_LOGIN_PAGE, load: () => import('../../shell/first-login/first-login.page').then((m) => m.FirstLoginPage) },
+  {
+    name: FIRST_LOGIN_PAGE,
+    load: () => import('../../shell/first-login/first-login.page').then((m) => m.FirstLoginPage),
+  },
 ];
 
 export function findPage(name: string, entries: readonly PageEntry[] = PAGE_REGISTRY): PageEntry | undefined {

@@ -51,7 +51,9 @@ describe('FirstLoginPage', () => {
 
   function tap(text: string): void {
     const root = fixture.nativeElement as HTMLElement;
-    const button = Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === text);
+    const button = Array.from(root.querySelectorAll<HTMLElement>('ion-button')).find(
+      (b) => b.textContent?.trim() === text,
+    );
     if (!button) throw new Error(`no button "${text}"`);
     button.click();
   }
@@ -89,7 +91,9 @@ describe('FirstLoginPage', () => {
 
   it('a Google sign-in that succeeds stores isFirstLogin, says so and asks for the root page again', async () => {
     tap(GOOGLE_BUTTON);
-    await googleReply({ data: { token: 'g-token', user: { name: 'کاربر', email: 'google.user@example.ir', tel: '' } } });
+    await googleReply({
+      data: { token: 'g-token', user: { name: 'کاربر', email: 'google.user@example.ir', tel: '' } },
+    });
 
     await vi.waitFor(() => expect(toastText()).toBe('با موفقیت وارد حساب کاربری شدید'));
     expect(document.querySelector('ion-toast')?.duration).toBe(2000);
@@ -97,7 +101,9 @@ describe('FirstLoginPage', () => {
     expect(published).toEqual([[]]);
     expect(stack.calls).toEqual([]);
     await vi.waitFor(() =>
-      expect(Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden'))).toHaveLength(0),
+      expect(
+        Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden')),
+      ).toHaveLength(0),
     );
   });
 

@@ -10,8 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 import { HomeBanner } from '../../core/device/device-replies';
 import { isWebAddress } from '../../core/navigation/outside-pages';
 
@@ -40,8 +39,15 @@ export class BannerSliderComponent {
   private swiper: Swiper | undefined;
 
   constructor() {
-    afterNextRender(() => {
-      this.swiper = new Swiper(this.host().nativeElement, {
+    let destroyed = false;
+    afterNextRender(async () => {
+      // The slider's code arrives after the first slide is already on screen.
+      const [{ default: SwiperClass }, { Autoplay, Pagination }] = await Promise.all([
+        import('swiper'),
+        import('swiper/modules'),
+      ]);
+      if (destroyed) return;
+      this.swiper = new SwiperClass(this.host().nativeElement, {
         modules: [Autoplay, Pagination],
         slidesPerView: 1,
         spaceBetween: 12,
@@ -56,11 +62,12 @@ export class BannerSliderComponent {
     // Error events do not bubble, so they are caught on the way down.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const hideBroken = (event: Event) => {
-      if (event.target instanceof HTMLImageElement) event.target.style.display = 'none';
+      if (event.target instanceof HTMLImageElement) event.target.hidden = true;
     };
     host.addEventListener('error', hideBroken, true);
     effect(() => this.applyRunning(this.running()));
     inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
       host.removeEventListener('error', hideBroken, true);
       this.swiper?.destroy(true, false);
     });

@@ -209,32 +209,78 @@ describe('HomePage', () => {
     const slide = root.querySelector('.banner')!;
     expect(slide.textContent).toContain('جشنواره');
     expect(slide.querySelectorAll('script, iframe, svg, style, object, embed')).toHaveLength(0);
-    const attributes = Array.from(slide.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).map((a) => a.name));
+    const attributes = Array.from(slide.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes).map((a) => a.name),
+    );
     expect(attributes.filter((name) => name.startsWith('on') || name === 'style')).toEqual([]);
     expect(slide.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/i);
     expect((window as unknown as { ran?: boolean }).ran).toBeUndefined();
     // Its picture cannot load, so it leaves no broken frame behind.
     const picture = slide.querySelector('img')!;
     picture.dispatchEvent(new Event('error'));
-    expect(picture.style.display).toBe('none');
+    expect(picture.hidden).toBe(true);
+  });
+
+  it('moves the banners on only while no other page covers the home page', async () => {
+    configure();
+    const page = await create();
+    (await request('DeviceApi/GetSimpleLeadDevices')).flush([banner({}), banner({})]);
+    (await request('FlightApi/GetCheapFlightList')).flush([]);
+    const root = await render();
+    const slider = root.querySelector('.banner-swiper') as HTMLElement & {
+      swiper?: { autoplay: { running: boolean } };
+    };
+    await vi.waitFor(() => expect(slider.swiper?.autoplay.running).toBe(true));
+
+    page.ionViewWillLeave();
+    await fixture.whenStable();
+    expect(slider.swiper?.autoplay.running).toBe(false);
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(slider.swiper?.autoplay.running).toBe(true);
   });
 
   describe('a banner tap', () => {
     type Expect = { push?: [string, PageParams]; open?: string };
     const cases: [string, boolean, HomeBanner | null, Expect][] = [
       ['no banner', false, null, {}],
-      ['a guest on a sign-in banner', false, banner({ IsLogin: true, ModuleName: 'myCoupon' }), { push: ['loginPage', { redirect: 'myCoupon' }] }],
-      ['a signed-in user on a sign-in banner', true, banner({ IsLogin: true, ModuleName: 'myCoupon' }), { push: ['myCoupon', {}] }],
+      [
+        'a guest on a sign-in banner',
+        false,
+        banner({ IsLogin: true, ModuleName: 'myCoupon' }),
+        { push: ['loginPage', { redirect: 'myCoupon' }] },
+      ],
+      [
+        'a signed-in user on a sign-in banner',
+        true,
+        banner({ IsLogin: true, ModuleName: 'myCoupon' }),
+        { push: ['myCoupon', {}] },
+      ],
       ['a sign-in banner naming a basket step', false, banner({ IsLogin: true, ModuleName: 'invoice' }), {}],
-      ['a page and an address', false, banner({ ModuleName: 'flightSearch', Url: 'https://example.com/x' }), { push: ['flightSearch', {}] }],
+      [
+        'a page and an address',
+        false,
+        banner({ ModuleName: 'flightSearch', Url: 'https://example.com/x' }),
+        { push: ['flightSearch', {}] },
+      ],
       ['a basket step', false, banner({ ModuleName: 'invoice', Url: 'https://example.com/x' }), {}],
       ['an unknown page', false, banner({ ModuleName: 'adminPanel' }), {}],
       ['an allowed page not in the app', false, banner({ ModuleName: 'myBus' }), {}],
-      ['a web address', false, banner({ ModuleName: '', Url: 'https://example.com/guide' }), { open: 'https://example.com/guide' }],
+      [
+        'a web address',
+        false,
+        banner({ ModuleName: '', Url: 'https://example.com/guide' }),
+        { open: 'https://example.com/guide' },
+      ],
       ['a script address', false, banner({ Url: 'javascript:alert(1)' }), {}],
       ['a file address', false, banner({ Url: 'file:///etc/passwd' }), {}],
       ['a relative address', false, banner({ Url: '/guide' }), {}],
-      ['a message only', false, banner({ Desc2: '<p>پیام</p>' }), { push: ['notification', { message: '<p>پیام</p>' }] }],
+      [
+        'a message only',
+        false,
+        banner({ Desc2: '<p>پیام</p>' }),
+        { push: ['notification', { message: '<p>پیام</p>' }] },
+      ],
       ['nothing to open', false, banner({}), {}],
     ];
 
@@ -293,7 +339,9 @@ describe('HomePage', () => {
       const root = await render();
       root.querySelector<HTMLElement>('.banner p')!.click();
       await settle();
-      expect(stack.calls).toEqual([{ op: 'push', name: 'notification', params: { message: '<p>خبر</p>' }, animated: true }]);
+      expect(stack.calls).toEqual([
+        { op: 'push', name: 'notification', params: { message: '<p>خبر</p>' }, animated: true },
+      ]);
     });
   });
 

@@ -65,7 +65,8 @@ export class HomePage {
   private readonly menus = inject(MenuController);
   private readonly browser = inject(InAppBrowser);
 
-  readonly logindInfo = signal<LoginRecord | null>(null);
+  /** The account service's record, so the header follows every sign-in and sign-out while the page stays. */
+  readonly logindInfo = computed<LoginRecord | null>(() => this.accountService.logindUserInfo());
   readonly Banner = signal<readonly HomeBanner[] | null>([]);
   readonly loadBanner = signal(false);
   readonly specialOffers = signal<readonly SpecialOfferCity[]>([]);
@@ -101,10 +102,7 @@ export class HomePage {
       },
       () => undefined,
     );
-    this.accountService.getLogedInInfo().then(
-      (record) => this.logindInfo.set(record ?? null),
-      () => undefined,
-    );
+    this.accountService.getLogedInInfo().catch(() => undefined);
     if (this.networkService.checkOnline()) {
       this.flightService.GetCheapFlightList().then(
         (offers) => {

@@ -12,14 +12,13 @@ describe('SideMenusComponent', () => {
   beforeAll(() => {
     // The page the menus slide over.
     const content = document.createElement('div');
-    content.id = 'main';
+    content.id = 'main-content';
     document.body.appendChild(content);
   });
 
   function render(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md' })] });
     const fixture = TestBed.createComponent(SideMenusComponent);
-    fixture.componentRef.setInput('contentId', 'main');
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     const menu = (id: string) => fixture.nativeElement.querySelector(`ion-menu[menuId="${id}"]`) as HTMLElement;

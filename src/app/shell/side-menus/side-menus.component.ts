@@ -28,6 +28,23 @@ import { PublicInformation } from '../../core/device/device-replies';
 import { MenuAction } from './menu-action';
 import { telAddress } from './tel-address';
 
+const MENU_ICONS = {
+  airplaneOutline,
+  callOutline,
+  exitOutline,
+  heartOutline,
+  informationCircleOutline,
+  keyOutline,
+  lockClosedOutline,
+  logInOutline,
+  logOutOutline,
+  mailOutline,
+  notificationsOutline,
+  personAddOutline,
+  pricetagOutline,
+  ticketOutline,
+};
+
 interface Entry {
   text: string;
   icon: string;
@@ -68,7 +85,6 @@ export class SideMenusComponent {
   readonly logindInfo = input<LoginRecord | null | undefined>(null);
   readonly publicInformation = input<Partial<PublicInformation>>({});
   readonly version = input('');
-  readonly contentId = input.required<string>();
   /** An entry was tapped; the menu it sits in has already been asked to close, except for the dial line. */
   readonly action = output<{ action: MenuAction; menu: 'menu1' | 'menu2'; close: boolean }>();
 
@@ -87,22 +103,7 @@ export class SideMenusComponent {
   readonly footer = computed(() => `نسخه  ${this.version()}`);
 
   constructor() {
-    addIcons({
-      airplaneOutline,
-      callOutline,
-      exitOutline,
-      heartOutline,
-      informationCircleOutline,
-      keyOutline,
-      lockClosedOutline,
-      logInOutline,
-      logOutOutline,
-      mailOutline,
-      notificationsOutline,
-      personAddOutline,
-      pricetagOutline,
-      ticketOutline,
-    });
+    addIcons(MENU_ICONS);
   }
 
   tap(action: MenuAction, menu: 'menu1' | 'menu2', close = true): void {

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import { createRandom } from '../data/random';
+
+const escape = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** A picture for any address under /site/img/: a calm gradient with the address's last name, the same every run. */
+export function sitePicture(path: string): string {
+  const random = createRandom('site-picture', path);
+  const hue = random.int(190, 235);
+  const label = escape(decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '').slice(0, 16));
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360" width="640" height="360">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${hue + 15},75%,22%)"/></linearGradient></defs>
+<rect width="640" height="360" fill="url(#g)"/>
+<circle cx="520" cy="90" r="${random.int(40, 70)}" fill="rgba(255,255,255,0.12)"/>
+<text x="40" y="320" font-family="sans-serif" font-size="28" fill="rgba(255,255,255,0.55)">${label}</text>
+</svg>`;
+}
+
+/** The public web site's pages and pictures that the back end's replies point at. */
+export function registerSiteRoutes(app: FastifyInstance): void {
+  app.get('/site/img/*', async (request, reply) => {
+    reply.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'max-age=3600');
+    return sitePicture(new URL(request.url, 'http://x').pathname);
+  });
+  app.get('/site/*', async (request, reply) => {
+    const path = escape(new URL(request.url, 'http://x').pathname);
+    reply.header('Content-Type', 'text/html; charset=utf-8');
+    return `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>سایت</title><body><h1>صفحه سایت</h1><p>${path}</p></body></html>`;
+  });
+}
