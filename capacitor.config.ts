@@ -7,8 +7,8 @@ interface NativeShellConfig {
 }
 
 const config: NativeShellConfig = {
-  appId: 'ir.travel.app',
-  appName: 'سفر',
+  appId: 'ir.pelmora.app',
+  appName: 'پلمورا',
   webDir: 'www',
   plugins: {
     SplashScreen: { launchAutoHide: false },

@@ -1,5 +1,9 @@
+import type { FlightDetailLeg, FlightGroup, FlightItem } from '../../src/app/pages/flight/flight-models';
+import { JALALI_MONTHS, toJalali, weekDayOf, type DayDate } from './jalali';
 import { bareId, type PlaceCatalogue } from './places';
 import type { Random } from './random';
+
+export type { DayDate };
 
 /** Seeded generators by their parts; the sandbox's own seed comes first. */
 export type RandomFactory = (...parts: (string | number)[]) => Random;
@@ -382,12 +386,6 @@ function hubPlace(code: string): FlightPlace | undefined {
 
 // ---------------------------------------------------------------- dates and texts
 
-export interface DayDate {
-  year: number;
-  month: number;
-  day: number;
-}
-
 /** "2030-3-9", "2030-03-09" or "2030-03-09T10:00:00"; undefined for anything else or a day that does not exist. */
 export function parseDay(text: unknown): DayDate | undefined {
   if (typeof text !== 'string') return undefined;
@@ -425,47 +423,6 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Gregorian to Jalali (the 33-year arithmetic rule), good for 1600 to 3000. */
-export function toJalali(date: DayDate): DayDate {
-  const cumulative = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-  const gy2 = date.month > 2 ? date.year + 1 : date.year;
-  let days =
-    355666 +
-    365 * date.year +
-    Math.floor((gy2 + 3) / 4) -
-    Math.floor((gy2 + 99) / 100) +
-    Math.floor((gy2 + 399) / 400) +
-    date.day +
-    cumulative[date.month - 1];
-  let year = -1595 + 33 * Math.floor(days / 12053);
-  days %= 12053;
-  year += 4 * Math.floor(days / 1461);
-  days %= 1461;
-  if (days > 365) {
-    year += Math.floor((days - 1) / 365);
-    days = (days - 1) % 365;
-  }
-  const month = days < 186 ? 1 + Math.floor(days / 31) : 7 + Math.floor((days - 186) / 30);
-  const day = days < 186 ? 1 + (days % 31) : 1 + ((days - 186) % 30);
-  return { year, month, day };
-}
-
-const JALALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-const WEEK_DAYS = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'];
-
 export function persianDigits(text: string | number): string {
   return String(text).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
 }
@@ -473,8 +430,7 @@ export function persianDigits(text: string | number): string {
 /** "دوشنبه ۲۰ اسفند ۱۴۰۸" */
 export function persianLongDate(date: DayDate): string {
   const jalali = toJalali(date);
-  const weekDay = WEEK_DAYS[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
-  return `${weekDay} ${persianDigits(jalali.day)} ${JALALI_MONTHS[jalali.month - 1]} ${persianDigits(jalali.year)}`;
+  return `${weekDayOf(date)} ${persianDigits(jalali.day)} ${JALALI_MONTHS[jalali.month - 1]} ${persianDigits(jalali.year)}`;
 }
 
 /** "1408/12/20", as the back end writes Jalali dates in its records. */
@@ -506,49 +462,10 @@ export const CABIN: Record<number, { title: string; factor: number; fare: string
   5: { title: 'فرست', factor: 4, fare: 'F' },
 };
 
-export interface FlightItem {
-  FlightInDateID: string;
-  Ch_IsReserve: boolean;
-  Ch_SystemType: number;
-  TitleFlight: string;
-  AirLineID: number;
-  AirLineTitle: string;
-  AirPlaneID: number;
-  AirPlaneTitle: string;
-  ClassType: string;
-  FlightType: number;
-  FlightTypeTitle: string;
-  CountDetail: number;
-  StartTime: string;
-  LandingTime: string;
-  DurationTime: string;
-  Price: number;
-  imageAirlineUrl: string;
-  AdditionalData: string;
-  FlightDatePersian: string;
-}
-
-export interface FlightDetailLeg {
-  SourceCityName: string;
-  SourceName: string;
-  FlightTime: string;
-  DestinationCityName: string;
-  DestinationName: string;
-  FlightLandingTime: string;
-  DurationTime: string;
-  imageAirlineUrl: string;
-  FlightNO: string;
-  AirPlaneTitle: string;
-  AirLineTitle: string;
-  CabinType: string;
-  FlightTypeTitle: string;
-  AirPlaneImageUrls: string[];
-  lifespan: number;
-}
-
 /** One generated flight: its list item and what the detail shows of it. */
 export interface Flight {
-  item: FlightItem;
+  /** Its id is always a GUID text here, which baskets keep. */
+  item: FlightItem & { FlightInDateID: string };
   legs: FlightDetailLeg[];
   date: DayDate;
   from: FlightPlace;
@@ -655,7 +572,7 @@ function buildFlight(rand: RandomFactory, parts: FlightParts, options: OfferOpti
     SystemType: code,
     Ref: rng.guid().slice(0, 8).toUpperCase(),
   };
-  const item: FlightItem = {
+  const item: Flight['item'] = {
     FlightInDateID: rng.guid(),
     Ch_IsReserve: !charter,
     Ch_SystemType: code,
@@ -771,8 +688,8 @@ export function suppliersFor(from: FlightPlace, to: FlightPlace): number[] {
 }
 
 /** The list shape of an offer. */
-export function groupOf(offer: Offer): Record<string, unknown> {
-  const group: Record<string, unknown> = { listFlight: offer.flights.map((flight) => flight.item) };
+export function groupOf(offer: Offer): FlightGroup {
+  const group: FlightGroup = { listFlight: offer.flights.map((flight) => flight.item) };
   if (offer.id !== undefined) {
     group.TotalPrice = offer.totalPrice;
     group.FlightID = offer.id;

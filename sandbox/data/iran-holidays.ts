@@ -1,4 +1,4 @@
-import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
+import { jalaliMonthLength, toJalali, type DayDate } from './jalali';
 
 export type HolidayCalendar = 'solar' | 'Gregorian';
 
@@ -44,14 +44,12 @@ export function isSupportedMonth(calendar: HolidayCalendar, year: number, month:
 }
 
 export function daysInMonth(calendar: HolidayCalendar, year: number, month: number): number {
-  return calendar === 'solar' ? jalaaliMonthLength(year, month) : new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return calendar === 'solar' ? jalaliMonthLength(year, month) : new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** The solar date of a day of the asked calendar, so fixed solar holidays can be looked up. */
-function toSolar(calendar: HolidayCalendar, year: number, month: number, day: number): MonthDay & { year: number } {
-  if (calendar === 'solar') return { year, month, day };
-  const { jy, jm, jd } = toJalaali(year, month, day);
-  return { year: jy, month: jm, day: jd };
+function toSolar(calendar: HolidayCalendar, year: number, month: number, day: number): DayDate {
+  return calendar === 'solar' ? { year, month, day } : toJalali({ year, month, day });
 }
 
 /** The holidays of one month, numbered in the calendar asked for, in day order. */

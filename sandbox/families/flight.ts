@@ -1,3 +1,4 @@
+import type { FlightDetail } from '../../src/app/pages/flight/flight-models';
 import {
   addDays,
   BASE_SET,
@@ -168,6 +169,22 @@ function reservationOf(basket: FlightBasket, step: number, offer: Offer): Flight
   };
 }
 
+/** The detail of an offer at its adult fare; a combined offer lists the legs of both flights. */
+function detailOf(basket: FlightBasket, offer: Offer, price: number): FlightDetail {
+  const totals = totalsOf(basket, price);
+  const [went, back] = offer.flights;
+  return {
+    ListFlightDetailVM: offer.flights.flatMap((flight) => flight.legs),
+    price,
+    TotalPrice: totals.total,
+    TotalChildPrice: totals.child,
+    TotalInfantPrice: totals.infant,
+    SystemType: offer.code,
+    AdditonalData: went.item.AdditionalData,
+    AdditionalDataReturn: back?.item.AdditionalData ?? '',
+  };
+}
+
 /** The list's flag comes back as it went out; a text "true"/"false" counts as its value. */
 function sameFlag(sent: unknown, listed: boolean | undefined): boolean {
   const value = sent === 'true' ? true : sent === 'false' ? false : sent;
@@ -293,33 +310,12 @@ const getDetail = defineOperation({
     if (type === 1) {
       const found = findOneWay(ctx, basket, id);
       if (!found) return ctx.fail(FLIGHT_NOT_FOUND);
-      const [flight] = found.offer.flights;
-      const totals = totalsOf(basket, flight.item.Price);
-      return ctx.ok({
-        ListFlightDetailVM: flight.legs,
-        price: flight.item.Price,
-        TotalPrice: totals.total,
-        TotalChildPrice: totals.child,
-        TotalInfantPrice: totals.infant,
-        SystemType: found.offer.code,
-        AdditonalData: flight.item.AdditionalData,
-        AdditionalDataReturn: '',
-      });
+      return ctx.ok(detailOf(basket, found.offer, found.offer.flights[0].item.Price));
     }
     if (type === 2) {
       const offer = findCombined(ctx, basket, id);
       if (!offer) return ctx.fail(FLIGHT_NOT_FOUND);
-      const totals = totalsOf(basket, offer.totalPrice!);
-      return ctx.ok({
-        ListFlightDetailVM: offer.flights.flatMap((flight) => flight.legs),
-        price: offer.totalPrice,
-        TotalPrice: totals.total,
-        TotalChildPrice: totals.child,
-        TotalInfantPrice: totals.infant,
-        SystemType: offer.code,
-        AdditonalData: offer.flights[0].item.AdditionalData,
-        AdditionalDataReturn: offer.flights[1].item.AdditionalData,
-      });
+      return ctx.ok(detailOf(basket, offer, offer.totalPrice!));
     }
     return ctx.fail('نوع پرواز نامعتبر است');
   },

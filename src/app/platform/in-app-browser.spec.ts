@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { CapacitorInAppBrowser, isWebAddress } from './in-app-browser';
+import { CapacitorInAppBrowser } from './in-app-browser';
 import { CAPACITOR_BROWSER } from './plugins';
+import { isWebAddress } from './web-address';
 
 const browser = { open: vi.fn() };
 

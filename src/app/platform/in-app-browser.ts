@@ -1,22 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { CAPACITOR_BROWSER } from './plugins';
 import { STATUS_BAR_COLOUR } from './status-bar-chrome';
+import { isWebAddress } from './web-address';
 
 /** A browser window over the app. */
 export abstract class InAppBrowser {
   /** Opens an http or https address; false for any other address, or when no window opens. */
   abstract open(url: string): Promise<boolean>;
-}
-
-/** True for an absolute http or https address: addresses from the back end must not run scripts or other schemes. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** The plug-in shows the system's in-app browser on the phone and a new window in a browser. */

@@ -2,13 +2,14 @@ import { Analytics, AnalyticsEvent } from '../platform/analytics';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeepLinks } from '../platform/deep-links';
 import { BackHandler, HardwareBack } from '../platform/hardware-back';
-import { InAppBrowser, isWebAddress } from '../platform/in-app-browser';
+import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyboardNotices } from '../platform/keyboard-notices';
 import { OrientationLock } from '../platform/orientation-lock';
 import { Unsubscribe } from '../platform/plugin-listener';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
+import { isWebAddress } from '../platform/web-address';
 
 /** Listeners a test fires by hand. */
 class Listeners {

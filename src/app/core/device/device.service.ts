@@ -5,6 +5,7 @@ import { AppInfo } from '../../platform/app-info';
 import { DeviceInfo } from '../../platform/device-facts';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { PLATFORM_NAME } from '../../platform/platform-name';
+import { isWebAddress } from '../../platform/web-address';
 import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
 import { EventsService } from '../events/events.service';
@@ -251,16 +252,6 @@ export class DeviceService {
   /** Only web addresses leave the app; anything else from the back end is ignored. */
   private async openOutside(path: unknown): Promise<void> {
     if (!isWebAddress(path)) return;
-    await this.browser.open(path).catch(() => undefined);
-  }
-}
-
-function isWebAddress(path: unknown): path is string {
-  if (typeof path !== 'string') return false;
-  try {
-    const { protocol } = new URL(path);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
+    await this.browser.open(path.trim()).catch(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
-import { isWebAddress, outsidePage } from './outside-pages';
+import { isWebAddress } from '../../platform/web-address';
+import { outsidePage } from './outside-pages';
 
 describe('names and addresses from outside', () => {
   const known = (name: string) => ['flightSearch', 'information', 'DatePickerModal', 'profile'].includes(name);

@@ -37,14 +37,3 @@ export function outsidePage(name: unknown, isPage: (name: string) => boolean): s
   const trimmed = name.trim();
   return OUTSIDE_PAGES.has(trimmed) && isPage(trimmed) ? trimmed : undefined;
 }
-
-/** True only for absolute http and https addresses. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

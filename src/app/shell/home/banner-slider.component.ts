@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import type Swiper from 'swiper';
 import { HomeBanner } from '../../core/device/device-replies';
-import { isWebAddress } from '../../core/navigation/outside-pages';
+import { isWebAddress } from '../../platform/web-address';
 
 export const BANNER_INTERVAL_MS = 3000;
 

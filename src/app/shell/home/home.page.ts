@@ -15,7 +15,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoginRecord } from '../../core/models/login-record';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { isWebAddress, outsidePage } from '../../core/navigation/outside-pages';
+import { outsidePage } from '../../core/navigation/outside-pages';
 import { NetworkService } from '../../core/network/network.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { TransitionService } from '../../core/transition/transition.service';
@@ -24,6 +24,7 @@ import { SpecialOfferCity } from '../../pages/flight/flight-models';
 import { FlightService } from '../../pages/flight/flight.service';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PLATFORM_NAME } from '../../platform/platform-name';
+import { isWebAddress } from '../../platform/web-address';
 import { BannerSliderComponent } from './banner-slider.component';
 
 export const CHEAP_FLIGHT_KEY = 'cheapFlightModel';
