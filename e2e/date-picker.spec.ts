@@ -32,7 +32,9 @@ async function openField(page: Page, name: string, part: 'from' | 'to' = 'from')
 }
 
 function day(picker: Locator, number: number): Locator {
-  return picker.locator('button.day').filter({ has: picker.page().locator('.number').getByText(String(number), { exact: true }) });
+  return picker
+    .locator('button.day')
+    .filter({ has: picker.page().locator('.number').getByText(String(number), { exact: true }) });
 }
 
 async function tapDay(picker: Locator, number: number): Promise<void> {
@@ -50,21 +52,30 @@ async function stepMonths(picker: Locator, steps: number): Promise<void> {
 
 /** The grid as day numbers, empty cells as null. */
 function grid(picker: Locator): Promise<(number | null)[][]> {
-  return picker.locator('.week').evaluateAll((rows) =>
-    rows.map((row) =>
-      Array.from(row.children).map((cell) => (cell.classList.contains('empty') ? null : Number(cell.querySelector('.number')?.textContent))),
-    ),
-  );
+  return picker
+    .locator('.week')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        Array.from(row.children).map((cell) =>
+          cell.classList.contains('empty') ? null : Number(cell.querySelector('.number')?.textContent),
+        ),
+      ),
+    );
 }
 
 /** Day numbers whose cell carries the class. */
 function marked(picker: Locator, name: string): Promise<number[]> {
-  return picker.locator(`button.day.${name}`).evaluateAll((cells) => cells.map((cell) => Number(cell.querySelector('.number')?.textContent)));
+  return picker
+    .locator(`button.day.${name}`)
+    .evaluateAll((cells) => cells.map((cell) => Number(cell.querySelector('.number')?.textContent)));
 }
 
 const dayCount = async (picker: Locator) => (await grid(picker)).flat().filter((cell) => cell !== null).length;
 
-test('the month grid of both calendars: first columns, month lengths, Fridays and past days', async ({ page, sandbox }) => {
+test('the month grid of both calendars: first columns, month lengths, Fridays and past days', async ({
+  page,
+  sandbox,
+}) => {
   void sandbox;
   await openHost(page);
   const picker = await openField(page, 'یک طرفه');
@@ -116,26 +127,51 @@ test('the month grid of both calendars: first columns, month lengths, Fridays an
   expect((await grid(picker))[0]).toEqual([null, null, null, 1, 2, 3, 4]);
 });
 
-test('holidays and cheapest prices are asked for the shown month, prices only on a route', async ({ page, sandbox }) => {
+test('the month list shows the month chosen in it', async ({ page, sandbox }) => {
+  void sandbox;
+  await openHost(page);
+  const picker = await openField(page, 'یک طرفه');
+  await picker.locator('ion-select').click();
+  const list = page.locator('ion-alert');
+  await list.getByRole('radio', { name: 'تیر' }).click();
+  await list.getByRole('button', { name: 'انتخاب' }).click();
+  await expect(list).toHaveCount(0);
+  await expect.poll(() => shownMonth(picker)).toBe('1403 3');
+  expect(await dayCount(picker)).toBe(31);
+
+  await picker.locator('ion-select').click();
+  await list.getByRole('radio', { name: 'مهر' }).click();
+  await list.getByRole('button', { name: 'بستن' }).click();
+  await expect(list).toHaveCount(0);
+  expect(await shownMonth(picker)).toBe('1403 3');
+});
+
+test('holidays and cheapest prices are asked for the shown month, prices only on a route', async ({
+  page,
+  sandbox,
+}) => {
   await openHost(page);
   const picker = await openField(page, 'رفت و برگشت پرواز');
 
-  await expect.poll(async () => (await sandbox.log('DeviceApi/GetHolidays')).map((entry) => entry.query)).toEqual([
-    { CalendarType: 'solar', Month: '12', Year: '1403' },
-  ]);
-  await expect.poll(async () => (await sandbox.log('DeviceApi/GetChepestPrice')).map((entry) => entry.query)).toEqual([
-    { CalendarType: 'solar', DefaultDate: '1403/12/1', SourceID: TEHRAN, destinationID: MASHHAD },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/GetHolidays')).map((entry) => entry.query))
+    .toEqual([{ CalendarType: 'solar', Month: '12', Year: '1403' }]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/GetChepestPrice')).map((entry) => entry.query))
+    .toEqual([{ CalendarType: 'solar', DefaultDate: '1403/12/1', SourceID: TEHRAN, destinationID: MASHHAD }]);
   await expect(day(picker, 29)).toHaveClass(/friday/);
-  await expect(picker.locator('.price').filter({ hasText: /^\d{1,3}(,\d{3})+$/ }).first()).toBeVisible();
+  await expect(
+    picker
+      .locator('.price')
+      .filter({ hasText: /^\d{1,3}(,\d{3})+$/ })
+      .first(),
+  ).toBeVisible();
 
   await stepMonths(picker, 1);
   await picker.getByText('میلادی').click();
-  await expect.poll(async () => (await sandbox.log('DeviceApi/GetChepestPrice')).map((entry) => entry.query.DefaultDate)).toEqual([
-    '1403/12/1',
-    '1404/1/1',
-    '2025/3/1',
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/GetChepestPrice')).map((entry) => entry.query.DefaultDate))
+    .toEqual(['1403/12/1', '1404/1/1', '2025/3/1']);
   const holidays = (await sandbox.log('DeviceApi/GetHolidays')).map((entry) => entry.query);
   expect(holidays.slice(1)).toEqual([
     { CalendarType: 'solar', Month: '1', Year: '1404' },
@@ -201,7 +237,10 @@ test('a range: 10 to 14 is marked and confirmed; an earlier day restarts it', as
   expect(await marked(picker, 'selected')).toEqual([8]);
 });
 
-test('without same-day ranges the same day is refused, and the same day a year later is a range', async ({ page, sandbox }) => {
+test('without same-day ranges the same day is refused, and the same day a year later is a range', async ({
+  page,
+  sandbox,
+}) => {
   void sandbox;
   await openHost(page);
   const picker = await openField(page, 'بازه شبانه');
@@ -228,7 +267,10 @@ test('without same-day ranges the same day is refused, and the same day a year l
   await expect(again.locator('.value')).toHaveText(['1404/1/10', '1405/1/10']);
 });
 
-test('single date: the same day of the next year is another day, and a second tap confirms it', async ({ page, sandbox }) => {
+test('single date: the same day of the next year is another day, and a second tap confirms it', async ({
+  page,
+  sandbox,
+}) => {
   void sandbox;
   await openHost(page);
   const picker = await openField(page, 'یک طرفه');
@@ -241,10 +283,15 @@ test('single date: the same day of the next year is another day, and a second ta
   await expect(picker.locator('.value.from')).toHaveText('1405/1/12');
   await tapDay(picker, 12);
   await expect(dialog(page)).toHaveCount(0);
-  await expect(reported(page)).toHaveText(/^single\.SelectedCalendarChange: jalali\s+single\.fromDateChange: 2026-4-1$/);
+  await expect(reported(page)).toHaveText(
+    /^single\.SelectedCalendarChange: jalali\s+single\.fromDateChange: 2026-4-1$/,
+  );
 });
 
-test('confirming 1 Farvardin 1403 reports 2024-3-20; the cross reports nothing; the calendar is kept', async ({ page, sandbox }) => {
+test('confirming 1 Farvardin 1403 reports 2024-3-20; the cross reports nothing; the calendar is kept', async ({
+  page,
+  sandbox,
+}) => {
   void sandbox;
   await openHost(page, new Date('2024-03-01T08:00:00+03:30'));
   let picker = await openField(page, 'یک طرفه');
@@ -261,7 +308,9 @@ test('confirming 1 Farvardin 1403 reports 2024-3-20; the cross reports nothing; 
   await picker.getByText('میلادی').click();
   await picker.getByRole('button', { name: 'بستن' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(reported(page)).toHaveText(/^single\.SelectedCalendarChange: jalali\s+single\.fromDateChange: 2024-3-20$/);
+  await expect(reported(page)).toHaveText(
+    /^single\.SelectedCalendarChange: jalali\s+single\.fromDateChange: 2024-3-20$/,
+  );
   await expect(field(page, 'یک طرفه').getByRole('button')).toHaveText('1403/1/1');
 
   picker = await openField(page, 'یک طرفه');
@@ -270,7 +319,10 @@ test('confirming 1 Farvardin 1403 reports 2024-3-20; the cross reports nothing; 
   expect(await marked(picker, 'selected')).toEqual([20]);
 });
 
-test('back handling is off while the dialog is open and on after every way out; no loading overlay stays', async ({ page, sandbox }) => {
+test('back handling is off while the dialog is open and on after every way out; no loading overlay stays', async ({
+  page,
+  sandbox,
+}) => {
   void sandbox;
   await openHost(page);
   await expect(backState(page)).toHaveText('isBackEnable: true');
@@ -282,6 +334,13 @@ test('back handling is off while the dialog is open and on after every way out; 
   ];
   for (const [, leave] of waysOut) {
     const picker = await openField(page, 'یک طرفه');
+    // Nothing, such as the opening's loading overlay, covers the grid once it shows.
+    const box = (await day(picker, 25).boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('date-picker12') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(true);
     await expect(backState(page)).toHaveText('isBackEnable: false');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await leave(picker);

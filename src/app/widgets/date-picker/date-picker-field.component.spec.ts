@@ -61,7 +61,11 @@ describe('DatePickerField', () => {
     await fixture.whenStable();
   });
 
-  afterEach(() => document.querySelectorAll('ion-modal, ion-toast, ion-loading, app-tooltip-bubble').forEach((overlay) => overlay.remove()));
+  afterEach(() =>
+    document
+      .querySelectorAll('ion-modal, ion-toast, ion-loading, app-tooltip-bubble')
+      .forEach((overlay) => overlay.remove()),
+  );
 
   const stable = async () => {
     await TestBed.inject(ApplicationRef).whenStable();

@@ -74,7 +74,12 @@ describe('DatePickerOpener', () => {
   });
 
   it('gives nothing and leaves no overlay when the dialog cannot open', async () => {
-    presenter.useRegistry([{ name: 'DatePickerModal', load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)) }]);
+    presenter.useRegistry([
+      {
+        name: 'DatePickerModal',
+        load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)),
+      },
+    ]);
     await expect(opener.open(PARAMS)).resolves.toBeUndefined();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelector('ion-modal')).toBeNull();

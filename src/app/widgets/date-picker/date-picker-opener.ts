@@ -33,7 +33,11 @@ export class DatePickerOpener {
     let dialog: PresentedPage<DatePickerResult>;
     try {
       // The phone's back button closes the dialog like its cross.
-      dialog = await this.presenter.modal<DatePickerResult>('DatePickerModal', { ...params }, { backdropDismiss: true });
+      dialog = await this.presenter.modal<DatePickerResult>(
+        'DatePickerModal',
+        { ...params },
+        { backdropDismiss: true },
+      );
     } catch {
       return undefined;
     } finally {

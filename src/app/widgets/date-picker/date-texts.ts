@@ -17,7 +17,11 @@ export function isTrue(value: boolean | string | null | undefined): boolean {
  * A date text as the field shows it: Jalali year/month/day in the Jalali calendar (empty when the
  * text cannot be read), else the text itself up to a "T".
  */
-export function shownDateText(calendar: PersianCalendarService, text: string | null | undefined, kind: string | null | undefined): string {
+export function shownDateText(
+  calendar: PersianCalendarService,
+  text: string | null | undefined,
+  kind: string | null | undefined,
+): string {
   if (!text) return '';
   if (kind !== 'jalali') return dayPart(text);
   const day = jalaliDayOf(calendar, calendar.convertDateIOS(dayPart(text)));

@@ -82,7 +82,9 @@ describe('HotelDatePickerField', () => {
 
   afterEach(() => {
     backend.match(() => true);
-    document.querySelectorAll('ion-modal, ion-toast, ion-loading, app-tooltip-bubble').forEach((overlay) => overlay.remove());
+    document
+      .querySelectorAll('ion-modal, ion-toast, ion-loading, app-tooltip-bubble')
+      .forEach((overlay) => overlay.remove());
   });
 
   const stable = async () => {
@@ -169,7 +171,9 @@ describe('HotelDatePickerField', () => {
     await tapDay(26);
     (await next('/HotelApi/SearchHotelV2')).flush({ IsSuccess: true, data: 'new-key', ErrorMessage: null });
     (await next('HotelApi/ChoiceHotel')).flush({ IsSuccess: true, data: null, ErrorMessage: null });
-    await vi.waitFor(() => expect((AppGlobals.nav as FakePageStack).calls.map((call) => call.name)).toEqual(['hotelDetail']));
+    await vi.waitFor(() =>
+      expect((AppGlobals.nav as FakePageStack).calls.map((call) => call.name)).toEqual(['hotelDetail']),
+    );
     expect(host.reported).toEqual(['from 2025-3-12', 'to 2025-3-16']);
     expect(host.toDate()).toBe('2025-3-16');
     expect(basket.filter?.Key).toBe('new-key');

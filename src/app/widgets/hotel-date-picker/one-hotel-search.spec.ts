@@ -37,7 +37,11 @@ const CHANGE: OneHotelChange = {
   toDate: '2025-3-23',
 };
 
-const envelope = (IsSuccess: boolean, data: unknown = null, ErrorMessage: string | null = null) => ({ IsSuccess, data, ErrorMessage });
+const envelope = (IsSuccess: boolean, data: unknown = null, ErrorMessage: string | null = null) => ({
+  IsSuccess,
+  data,
+  ErrorMessage,
+});
 const fail500 = (request: TestRequest) => request.flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
 const drop = (request: TestRequest) => request.error(new ProgressEvent('error'));
 
@@ -55,7 +59,12 @@ describe('OneHotelSearch', () => {
     AuthStorageService.MyToken = '';
     platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' })],
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular({ mode: 'md' }),
+      ],
     });
     search = TestBed.inject(OneHotelSearch);
     basket = TestBed.inject(BasketService);
@@ -128,7 +137,9 @@ describe('OneHotelSearch', () => {
     await expect(running).resolves.toBe(true);
     expect(basket.filter).not.toBe(before.filter);
     expect(basket.filter?.Key).toBe('new-key');
-    await vi.waitFor(() => expect(nav.calls).toEqual([{ op: 'push', name: 'hotelDetail', params: {}, animated: true }]));
+    await vi.waitFor(() =>
+      expect(nav.calls).toEqual([{ op: 'push', name: 'hotelDetail', params: {}, animated: true }]),
+    );
     expect(basket.filter?.basketStep).toBe(BasketSearchType.HotelRoom);
     expect(expiryCancelled).toBe(1);
     const stored = await platform.store.get<HotelSearchModel>('hotelsearch');

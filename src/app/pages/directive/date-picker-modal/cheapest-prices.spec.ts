@@ -4,7 +4,17 @@ const reply = (monthName: unknown, Day: unknown) => JSON.stringify([{ month: [{ 
 
 describe('parseCheapestPrices', () => {
   it.each<[string, unknown, [number, string][] | undefined]>([
-    ['the days of the asked month', reply(5, [{ DayName: 1, CheapPrice: '2,350' }, { DayName: '12', CheapPrice: 990 }]), [[1, '2,350'], [12, '990']]],
+    [
+      'the days of the asked month',
+      reply(5, [
+        { DayName: 1, CheapPrice: '2,350' },
+        { DayName: '12', CheapPrice: 990 },
+      ]),
+      [
+        [1, '2,350'],
+        [12, '990'],
+      ],
+    ],
     ['a month number given as text', reply('5', [{ DayName: 3, CheapPrice: '1,200' }]), [[3, '1,200']]],
     ['another month', reply(6, [{ DayName: 1, CheapPrice: '2,350' }]), []],
     ['an empty list', '[]', []],

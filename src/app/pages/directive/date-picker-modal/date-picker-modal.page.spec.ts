@@ -59,7 +59,9 @@ describe('DatePickerModal', () => {
 
   afterEach(() => {
     backend.match(() => true);
-    document.querySelectorAll('ion-modal, ion-toast, ion-loading, app-tooltip-bubble').forEach((overlay) => overlay.remove());
+    document
+      .querySelectorAll('ion-modal, ion-toast, ion-loading, app-tooltip-bubble')
+      .forEach((overlay) => overlay.remove());
     AppGlobals.tooltips = null;
   });
 
@@ -98,13 +100,19 @@ describe('DatePickerModal', () => {
 
   const text = (selector: string) => picker().querySelector(selector)?.textContent?.trim() ?? '';
   const dayButtons = () => Array.from(picker().querySelectorAll<HTMLButtonElement>('button.day'));
-  const cell = (day: number) => dayButtons().find((button) => button.querySelector('.number')?.textContent?.trim() === String(day))!;
+  const cell = (day: number) =>
+    dayButtons().find((button) => button.querySelector('.number')?.textContent?.trim() === String(day))!;
   /** The grid as numbers, empty cells as null. */
   const grid = () =>
     Array.from(picker().querySelectorAll('.week')).map((row) =>
-      Array.from(row.children).map((child) => (child.classList.contains('empty') ? null : Number(child.querySelector('.number')?.textContent))),
+      Array.from(row.children).map((child) =>
+        child.classList.contains('empty') ? null : Number(child.querySelector('.number')?.textContent),
+      ),
     );
-  const classed = (name: string) => dayButtons().filter((button) => button.classList.contains(name)).map((button) => Number(button.querySelector('.number')?.textContent));
+  const classed = (name: string) =>
+    dayButtons()
+      .filter((button) => button.classList.contains(name))
+      .map((button) => Number(button.querySelector('.number')?.textContent));
   const shownMonth = () => `${text('.year')} ${(picker().querySelector('ion-select') as HTMLIonSelectElement).value}`;
   const valueRow = () => Array.from(picker().querySelectorAll('.value')).map((value) => value.textContent?.trim());
   const button = (label: string) =>
@@ -115,11 +123,12 @@ describe('DatePickerModal', () => {
     element.click();
     await stable();
   };
-  const toast = () => vi.waitFor(() => {
-    const shown = document.querySelector('ion-toast');
-    if (!shown) throw new Error('no toast');
-    return { message: shown.message, duration: shown.duration, position: shown.position };
-  });
+  const toast = () =>
+    vi.waitFor(() => {
+      const shown = document.querySelector('ion-toast');
+      if (!shown) throw new Error('no toast');
+      return { message: shown.message, duration: shown.duration, position: shown.position };
+    });
   /** The bubbles on show, each as its lines joined by " | ". */
   const bubbles = () =>
     Array.from(document.querySelectorAll('app-tooltip-bubble')).map((bubble) =>
@@ -151,14 +160,24 @@ describe('DatePickerModal', () => {
       expect(shownMonth()).toBe('2025 2');
       expect(text('.calendar-switch')).toBe('شمسی');
       expect(picker().querySelector('.calendar')?.getAttribute('dir')).toBe('ltr');
-      expect(Array.from(picker().querySelectorAll('.week-name')).map((name) => name.textContent?.trim())).toEqual(['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']);
+      expect(Array.from(picker().querySelectorAll('.week-name')).map((name) => name.textContent?.trim())).toEqual([
+        'Mo',
+        'Tu',
+        'We',
+        'Th',
+        'Fr',
+        'Sa',
+        'Su',
+      ]);
       // 1 March 2025 is a Saturday: the sixth column of a Monday-first week.
       expect(grid()[0]).toEqual([null, null, null, null, null, 1, 2]);
       expect(classed('selected')).toEqual([12]);
       expect(classed('selectedEnd')).toEqual([15]);
       expect(classed('between')).toEqual([12, 13, 14, 15]);
       expect(valueRow()).toEqual(['2025/3/12', '2025/3/15']);
-      expect((await next(HOLIDAYS)).request.urlWithParams).toBe(`${base}${HOLIDAYS}?CalendarType=Gregorian&Month=3&Year=2025`);
+      expect((await next(HOLIDAYS)).request.urlWithParams).toBe(
+        `${base}${HOLIDAYS}?CalendarType=Gregorian&Month=3&Year=2025`,
+      );
     });
 
     it('opening in Gregorian on 31 July shows July with the 31st picked', async () => {
@@ -178,7 +197,11 @@ describe('DatePickerModal', () => {
     it('marks past days, the Friday column and holidays of the shown month only', async () => {
       await open(SINGLE);
       expect(classed('disable')).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
-      (await next(HOLIDAYS)).flush([{ month: 12, day: '29' }, { month: '12', day: 26 }, { month: 1, day: 1 }]);
+      (await next(HOLIDAYS)).flush([
+        { month: 12, day: '29' },
+        { month: '12', day: 26 },
+        { month: 1, day: 1 },
+      ]);
       await settle();
       // Fridays of Esfand 1403: 3, 10, 17 and 24.
       expect(classed('friday')).toEqual([3, 10, 17, 24, 26, 29]);
@@ -216,7 +239,10 @@ describe('DatePickerModal', () => {
       expect(shownMonth()).toBe('1403 3');
       const swipe = (from: number, to: number) => {
         const gridElement = picker().querySelector('.grid')!;
-        for (const [type, x] of [['touchstart', from], ['touchend', to]] as const) {
+        for (const [type, x] of [
+          ['touchstart', from],
+          ['touchend', to],
+        ] as const) {
           const event = new Event(type, { bubbles: true });
           Object.defineProperty(event, 'changedTouches', { value: [{ clientX: x, clientY: 300 }] });
           gridElement.dispatchEvent(event);
@@ -264,7 +290,12 @@ describe('DatePickerModal', () => {
 
   describe('cheapest prices', () => {
     const flight = { ...RANGE, SourceID: THR, DestinationID: MHD };
-    const prices = () => Object.fromEntries(dayButtons().map((b) => [Number(b.querySelector('.number')?.textContent), b.querySelector('.price')?.textContent?.trim()]).filter(([, price]) => price));
+    const prices = () =>
+      Object.fromEntries(
+        dayButtons()
+          .map((b) => [Number(b.querySelector('.number')?.textContent), b.querySelector('.price')?.textContent?.trim()])
+          .filter(([, price]) => price),
+      );
 
     it('asks with the calendar, the first day of the month and both places, and shows each price as text', async () => {
       await open(flight);
@@ -272,7 +303,21 @@ describe('DatePickerModal', () => {
       expect(request.request.urlWithParams).toBe(
         `${base}${PRICES}?CalendarType=solar&DefaultDate=1403%2F12%2F1&SourceID=thr_location&destinationID=mhd_location`,
       );
-      request.flush(JSON.stringify([{ month: [{ monthName: 12, Day: [{ DayName: 21, CheapPrice: '2,350' }, { DayName: '22', CheapPrice: '<img src=x onerror="alert(1)">' }] }] }]));
+      request.flush(
+        JSON.stringify([
+          {
+            month: [
+              {
+                monthName: 12,
+                Day: [
+                  { DayName: 21, CheapPrice: '2,350' },
+                  { DayName: '22', CheapPrice: '<img src=x onerror="alert(1)">' },
+                ],
+              },
+            ],
+          },
+        ]),
+      );
       await settle();
       expect(prices()).toEqual({ 21: '2,350', 22: '<img src=x onerror="alert(1)">' });
       expect(picker().querySelector('img')).toBeNull();
@@ -372,9 +417,14 @@ describe('DatePickerModal', () => {
       await open({ ...RANGE, date: '', dateTo: '', ChoiceSameDay: false });
       await tap(cell(27));
       await tap(cell(27));
-      expect(await toast()).toMatchObject({ message: 'حداقل فاصله بین دو تاریخ انتخابی یک شب باید باشد', duration: 700 });
+      expect(await toast()).toMatchObject({
+        message: 'حداقل فاصله بین دو تاریخ انتخابی یک شب باید باشد',
+        duration: 700,
+      });
       await tap(button('تایید'));
-      await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe('لطفا تاریخ برگشت را انتخاب نمایید'));
+      await vi.waitFor(() =>
+        expect(document.querySelector('ion-toast')?.message).toBe('لطفا تاریخ برگشت را انتخاب نمایید'),
+      );
       expect(document.querySelector('ion-toast')?.duration).toBe(3000);
       expect(picker()).not.toBeNull();
     });

@@ -141,7 +141,12 @@ export class DatePickerModal implements OnInit, OnDestroy {
   readonly ready = signal(false);
   readonly shown = signal<ShownMonth>({ kind: 'jalali', year: 0, month: 0 });
   readonly selection = signal<SelectionState>(emptySelection());
-  readonly options = signal<PickerOptions>({ range: false, choiceSameDay: true, showNight: false, returnMessage: false });
+  readonly options = signal<PickerOptions>({
+    range: false,
+    choiceSameDay: true,
+    showNight: false,
+    returnMessage: false,
+  });
   private readonly holidays = signal<MonthData<ReadonlySet<number>> | null>(null);
   private readonly prices = signal<MonthData<ReadonlyMap<number, string>> | null>(null);
 

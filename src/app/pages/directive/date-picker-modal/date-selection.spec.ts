@@ -20,9 +20,12 @@ const SINGLE: PickerOptions = { range: false, choiceSameDay: true, showNight: fa
 const RANGE: PickerOptions = { range: true, choiceSameDay: true, showNight: true, returnMessage: true };
 const NO_SAME_DAY: PickerOptions = { ...RANGE, choiceSameDay: false };
 
-interface Tap {
-  date: PickerDate;
-  beforeToday?: boolean;
+/** A tap on "y/m/d" (month from 1); a leading "!" marks a day before today. */
+type Tap = string;
+
+function readTap(tap: Tap): { date: PickerDate; beforeToday: boolean } {
+  const [year, month, dayOfMonth] = tap.replace('!', '').split('/').map(Number);
+  return { date: new PickerDate(year, month - 1, dayOfMonth), beforeToday: tap.startsWith('!') };
 }
 
 /** Taps in order; stops at the first that confirms. */
@@ -31,7 +34,8 @@ function tapAll(options: PickerOptions, start: SelectionState, taps: Tap[]) {
   const toasts: PickerToast[] = [];
   let confirmedAt = -1;
   for (const [index, tap] of taps.entries()) {
-    const outcome = selectDay(state, tap.date, options, { silent: false, beforeToday: tap.beforeToday ?? false });
+    const { date, beforeToday } = readTap(tap);
+    const outcome = selectDay(state, date, options, { silent: false, beforeToday });
     if (outcome.toast) toasts.push(outcome.toast);
     if (outcome.confirm) {
       confirmedAt = index;
@@ -65,25 +69,146 @@ function pickedSilently(options: PickerOptions, from: PickerDate, to: PickerDate
 const ends = (state: SelectionState) => [state.from?.text() ?? null, state.to?.text() ?? null];
 
 describe('date selection', () => {
+  // Farvardin 1404 unless said otherwise; the result is [from, to], the toasts and the tap that confirmed.
   it.each<[string, PickerOptions, SelectionState, Tap[], (string | null)[], PickerToast[], number]>([
-    ['single: a tap picks the day', SINGLE, emptySelection(), [{ date: day(12) }], ['1404/1/12', null], [], -1],
-    ['single: a second tap on it confirms', SINGLE, emptySelection(), [{ date: day(12) }, { date: day(12) }], ['1404/1/12', null], [], 1],
-    ['single: the 12th of another month picks that day', SINGLE, emptySelection(), [{ date: day(12) }, { date: day(12, 1) }], ['1404/2/12', null], [], -1],
-    ['single: the same day of the next year is another day', SINGLE, emptySelection(), [{ date: day(12) }, { date: day(12, 0, 1405) }], ['1405/1/12', null], [], -1],
-    ['a day before today is refused', SINGLE, openedWith(day(20), null), [{ date: day(5), beforeToday: true }], ['1404/1/20', null], ['past'], -1],
-    ['range: 10 then 14', RANGE, emptySelection(), [{ date: day(10) }, { date: day(14) }], ['1404/1/10', '1404/1/14'], [], -1],
-    ['range: a tap on the to-date then confirms', RANGE, emptySelection(), [{ date: day(10) }, { date: day(14) }, { date: day(14) }], ['1404/1/10', '1404/1/14'], [], 2],
-    ['range: another day starts a new range', RANGE, emptySelection(), [{ date: day(10) }, { date: day(14) }, { date: day(20) }], ['1404/1/20', null], [], -1],
-    ['range: the to-date a year later starts a new range', RANGE, emptySelection(), [{ date: day(10) }, { date: day(14) }, { date: day(14, 0, 1405) }], ['1405/1/14', null], [], -1],
-    ['range: an earlier second day becomes the from-date', RANGE, emptySelection(), [{ date: day(10) }, { date: day(8) }], ['1404/1/8', null], ['pickReturn'], -1],
-    ['range: the same day when allowed', RANGE, emptySelection(), [{ date: day(10) }, { date: day(10) }], ['1404/1/10', '1404/1/10'], [], -1],
-    ['range: the same day when refused', NO_SAME_DAY, emptySelection(), [{ date: day(10) }, { date: day(10) }], ['1404/1/10', null], ['oneNight'], -1],
-    ['range: the same day of the next year is a range', NO_SAME_DAY, emptySelection(), [{ date: day(10) }, { date: day(10, 0, 1405) }], ['1404/1/10', '1405/1/10'], [], -1],
-    ['opened from the to-date: the first tap sets it', RANGE, openedWith(day(10), day(14), true), [{ date: day(16) }], ['1404/1/10', '1404/1/16'], [], -1],
-    ['opened from the to-date: a tap on it confirms unchanged', RANGE, openedWith(day(10), day(14), true), [{ date: day(14) }], ['1404/1/10', '1404/1/14'], [], 0],
-    ['opened in Jalali: a tap on the given to-date starts a new range', RANGE, openedWith(day(10), day(14)), [{ date: day(14) }], ['1404/1/14', null], [], -1],
-    ['opened in Gregorian: a tap on the given to-date confirms', RANGE, pickedSilently(RANGE, day(10), day(14)), [{ date: day(14) }], ['1404/1/10', '1404/1/14'], [], 0],
-    ['a confirming tap that would be refused picks instead', RANGE, { ...emptySelection(true), to: day(14), toText: '1404/1/14' }, [{ date: day(14) }], [null, '1404/1/14'], [], -1],
+    ['single: a tap picks the day', SINGLE, emptySelection(), ['1404/1/12'], ['1404/1/12', null], [], -1],
+    [
+      'single: a second tap on it confirms',
+      SINGLE,
+      emptySelection(),
+      ['1404/1/12', '1404/1/12'],
+      ['1404/1/12', null],
+      [],
+      1,
+    ],
+    [
+      'single: the 12th of another month',
+      SINGLE,
+      emptySelection(),
+      ['1404/1/12', '1404/2/12'],
+      ['1404/2/12', null],
+      [],
+      -1,
+    ],
+    [
+      'single: the same day a year later',
+      SINGLE,
+      emptySelection(),
+      ['1404/1/12', '1405/1/12'],
+      ['1405/1/12', null],
+      [],
+      -1,
+    ],
+    ['a day before today', SINGLE, openedWith(day(20), null), ['!1404/1/5'], ['1404/1/20', null], ['past'], -1],
+    ['range: 10 then 14', RANGE, emptySelection(), ['1404/1/10', '1404/1/14'], ['1404/1/10', '1404/1/14'], [], -1],
+    [
+      'range: then the to-date confirms',
+      RANGE,
+      emptySelection(),
+      ['1404/1/10', '1404/1/14', '1404/1/14'],
+      ['1404/1/10', '1404/1/14'],
+      [],
+      2,
+    ],
+    [
+      'range: then another day restarts',
+      RANGE,
+      emptySelection(),
+      ['1404/1/10', '1404/1/14', '1404/1/20'],
+      ['1404/1/20', null],
+      [],
+      -1,
+    ],
+    [
+      'range: then the to-date a year later restarts',
+      RANGE,
+      emptySelection(),
+      ['1404/1/10', '1404/1/14', '1405/1/14'],
+      ['1405/1/14', null],
+      [],
+      -1,
+    ],
+    [
+      'range: an earlier second day',
+      RANGE,
+      emptySelection(),
+      ['1404/1/10', '1404/1/8'],
+      ['1404/1/8', null],
+      ['pickReturn'],
+      -1,
+    ],
+    [
+      'range: the same day when allowed',
+      RANGE,
+      emptySelection(),
+      ['1404/1/10', '1404/1/10'],
+      ['1404/1/10', '1404/1/10'],
+      [],
+      -1,
+    ],
+    [
+      'range: the same day when refused',
+      NO_SAME_DAY,
+      emptySelection(),
+      ['1404/1/10', '1404/1/10'],
+      ['1404/1/10', null],
+      ['oneNight'],
+      -1,
+    ],
+    [
+      'range: the same day a year later',
+      NO_SAME_DAY,
+      emptySelection(),
+      ['1404/1/10', '1405/1/10'],
+      ['1404/1/10', '1405/1/10'],
+      [],
+      -1,
+    ],
+    [
+      'from the to-date: a tap sets it',
+      RANGE,
+      openedWith(day(10), day(14), true),
+      ['1404/1/16'],
+      ['1404/1/10', '1404/1/16'],
+      [],
+      -1,
+    ],
+    [
+      'from the to-date: a tap on it confirms',
+      RANGE,
+      openedWith(day(10), day(14), true),
+      ['1404/1/14'],
+      ['1404/1/10', '1404/1/14'],
+      [],
+      0,
+    ],
+    [
+      'opened in Jalali: the given to-date restarts',
+      RANGE,
+      openedWith(day(10), day(14)),
+      ['1404/1/14'],
+      ['1404/1/14', null],
+      [],
+      -1,
+    ],
+    [
+      'opened in Gregorian: the given to-date confirms',
+      RANGE,
+      pickedSilently(RANGE, day(10), day(14)),
+      ['1404/1/14'],
+      ['1404/1/10', '1404/1/14'],
+      [],
+      0,
+    ],
+    [
+      'a refused confirmation picks instead',
+      RANGE,
+      { ...emptySelection(true), to: day(14), toText: '1404/1/14' },
+      ['1404/1/14'],
+      [null, '1404/1/14'],
+      [],
+      -1,
+    ],
   ])('%s', (_, options, start, taps, expected, toasts, confirmedAt) => {
     const result = tapAll(options, start, taps);
     expect(ends(result.state)).toEqual(expected);
@@ -92,7 +217,7 @@ describe('date selection', () => {
   });
 
   it('marks the days between a finished range and waits for nothing more', () => {
-    const { state } = tapAll(RANGE, emptySelection(), [{ date: day(28, 11, 1403) }, { date: day(3) }]);
+    const { state } = tapAll(RANGE, emptySelection(), ['1403/12/28', '1404/1/3']);
     expect(state.firstDone).toBe(false);
     expect(state.isFirstSelect).toBe(true);
     expect(isBetween(state.between, day(30, 11, 1403))).toBe(true);
@@ -102,7 +227,7 @@ describe('date selection', () => {
   });
 
   it('keeps waiting for the return date after a refusal, so "تایید" asks for it', () => {
-    const { state } = tapAll(NO_SAME_DAY, emptySelection(), [{ date: day(10) }, { date: day(10) }]);
+    const { state } = tapAll(NO_SAME_DAY, emptySelection(), ['1404/1/10', '1404/1/10']);
     expect(state.firstDone).toBe(true);
     expect(state.between).toBeNull();
     expect(confirmationRefusal(state, NO_SAME_DAY)).toBe('noReturn');
@@ -139,7 +264,7 @@ describe('date selection', () => {
   });
 
   it('clears both dates and waits for a first pick', () => {
-    const cleared = clearSelection(tapAll(RANGE, emptySelection(), [{ date: day(10) }]).state);
+    const cleared = clearSelection(tapAll(RANGE, emptySelection(), ['1404/1/10']).state);
     expect(cleared).toMatchObject({ from: null, to: null, fromText: '', toText: '', between: null, firstDone: false });
   });
 
@@ -148,7 +273,7 @@ describe('date selection', () => {
     const finished = convertSelection(openedWith(day(10), day(14)), RANGE, shift);
     expect(ends(finished)).toEqual(['2025/1/10', '2025/1/14']);
     expect(isBetween(finished.between, new PickerDate(2025, 0, 12))).toBe(true);
-    const waiting = convertSelection(tapAll(RANGE, emptySelection(), [{ date: day(10) }]).state, RANGE, shift);
+    const waiting = convertSelection(tapAll(RANGE, emptySelection(), ['1404/1/10']).state, RANGE, shift);
     expect(waiting.firstDone).toBe(true);
     expect(waiting.between).toBeNull();
   });
@@ -162,8 +287,18 @@ describe('date selection', () => {
       ['single mode', SINGLE, openedWith(day(3), null), ['12 فروردین']],
       ['before the first pick of a range', RANGE, emptySelection(), ['12 فروردین', '(تاریخ برگشت را انتخاب نمایید)']],
       ['without the return hint', { ...RANGE, returnMessage: false }, emptySelection(), ['12 فروردین']],
-      ['while the return date is awaited', RANGE, tapAll(RANGE, emptySelection(), [{ date: day(9) }]).state, ['12 فروردین', '3 شب']],
-      ['without nights', { ...RANGE, showNight: false }, tapAll(RANGE, emptySelection(), [{ date: day(9) }]).state, ['12 فروردین']],
+      [
+        'while the return date is awaited',
+        RANGE,
+        tapAll(RANGE, emptySelection(), ['1404/1/9']).state,
+        ['12 فروردین', '3 شب'],
+      ],
+      [
+        'without nights',
+        { ...RANGE, showNight: false },
+        tapAll(RANGE, emptySelection(), ['1404/1/9']).state,
+        ['12 فروردین'],
+      ],
     ])('%s', (_, options, state, lines) => {
       expect(texts(options, state, day(12))).toEqual(lines);
     });

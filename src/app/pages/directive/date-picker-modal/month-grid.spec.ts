@@ -97,7 +97,10 @@ describe('month grid', () => {
       for (let month = 0; month < 12; month++) {
         const length = calendar.jalaaliMonthLength(year, month + 1);
         for (let day = 1; day <= length; day++) {
-          const next = day < length ? new PickerDate(year, month, day + 1) : new PickerDate(year + (month === 11 ? 1 : 0), (month + 1) % 12, 1);
+          const next =
+            day < length
+              ? new PickerDate(year, month, day + 1)
+              : new PickerDate(year + (month === 11 ? 1 : 0), (month + 1) % 12, 1);
           const nights = nightsBetween(calendar, 'jalali', new PickerDate(year, month, day), next);
           if (nights !== 1) faults.push(`${year}/${month + 1}/${day}: ${nights}`);
         }
