@@ -95,7 +95,7 @@ test('the month grid of both calendars: first columns, month lengths, Fridays an
   expect(friday!.x).toBeLessThan(saturday!.x);
   expect(saturday!.y).toBeGreaterThan(friday!.y);
   expect(await marked(picker, 'friday')).toEqual(expect.arrayContaining([3, 10, 17, 24]));
-  await page.screenshot({ path: '/tmp/shots/datepicker-jalali.png' });
+  await page.screenshot({ path: 'test-results/screenshots/datepicker-jalali.png' });
 
   await stepMonths(picker, 1);
   expect(await shownMonth(picker)).toBe('1404 0');
@@ -117,7 +117,7 @@ test('the month grid of both calendars: first columns, month lengths, Fridays an
   expect((await grid(picker))[0]).toEqual([null, null, null, null, null, 1, 2]);
   expect(await marked(picker, 'friday')).toEqual(expect.arrayContaining([2, 9, 16, 23, 30]));
   expect(await marked(picker, 'disable')).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-  await page.screenshot({ path: '/tmp/shots/datepicker-gregorian.png' });
+  await page.screenshot({ path: 'test-results/screenshots/datepicker-gregorian.png' });
 
   await stepMonths(picker, -1);
   expect(await dayCount(picker)).toBe(28);
@@ -220,7 +220,7 @@ test('a range: 10 to 14 is marked and confirmed; an earlier day restarts it', as
   await tapDay(picker, 14);
   expect(await marked(picker, 'between')).toEqual([10, 11, 12, 13, 14]);
   await expect(picker.locator('.value')).toHaveText(['1404/1/10', '1404/1/14']);
-  await page.screenshot({ path: '/tmp/shots/datepicker-range.png' });
+  await page.screenshot({ path: 'test-results/screenshots/datepicker-range.png' });
   await tapDay(picker, 14);
   await expect(dialog(page)).toHaveCount(0);
   await expect(reported(page)).toContainText('flight.fromDateChange: 2025-3-30');
@@ -359,7 +359,7 @@ test('the hotel field shows both dates in Jalali and opens the dialog for check-
   await tapDay(picker, 28);
   await expect(page.getByRole('tooltip')).toHaveText(/^28 اسفند\s*تاریخ برگشت را انتخاب نمایید$/);
   expect(await marked(picker, 'between')).toEqual([22, 23, 24, 25, 26, 27, 28]);
-  await page.screenshot({ path: '/tmp/shots/datepicker-hotel.png' });
+  await page.screenshot({ path: 'test-results/screenshots/datepicker-hotel.png' });
   await tapDay(picker, 28);
   await expect(dialog(page)).toHaveCount(0);
   await expect(reported(page)).toContainText('hotel.toDateChange: 2025-3-18');

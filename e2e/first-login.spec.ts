@@ -25,7 +25,7 @@ test('a first launch greets the customer with the four ways on', async ({ page, 
   for (const name of [SIGN_IN, REGISTER, GOOGLE, ENTER]) {
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/shots/first-login.png' });
+  await page.screenshot({ path: 'test-results/screenshots/first-login.png' });
 });
 
 test('entering the app goes home, and the next launch starts at home', async ({ page, sandbox }) => {
@@ -69,7 +69,7 @@ test('a Google sign-in welcomes the customer, goes home signed in and stays so a
   await expectHome(page);
   const [google] = await sandbox.log('UserApi/Authenticate_Google');
   expect(google.body).toMatchObject({ email: 'sara.google@example.ir', name: 'سارا' });
-  await page.screenshot({ path: '/tmp/shots/home-signed-in.png' });
+  await page.screenshot({ path: 'test-results/screenshots/home-signed-in.png' });
 
   await launch(page);
   await expectHome(page);

@@ -29,11 +29,11 @@ test('home shows the five searches, the banners and the cheapest flights per cit
     listed.map((city) => new RegExp(`ارزانترین پروازهای\\s*${city.CityName}\\s*رزرو کنید`)),
   );
 
-  await page.screenshot({ path: '/tmp/shots/home.png' });
+  await page.screenshot({ path: 'test-results/screenshots/home.png' });
   await page
     .getByRole('main')
     .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-  await page.screenshot({ path: '/tmp/shots/home-bottom.png' });
+  await page.screenshot({ path: 'test-results/screenshots/home-bottom.png' });
 });
 
 test('a banner carrying a script, an onerror picture and a script link runs nothing, even when tapped', async ({
@@ -60,7 +60,7 @@ test('a banner carrying a script, an onerror picture and a script link runs noth
   // Wait for the slide to come round, then tap its link.
   await expect(festival).toHaveClass(/swiper-slide-active/, { timeout: 15_000 });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/home-hostile-banner.png' });
+  await page.screenshot({ path: 'test-results/screenshots/home-hostile-banner.png' });
   await festival.getByText('بیشتر').click();
   await page.waitForTimeout(500);
 
@@ -79,7 +79,7 @@ test('the banners move on by themselves, right to left', async ({ page, sandbox 
   await expect(active).not.toHaveText(first ?? '', { timeout: 5_000 });
   const wrapper = page.locator('.banner-swiper');
   expect(await wrapper.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-  await page.screenshot({ path: '/tmp/shots/home-banner-2.png' });
+  await page.screenshot({ path: 'test-results/screenshots/home-banner-2.png' });
 });
 
 test('offline at home: no cheapest-flight cards, but the banners are still asked for', async ({
@@ -103,7 +103,7 @@ test('offline at home: no cheapest-flight cards, but the banners are still asked
   await expect(page.getByRole('button', { name: /ارزانترین پروازهای/ })).toHaveCount(0);
   await expect(page.locator('loading')).toHaveCount(0);
   expect(await sandbox.log('FlightApi/GetCheapFlightList')).toHaveLength(0);
-  await page.screenshot({ path: '/tmp/shots/home-offline.png' });
+  await page.screenshot({ path: 'test-results/screenshots/home-offline.png' });
   await context.setOffline(false);
 });
 
@@ -115,5 +115,9 @@ test('the guest header opens the guest menu', async ({ page, sandbox }) => {
   await expect(signIn).toBeAttached();
   await page.getByRole('button', { name: 'منو' }).click();
   await expect(signIn).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/home-menu.png' });
+  // The picture is taken once the menu has finished sliding in.
+  await expect
+    .poll(() => page.evaluate(async () => (document.querySelector('ion-menu[menuId="menu1"]') as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/screenshots/home-menu.png' });
 });
