@@ -17,6 +17,8 @@ async function openHome(page: Page, login?: object): Promise<void> {
   await page.goto('/');
   await restartWith(page, { isFirstLogin: true, ...(login ? { _userKeyLocalStorage: login } : {}) });
   await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+  // Ionic starts listening to the back button, and the app loads its menus, once the page is first idle.
+  await expect(page.locator('ion-menu').first()).toBeAttached();
 }
 
 const openMenu = async (page: Page) => {
@@ -130,7 +132,7 @@ test.describe('signing out', () => {
     await expect(page.locator('ion-menu.show-menu').getByText('ورود به حساب کاربری')).toBeVisible();
 
     // and after a restart nobody is signed in
-    await page.reload();
+    await page.goto('/');
     await openMenu(page);
     await expect(page.locator('ion-menu.show-menu').getByText('ورود به حساب کاربری')).toBeVisible();
   });

@@ -27,10 +27,13 @@ export function storedValue<T = unknown>(page: Page, key: string): Promise<T | u
   return inStore<T | undefined>(page, 'get', key);
 }
 
-/** Writes documents into the store of an app that has started once, then starts it again. */
+/**
+ * Writes documents into the store of an app that has started once, then starts it again from its start
+ * address, as a launch does (a reload would reopen the page on show before start-up chooses the root).
+ */
 export async function restartWith(page: Page, entries: Record<string, unknown>): Promise<void> {
   for (const [key, value] of Object.entries(entries)) await inStore(page, 'put', key, value);
-  await page.reload();
+  await page.goto('/');
 }
 
 /** Presses the phone's back button. */

@@ -156,7 +156,12 @@ describe('AppComponent', () => {
       await setUp({ isFirstLogin: true });
       await vi.waitFor(() => expect(roots()).toEqual(['home']));
       menuOpen = true;
+      // what Ionic leaves on the page while a menu is open
+      const open = document.createElement('ion-menu');
+      open.classList.add('show-menu');
+      document.body.appendChild(open);
       await platform.back.press();
+      open.remove();
       expect(menus.close).toHaveBeenCalledTimes(1);
       expect(toasts).toEqual([]);
       expect(platform.lifecycle.requests).toEqual([]);

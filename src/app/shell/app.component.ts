@@ -144,7 +144,9 @@ export class AppComponent implements OnInit {
     // An overlay that closes on back has already been closed by Ionic; one without a way to close
     // that way keeps the press, so it never reaches the page beneath.
     if (overlayOnShow()) return;
-    if (await this.menus.isOpen()) {
+    // Read from the page: the menus arrive in a deferred block, and asking the menu controller would wait
+    // for menus that are still being attached.
+    if (document.querySelector('ion-menu.show-menu')) {
       await this.menus.close();
       return;
     }
