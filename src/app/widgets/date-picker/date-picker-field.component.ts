@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { PersianCalendarService } from '../../core/calendar/persian-calendar.service';
 import { LocationModel } from '../../core/models/search-models';
-import { DatePickerOpener } from './date-picker-opener';
-import { confirmedDates, dayPart, isTrue, shownDateText } from './date-texts';
+import { DateFieldBase } from './date-field-base';
+import { confirmedDates, shownDateText } from './date-texts';
 
 export const FROM_PLACEHOLDER = 'انتخاب تاریخ';
 export const TO_PLACEHOLDER = 'تاریخ برگشت';
@@ -18,32 +18,13 @@ export const TO_PLACEHOLDER = 'تاریخ برگشت';
   templateUrl: './date-picker-field.component.html',
   styleUrl: './date-picker-field.component.scss',
 })
-export class DatePickerField {
+export class DatePickerField extends DateFieldBase {
   private readonly _d = inject(PersianCalendarService);
-  private readonly opener = inject(DatePickerOpener);
 
-  /** Gregorian date texts such as "2024-5-1". */
-  readonly fromDate = input<string>();
-  readonly toDate = input<string>();
-  /** "jalali" or "gregorian": the calendar the texts are shown in. */
-  readonly SelectedCalendar = input<string>();
-  /** Every confirmation is reported, even when it keeps a value. */
-  readonly fromDateChange = output<string>();
-  readonly toDateChange = output<string>();
-  readonly SelectedCalendarChange = output<string>();
-  readonly isFromToDatePicker = input<boolean | string>(false);
-  readonly isShowNight = input(false);
-  readonly ChoiceSameDay = input(true);
-  readonly isReturnMessage = input(false);
   readonly SourceID = input<LocationModel>();
   readonly DestinationID = input<LocationModel>();
 
-  /** What the field shows: the inputs, or the last confirmation until the form sends new ones. */
-  private readonly from = linkedSignal(() => this.fromDate());
-  private readonly to = linkedSignal(() => this.toDate());
-  private readonly calendar = linkedSignal(() => this.SelectedCalendar());
-
-  readonly isRange = computed(() => isTrue(this.isFromToDatePicker()));
+  readonly isRange = computed(() => this.isRangeField());
   readonly isGregorian = computed(() => this.calendar() !== 'jalali');
   readonly textDirection = computed(() => (this.isGregorian() ? 'ltr' : null));
   readonly fromText = computed(() => shownDateText(this._d, this.from(), this.calendar()));
@@ -51,10 +32,8 @@ export class DatePickerField {
   readonly fromLabel = computed(() => this.fromText() || FROM_PLACEHOLDER);
   readonly toLabel = computed(() => this.toText() || TO_PLACEHOLDER);
 
-  /** While a dialog is opening or open, further taps are ignored. */
-  private busy = false;
-
   constructor() {
+    super();
     addIcons({ calendarOutline });
   }
 
@@ -65,26 +44,12 @@ export class DatePickerField {
     const range = this.isRange();
     try {
       const result = await this.opener.open({
-        date: dayPart(this.from()),
-        dateTo: dayPart(this.to()),
-        isFromToDatePicker: range,
-        isShowNight: this.isShowNight(),
-        ChoiceSameDay: this.ChoiceSameDay(),
-        isReturnMessage: this.isReturnMessage(),
-        isClickReturnDate: returnDate,
+        ...this.dialogParams(returnDate),
         SourceID: this.SourceID(),
         DestinationID: this.DestinationID(),
       });
       const confirmed = confirmedDates(result, range);
-      if (!confirmed) return;
-      this.calendar.set(confirmed.calendar);
-      this.SelectedCalendarChange.emit(confirmed.calendar);
-      this.from.set(confirmed.from);
-      this.fromDateChange.emit(confirmed.from);
-      if (confirmed.to !== undefined) {
-        this.to.set(confirmed.to);
-        this.toDateChange.emit(confirmed.to);
-      }
+      if (confirmed) this.report(confirmed.calendar, confirmed.from, confirmed.to);
     } finally {
       this.busy = false;
     }

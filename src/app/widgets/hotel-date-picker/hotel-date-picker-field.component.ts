@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { BasketService } from '../../core/basket/basket.service';
 import { BasketSearchType } from '../../core/models/enums';
 import { PersianDatePipe } from '../../core/pipes/persian-date.pipe';
-import { DatePickerOpener } from '../date-picker/date-picker-opener';
-import { confirmedDates, dayPart, isTrue } from '../date-picker/date-texts';
+import { DateFieldBase } from '../date-picker/date-field-base';
+import { confirmedDates } from '../date-picker/date-texts';
 import { OneHotelSearch } from './one-hotel-search';
 
 /** The basket steps in which hotel dates may change; within a package they may not. */
@@ -20,21 +20,10 @@ const HOTEL_STEPS: readonly (BasketSearchType | undefined)[] = [BasketSearchType
   templateUrl: './hotel-date-picker-field.component.html',
   styleUrl: './hotel-date-picker-field.component.scss',
 })
-export class HotelDatePickerField {
+export class HotelDatePickerField extends DateFieldBase {
   private readonly basket = inject(BasketService);
-  private readonly opener = inject(DatePickerOpener);
   private readonly oneHotelSearch = inject(OneHotelSearch);
 
-  readonly fromDate = input<string>();
-  readonly toDate = input<string>();
-  readonly SelectedCalendar = input<string>();
-  readonly fromDateChange = output<string>();
-  readonly toDateChange = output<string>();
-  readonly SelectedCalendarChange = output<string>();
-  readonly isFromToDatePicker = input<boolean | string>(false);
-  readonly isShowNight = input(false);
-  readonly ChoiceSameDay = input(true);
-  readonly isReturnMessage = input(false);
   /** Open the dialog whatever basket is running. */
   readonly NoCheck = input(false);
   /** The hotel of the hotel detail page: a confirmed change searches it again. */
@@ -42,30 +31,15 @@ export class HotelDatePickerField {
   readonly HotelName = input<string>();
   readonly SoldOut = input<boolean>();
 
-  /** What the field shows: the inputs, or the last confirmation until the form sends new ones. */
-  readonly from = linkedSignal(() => this.fromDate());
-  readonly to = linkedSignal(() => this.toDate());
-  private readonly calendar = linkedSignal(() => this.SelectedCalendar());
-
-  private busy = false;
-
   /** `checkOut`: check-out was tapped, so the dialog's first tap sets it. */
   async presentModal(checkOut: boolean): Promise<void> {
     if (this.busy) return;
     if (this.NoCheck() !== true && !HOTEL_STEPS.includes(this.basket.filter?.basketStep)) return;
     this.busy = true;
-    const range = isTrue(this.isFromToDatePicker());
+    const range = this.isRangeField();
     const before = { calendar: this.calendar(), from: this.from(), to: this.to() };
     try {
-      const result = await this.opener.open({
-        date: dayPart(this.from()),
-        dateTo: dayPart(this.to()),
-        isFromToDatePicker: range,
-        isShowNight: this.isShowNight(),
-        ChoiceSameDay: this.ChoiceSameDay(),
-        isReturnMessage: this.isReturnMessage(),
-        isClickReturnDate: checkOut,
-      });
+      const result = await this.opener.open(this.dialogParams(checkOut));
       const confirmed = confirmedDates(result, range);
       if (!confirmed) return;
       this.report(confirmed.calendar, confirmed.from, confirmed.to);
@@ -75,17 +49,6 @@ export class HotelDatePickerField {
       }
     } finally {
       this.busy = false;
-    }
-  }
-
-  private report(calendar: string | undefined, from: string | undefined, to: string | undefined): void {
-    this.calendar.set(calendar);
-    if (calendar !== undefined) this.SelectedCalendarChange.emit(calendar);
-    this.from.set(from);
-    if (from !== undefined) this.fromDateChange.emit(from);
-    if (to !== undefined) {
-      this.to.set(to);
-      this.toDateChange.emit(to);
     }
   }
 
