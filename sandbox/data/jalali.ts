@@ -1,4 +1,4 @@
-import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
+import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
 /** A day by year, month (1 to 12) and day of month, in whichever calendar the caller means. */
 export interface DayDate {
@@ -30,6 +30,12 @@ export const WEEK_DAYS: readonly string[] = ['یکشنبه', 'دوشنبه', 'س
 export function toJalali(date: DayDate): DayDate {
   const { jy, jm, jd } = toJalaali(date.year, date.month, date.day);
   return { year: jy, month: jm, day: jd };
+}
+
+/** The Gregorian day of a Jalali one. */
+export function fromJalali(date: DayDate): DayDate {
+  const { gy, gm, gd } = toGregorian(date.year, date.month, date.day);
+  return { year: gy, month: gm, day: gd };
 }
 
 export function jalaliMonthLength(year: number, month: number): number {

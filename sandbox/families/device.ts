@@ -1,4 +1,3 @@
-import { toGregorian } from 'jalaali-js';
 import {
   daysInMonth,
   holidaysOfMonth,
@@ -6,8 +5,10 @@ import {
   parseCalendar,
   type HolidayCalendar,
 } from '../data/iran-holidays';
+import { fromJalali } from '../data/jalali';
 import { bareId } from '../data/places';
 import { defineOperation, type OperationContext } from '../operations';
+import type { HomeBanner } from '../../src/app/core/device/device-replies';
 
 interface DeviceModel {
   model?: string;
@@ -22,14 +23,6 @@ interface NotificationRegistrationModel {
 
 interface NotificationLogModel {
   MessageId?: string | number;
-}
-
-export interface HomeBanner {
-  Description: string;
-  IsLogin: boolean | null;
-  ModuleName: string | null;
-  Url: string | null;
-  Desc2: string | null;
 }
 
 /** Marker a browser test can look for: set only if a banner's script ever ran. */
@@ -94,8 +87,8 @@ function parseMonthStart(text: string | undefined): { year: number; month: numbe
 /** The day as a Gregorian text, so both calendars give the same price for the same day. */
 function gregorianDay(calendar: HolidayCalendar, year: number, month: number, day: number): string {
   if (calendar === 'Gregorian') return `${year}-${month}-${day}`;
-  const { gy, gm, gd } = toGregorian(year, month, day);
-  return `${gy}-${gm}-${gd}`;
+  const gregorian = fromJalali({ year, month, day });
+  return `${gregorian.year}-${gregorian.month}-${gregorian.day}`;
 }
 
 function isDomestic(ctx: OperationContext, id: string): boolean {
