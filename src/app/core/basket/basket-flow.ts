@@ -76,9 +76,7 @@ export class BasketFlow {
 
   /** Ends the running basket: every overlay closes and the home page becomes the root. */
   async goHome(except?: Element): Promise<void> {
-    await AppGlobals.currentModal?.dismiss().catch(() => false);
-    AppGlobals.currentModal = null;
-    await closeAllOverlays(except);
+    await closeEverything(except);
     await AppGlobals.nav?.setRoot(HOME_PAGE);
   }
 
@@ -144,10 +142,15 @@ export class BasketFlow {
 
   /** The new basket's pages go over the search form, not over the old basket's pages. */
   private async backToSearchForm(form: string, alert?: Element): Promise<void> {
-    await AppGlobals.currentModal?.dismiss().catch(() => false);
-    AppGlobals.currentModal = null;
-    await closeAllOverlays(alert);
+    await closeEverything(alert);
     if (await AppGlobals.nav?.popTo(form)) return;
     await AppGlobals.nav?.setRoot(HOME_PAGE);
   }
+}
+
+/** The modal in `currentModal` and every other open overlay but `except` (the alert that is closing itself). */
+async function closeEverything(except?: Element): Promise<void> {
+  await AppGlobals.currentModal?.dismiss().catch(() => false);
+  AppGlobals.currentModal = null;
+  await closeAllOverlays(except);
 }
