@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { DeviceService } from '../../../core/device/device.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { NetworkService } from '../../../core/network/network.service';
+import { formValue } from '../../../core/validation/form-value';
+import { mailFormat } from '../../../core/validation/mail-format';
+import { ForgetPasswordModel } from '../account-models';
+import { AccountFieldComponent } from '../account-field.component';
+import { AccountService } from '../account.service';
+import { emailMessage, mobileMessage, mobileRules } from '../field-rules';
+import { FormFeedback, closeOverlay } from '../form-feedback';
+
+export const RESET_SENT = 'پیام تغییر رمز برای شما ارسال شد';
+
+/** Asks the back end to mail a password-reset link to the account of an e-mail and mobile number. */
+@Component({
+  selector: 'forgetPassword-Page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, AccountFieldComponent],
+  templateUrl: './forget-password.page.html',
+  styleUrl: './forget-password.page.scss',
+})
+export class ForgetPasswordPage {
+  protected readonly Service = inject(AccountService);
+  private readonly networkService = inject(NetworkService);
+  private readonly nav = inject(NavigationService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly feedback = inject(FormFeedback);
+
+  readonly myForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, mailFormat] }),
+    mobile: new FormControl('', { nonNullable: true, validators: mobileRules }),
+  });
+  readonly IsSubmit = signal(false);
+  protected readonly busy = signal(false);
+
+  private readonly value = formValue(this.myForm);
+  protected readonly emailMessage = computed(() => {
+    this.value();
+    return this.IsSubmit() ? emailMessage(this.myForm.controls.email) : '';
+  });
+  protected readonly mobileMessage = computed(() => {
+    this.value();
+    return this.IsSubmit() ? mobileMessage(this.myForm.controls.mobile) : '';
+  });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  async confirm(): Promise<void> {
+    if (this.busy()) return;
+    if (!this.networkService.checkOnline()) {
+      await this.networkService.InternetError();
+      return;
+    }
+    this.IsSubmit.set(true);
+    if (this.myForm.invalid) return;
+    this.busy.set(true);
+    const overlay = await this.feedback.overlay();
+    try {
+      const entity: ForgetPasswordModel = { ...this.myForm.getRawValue(), IsApplication: true };
+      const reply = await this.Service.forgetPassword(entity);
+      await closeOverlay(overlay);
+      if (reply?.IsSuccess === true) {
+        void this.feedback.toast(RESET_SENT, 3000);
+        await this.nav.push('loginPage', { email: entity.email });
+      } else {
+        void this.feedback.toast(reply?.ErrorMessage, 3000);
+      }
+    } catch {
+      // A failed request ends the wait; the inputs stay.
+    } finally {
+      await closeOverlay(overlay);
+      this.busy.set(false);
+    }
+  }
+
+  protected back(): Promise<void> {
+    return this.deviceService.manageBackButton();
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { AccountFieldComponent } from './account-field.component';
+
+/** The new password and its repeat, as the reset and change forms ask for them. */
+@Component({
+  selector: 'new-password-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AccountFieldComponent],
+  template: `
+    <account-field
+      label="رمز جدید"
+      type="password"
+      autocomplete="new-password"
+      placeholder="رمز جدید را وارد نمایید"
+      [control]="newPassword()"
+      [message]="newMessage()"
+    />
+    <account-field
+      label="تکرار رمز جدید"
+      type="password"
+      autocomplete="new-password"
+      placeholder="رمز جدید را تکرار نمایید"
+      [control]="repeat()"
+      [message]="repeatMessage()"
+    />
+  `,
+  styles: ':host { display: contents; }',
+})
+export class NewPasswordFieldsComponent {
+  readonly newPassword = input.required<FormControl<string>>();
+  readonly repeat = input.required<FormControl<string>>();
+  readonly newMessage = input('');
+  readonly repeatMessage = input('');
+}
