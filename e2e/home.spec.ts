@@ -117,7 +117,9 @@ test('the guest header opens the guest menu', async ({ page, sandbox }) => {
   await expect(signIn).toBeVisible();
   // The picture is taken once the menu has finished sliding in.
   await expect
-    .poll(() => page.evaluate(async () => (document.querySelector('ion-menu[menuId="menu1"]') as HTMLIonMenuElement).isOpen()))
+    .poll(() =>
+      page.evaluate(async () => (document.querySelector('ion-menu[menuId="menu1"]') as HTMLIonMenuElement).isOpen()),
+    )
     .toBe(true);
   await page.screenshot({ path: 'test-results/screenshots/home-menu.png' });
 });

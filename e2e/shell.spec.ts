@@ -30,14 +30,18 @@ const openMenu = async (page: Page) => {
   await expect
     .poll(() =>
       page.evaluate(async () => {
-        const menu = document.querySelector('ion-menu.show-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
+        const menu = document.querySelector('ion-menu.show-menu') as
+          (HTMLElement & { isOpen(): Promise<boolean> }) | null;
         return menu ? await menu.isOpen() : false;
       }),
     )
     .toBe(true);
 };
 
-test('a signed-in customer lands on the home page and its requests carry the sign-in token', async ({ page, sandbox }) => {
+test('a signed-in customer lands on the home page and its requests carry the sign-in token', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/');
   const record = signedIn(false);
   await restartWith(page, { _userKeyLocalStorage: record });

@@ -77,8 +77,7 @@ export function formPageBed(stackPages: string[] = ['home'], providers: Provider
   };
 }
 
-export const fail500 = (request: TestRequest) =>
-  request.flush('down', { status: 500, statusText: 'Server Error' });
+export const fail500 = (request: TestRequest) => request.flush('down', { status: 500, statusText: 'Server Error' });
 export const failDropped = (request: TestRequest) => request.error(new ProgressEvent('error'));
 export const failNotJson = (request: TestRequest) =>
   request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });

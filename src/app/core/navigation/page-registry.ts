@@ -34,6 +34,25 @@ export const PAGE_REGISTRY: PageEntry[] = [
     name: 'personCount',
     load: () => import('../../pages/directive/person-count/person-count.page').then((m) => m.PersonCountModal),
   },
+  { name: 'loginPage', load: () => import('../../pages/account/login/login.page').then((m) => m.LoginForm) },
+  { name: 'registerPage', load: () => import('../../pages/account/register/register.page').then((m) => m.RegisterForm) },
+  {
+    name: 'forgetPassword',
+    load: () => import('../../pages/account/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
+  },
+  {
+    name: 'forgetPasswordLink',
+    load: () =>
+      import('../../pages/account/forget-password-link/forget-password-link.page').then((m) => m.ResetPasswordLinkPage),
+  },
+  {
+    name: 'changePassPage',
+    load: () => import('../../pages/account/change-pass/change-pass.page').then((m) => m.ChangePasswordPage),
+  },
+  {
+    name: 'loginModalTab',
+    load: () => import('../../pages/directive/login-modal/login-modal-tab.page').then((m) => m.LoginModalTabPage),
+  },
 ];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */

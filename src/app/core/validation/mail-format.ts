@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 /** Error key of a value that is not an e-mail address. */
 export const MAIL_FORMAT_ERROR = 'mailformat';
@@ -16,8 +16,9 @@ export function isMailFormat(value: string): boolean {
 }
 
 /**
- * The shared e-mail format check of the contact, registration and recovery forms. An empty value
- * passes, so a required field shows only its own message.
+ * The shared e-mail format check of the contact, registration and recovery forms, for a reactive form
+ * control. An empty value passes, so a required field shows only its own message. (Signal fields use
+ * `mailFormatRule` of `field-group.ts`, the same check.)
  */
 export const mailFormat: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value: unknown = control.value;

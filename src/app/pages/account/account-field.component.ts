@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, WritableSignal, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
 type FieldType = 'text' | 'email' | 'password' | 'tel';
@@ -10,7 +9,7 @@ type FieldFill = 'off' | 'name' | 'email' | 'tel' | 'current-password' | 'new-pa
 @Component({
   selector: 'account-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput],
+  imports: [IonInput],
   template: `
     <ion-input
       class="box"
@@ -20,8 +19,9 @@ type FieldFill = 'off' | 'name' | 'email' | 'tel' | 'current-password' | 'new-pa
       [type]="type()"
       [inputmode]="keyboard()"
       [autocomplete]="autocomplete()"
-      [placeholder]="placeholder()"
-      [formControl]="control()"
+      [placeholder]="hint()"
+      [value]="control()()"
+      (ionInput)="control().set($event.detail.value ?? '')"
     />
     @if (message()) {
       <div class="field-error">{{ message() }}</div>
@@ -30,11 +30,12 @@ type FieldFill = 'off' | 'name' | 'email' | 'tel' | 'current-password' | 'new-pa
   styleUrl: './account-field.component.scss',
 })
 export class AccountFieldComponent {
-  readonly control = input.required<FormControl<string>>();
+  /** The field's value, written as the user types. */
+  readonly control = input.required<WritableSignal<string>>();
   /** The visible label; without one, `name` names the field for screen readers. */
   readonly label = input<string | undefined>(undefined);
   readonly name = input('');
-  readonly placeholder = input<string | undefined>(undefined);
+  readonly hint = input<string | undefined>(undefined);
   readonly type = input<FieldType>('text');
   readonly keyboard = input<FieldKeyboard>('text');
   readonly autocomplete = input<FieldFill>('off');

@@ -1,21 +1,29 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import {
+  FieldRule,
+  REQUIRED_ERROR,
+  mailFormatRule,
+  maxLengthRule,
+  minLengthRule,
+  requiredRule,
+} from '../../core/validation/field-group';
 import { MAIL_FORMAT_ERROR } from '../../core/validation/mail-format';
 
 /** A mobile number: required, 10 or 11 characters. */
-export const mobileRules: ValidatorFn[] = [Validators.required, Validators.minLength(10), Validators.maxLength(11)];
+export const mobileRules: FieldRule[] = [requiredRule, minLengthRule(10), maxLengthRule(11)];
 
-/** The message under a mobile field, once the form has been submitted. */
-export function mobileMessage(control: AbstractControl): string {
-  const errors = control.errors;
-  if (errors?.['required']) return 'موبایل اجباری است';
-  return errors?.['minlength'] || errors?.['maxlength'] ? 'موبایل اشتباه است' : '';
+/** A required e-mail address of e-mail form. */
+export const emailRules: FieldRule[] = [requiredRule, mailFormatRule];
+
+/** The message under a mobile field, from its errors. */
+export function mobileMessage(errors: string[]): string {
+  if (errors.includes(REQUIRED_ERROR)) return 'موبایل اجباری است';
+  return errors.length ? 'موبایل اشتباه است' : '';
 }
 
-/** The message under a required e-mail field checked by `mailFormat`, once the form has been submitted. */
-export function emailMessage(control: AbstractControl): string {
-  const errors = control.errors;
-  if (errors?.['required']) return 'ایمیل اجباری است';
-  return errors?.[MAIL_FORMAT_ERROR] ? 'فرمت ایمیل نادرست است' : '';
+/** The message under an e-mail field, from its errors. */
+export function emailMessage(errors: string[]): string {
+  if (errors.includes(REQUIRED_ERROR)) return 'ایمیل اجباری است';
+  return errors.includes(MAIL_FORMAT_ERROR) ? 'فرمت ایمیل نادرست است' : '';
 }
 
 export const NEW_REQUIRED = 'رمز جدید اجباری است';

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, WritableSignal, input } from '@angular/core';
 import { AccountFieldComponent } from './account-field.component';
 
 /** The new password and its repeat, as the reset and change forms ask for them. */
@@ -12,7 +11,7 @@ import { AccountFieldComponent } from './account-field.component';
       label="رمز جدید"
       type="password"
       autocomplete="new-password"
-      placeholder="رمز جدید را وارد نمایید"
+      hint="رمز جدید را وارد نمایید"
       [control]="newPassword()"
       [message]="newMessage()"
     />
@@ -20,7 +19,7 @@ import { AccountFieldComponent } from './account-field.component';
       label="تکرار رمز جدید"
       type="password"
       autocomplete="new-password"
-      placeholder="رمز جدید را تکرار نمایید"
+      hint="رمز جدید را تکرار نمایید"
       [control]="repeat()"
       [message]="repeatMessage()"
     />
@@ -28,8 +27,8 @@ import { AccountFieldComponent } from './account-field.component';
   styles: ':host { display: contents; }',
 })
 export class NewPasswordFieldsComponent {
-  readonly newPassword = input.required<FormControl<string>>();
-  readonly repeat = input.required<FormControl<string>>();
+  readonly newPassword = input.required<WritableSignal<string>>();
+  readonly repeat = input.required<WritableSignal<string>>();
   readonly newMessage = input('');
   readonly repeatMessage = input('');
 }

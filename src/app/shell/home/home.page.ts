@@ -169,7 +169,8 @@ export class HomePage {
     if (!banner) return;
     const options = { animated: this.animate };
     if (banner.IsLogin === true) {
-      const page = outsidePage(banner.ModuleName, (name) => this.nav.isPage(name));
+      // A guest signs in first; the sign-in opens the page once it exists, and home until then.
+      const page = outsidePage(banner.ModuleName, (name) => (this.signedIn() ? this.nav.isPage(name) : true));
       if (!page) return;
       if (this.signedIn()) await this.nav.push(page, {}, options);
       else await this.nav.push('loginPage', { redirect: page }, options);

@@ -1,24 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { DeviceService } from '../../../core/device/device.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { HOME_PAGE } from '../../../core/navigation/page-names';
 import { NetworkService } from '../../../core/network/network.service';
-import { formValue } from '../../../core/validation/form-value';
+import { FieldGroup, requiredRule } from '../../../core/validation/field-group';
 import { ChangePasswordModel } from '../account-models';
 import { NEW_REQUIRED, REPEAT_DIFFERS, REPEAT_REQUIRED, required } from '../field-rules';
 import { AccountFieldComponent } from '../account-field.component';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
 import { FormFeedback, closeOverlay } from '../form-feedback';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
@@ -29,7 +25,18 @@ export const PASSWORD_CHANGED = 'رمز عبور با موفقیت تغییر ی
 @Component({
   selector: 'changePass-Page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, AccountFieldComponent, NewPasswordFieldsComponent],
+  imports: [
+    BackButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    AccountFieldComponent,
+    NewPasswordFieldsComponent,
+  ],
   templateUrl: './change-pass.page.html',
   styleUrl: './change-pass.page.scss',
 })
@@ -37,19 +44,18 @@ export class ChangePasswordPage {
   protected readonly Service = inject(AccountService);
   private readonly networkService = inject(NetworkService);
   private readonly nav = inject(NavigationService);
-  private readonly deviceService = inject(DeviceService);
   private readonly alerts = inject(AlertController);
   private readonly feedback = inject(FormFeedback);
 
-  readonly myForm = new FormGroup({
-    OldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    NewPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    NewPassword2: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  readonly myForm = new FieldGroup({
+    OldPassword: [requiredRule],
+    NewPassword: [requiredRule],
+    NewPassword2: [requiredRule],
   });
   readonly IsSubmit = signal(false);
   protected readonly busy = signal(false);
 
-  private readonly value = formValue(this.myForm);
+  private readonly value = this.myForm.value;
   protected readonly oldMessage = computed(() =>
     required(this.IsSubmit(), this.value().OldPassword, 'رمز فعلی اجباری است'),
   );
@@ -57,10 +63,6 @@ export class ChangePasswordPage {
   protected readonly repeatMessage = computed(() =>
     required(this.IsSubmit(), this.value().NewPassword2, REPEAT_REQUIRED),
   );
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   get entity(): ChangePasswordModel {
     return this.myForm.getRawValue();
@@ -79,7 +81,7 @@ export class ChangePasswordPage {
       void this.feedback.toast(REPEAT_DIFFERS, 3000);
       return;
     }
-    if (this.myForm.invalid) return;
+    if (this.myForm.invalid()) return;
     this.busy.set(true);
     const overlay = await this.feedback.overlay();
     try {
@@ -97,10 +99,6 @@ export class ChangePasswordPage {
       await closeOverlay(overlay);
       this.busy.set(false);
     }
-  }
-
-  protected back(): Promise<void> {
-    return this.deviceService.manageBackButton();
   }
 
   /** Every page above the root closes; the customer stays signed in. */

@@ -14,7 +14,13 @@ import {
 import { ResetPasswordLinkPage } from './forget-password-link.page';
 
 const TOKEN = 'a+b/c=';
-const ACCOUNT = { UserId: 1, FullName: 'کاربر آزمایشی', Email: 'test@example.ir', Mobile: '09121234567', Password: null };
+const ACCOUNT = {
+  UserId: 1,
+  FullName: 'کاربر آزمایشی',
+  Email: 'test@example.ir',
+  Mobile: '09121234567',
+  Password: null,
+};
 
 describe('ResetPasswordLinkPage', () => {
   let bed: FormPageBed;
@@ -37,7 +43,7 @@ describe('ResetPasswordLinkPage', () => {
   async function openForm(): Promise<void> {
     await open(TOKEN);
     (await bed.next('UserApi/UserForget')).flush(ACCOUNT);
-    await vi.waitFor(() => expect(root.querySelector('form')).not.toBeNull());
+    await vi.waitFor(() => expect(root.querySelector('.fields')).not.toBeNull());
   }
 
   const fill = (NewPassword: string, NewPassword2: string) =>
@@ -72,7 +78,7 @@ describe('ResetPasswordLinkPage', () => {
     await open(TOKEN);
     (await bed.next('UserApi/UserForget')).flush({ Messange: 'لینک نامعتبر است' });
     await vi.waitFor(() => expect(root.querySelector('.refusal')?.textContent?.trim()).toBe('لینک نامعتبر است'));
-    expect(root.querySelector('form')).toBeNull();
+    expect(root.querySelector('.fields')).toBeNull();
     tap(root, 'تایید');
     await render();
     expect(messages(root)).toEqual([]);
@@ -133,7 +139,7 @@ describe('ResetPasswordLinkPage', () => {
     (await bed.next('UserApi/Login')).flush({ data: null, error: 'ورود ممکن نیست' });
     await vi.waitFor(() => expect(toasts()).toEqual([{ message: 'ورود ممکن نیست', duration: 3000 }]));
     expect(bed.published).toEqual([]);
-    expect(root.querySelector('form')).not.toBeNull();
+    expect(root.querySelector('.fields')).not.toBeNull();
     await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
   });
 
@@ -146,6 +152,9 @@ describe('ResetPasswordLinkPage', () => {
     await render();
     expect(toasts()).toEqual([]);
     expect(button(root, 'تایید').disabled).toBe(false);
-    expect(fixture.componentInstance.myForm.getRawValue()).toEqual({ NewPassword: 'newpass1', NewPassword2: 'newpass1' });
+    expect(fixture.componentInstance.myForm.getRawValue()).toEqual({
+      NewPassword: 'newpass1',
+      NewPassword2: 'newpass1',
+    });
   });
 });

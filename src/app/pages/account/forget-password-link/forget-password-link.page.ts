@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { DeviceService } from '../../../core/device/device.service';
 import { EventsService } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { HOME_PAGE } from '../../../core/navigation/page-names';
 import { NetworkService } from '../../../core/network/network.service';
-import { formValue } from '../../../core/validation/form-value';
+import { FieldGroup, requiredRule } from '../../../core/validation/field-group';
 import { ResetUserRecord } from '../account-models';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
 import { NEW_REQUIRED, REPEAT_DIFFERS, REPEAT_REQUIRED, required } from '../field-rules';
 import { FormFeedback, closeOverlay } from '../form-feedback';
@@ -27,7 +23,17 @@ import { SIGNED_IN_MESSAGE } from '../sign-in-events';
 @Component({
   selector: 'forgetPasswordLink-Page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, NewPasswordFieldsComponent],
+  imports: [
+    BackButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    NewPasswordFieldsComponent,
+  ],
   templateUrl: './forget-password-link.page.html',
   styleUrl: './forget-password-link.page.scss',
 })
@@ -36,7 +42,6 @@ export class ResetPasswordLinkPage implements OnInit {
   private readonly networkService = inject(NetworkService);
   private readonly nav = inject(NavigationService);
   private readonly events = inject(EventsService);
-  private readonly deviceService = inject(DeviceService);
   private readonly feedback = inject(FormFeedback);
 
   /** The link's token: the address's second segment, or the push notice's. */
@@ -48,24 +53,17 @@ export class ResetPasswordLinkPage implements OnInit {
   /** The account of the token, kept whole and sent back. */
   private model: ResetUserRecord | null = null;
 
-  readonly myForm = new FormGroup({
-    NewPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    NewPassword2: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly myForm = new FieldGroup({ NewPassword: [requiredRule], NewPassword2: [requiredRule] });
   readonly IsSubmit = signal(false);
   protected readonly busy = signal(false);
 
-  private readonly value = formValue(this.myForm);
+  private readonly value = this.myForm.value;
   protected readonly showForm = computed(() => this.isload() && this.isForm());
   protected readonly showRefusal = computed(() => this.isload() && !this.isForm());
   protected readonly newMessage = computed(() => required(this.IsSubmit(), this.value().NewPassword, NEW_REQUIRED));
   protected readonly repeatMessage = computed(() =>
     required(this.IsSubmit(), this.value().NewPassword2, REPEAT_REQUIRED),
   );
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   async ngOnInit(): Promise<void> {
     const token = this.token();
@@ -100,7 +98,7 @@ export class ResetPasswordLinkPage implements OnInit {
     this.IsSubmit.set(true);
     const model = this.model;
     // Under a refusal, or before the answer, there is no form to send.
-    if (this.myForm.invalid || !model) return;
+    if (this.myForm.invalid() || !model) return;
     const { NewPassword, NewPassword2 } = this.myForm.getRawValue();
     if (NewPassword !== NewPassword2) {
       void this.feedback.toast(REPEAT_DIFFERS, 3000);
@@ -131,10 +129,6 @@ export class ResetPasswordLinkPage implements OnInit {
       await closeOverlay(overlay);
       this.busy.set(false);
     }
-  }
-
-  protected back(): Promise<void> {
-    return this.deviceService.manageBackButton();
   }
 }
 

@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { DeviceService } from '../../../core/device/device.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { NetworkService } from '../../../core/network/network.service';
-import { formValue } from '../../../core/validation/form-value';
-import { mailFormat } from '../../../core/validation/mail-format';
+import { FieldGroup } from '../../../core/validation/field-group';
 import { ForgetPasswordModel } from '../account-models';
 import { AccountFieldComponent } from '../account-field.component';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
-import { emailMessage, mobileMessage, mobileRules } from '../field-rules';
+import { emailMessage, emailRules, mobileMessage, mobileRules } from '../field-rules';
 import { FormFeedback, closeOverlay } from '../form-feedback';
 
 export const RESET_SENT = 'پیام تغییر رمز برای شما ارسال شد';
@@ -27,7 +22,17 @@ export const RESET_SENT = 'پیام تغییر رمز برای شما ارسال
 @Component({
   selector: 'forgetPassword-Page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, AccountFieldComponent],
+  imports: [
+    BackButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    AccountFieldComponent,
+  ],
   templateUrl: './forget-password.page.html',
   styleUrl: './forget-password.page.scss',
 })
@@ -35,29 +40,16 @@ export class ForgetPasswordPage {
   protected readonly Service = inject(AccountService);
   private readonly networkService = inject(NetworkService);
   private readonly nav = inject(NavigationService);
-  private readonly deviceService = inject(DeviceService);
   private readonly feedback = inject(FormFeedback);
 
-  readonly myForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, mailFormat] }),
-    mobile: new FormControl('', { nonNullable: true, validators: mobileRules }),
-  });
+  readonly myForm = new FieldGroup({ email: emailRules, mobile: mobileRules });
   readonly IsSubmit = signal(false);
   protected readonly busy = signal(false);
 
-  private readonly value = formValue(this.myForm);
-  protected readonly emailMessage = computed(() => {
-    this.value();
-    return this.IsSubmit() ? emailMessage(this.myForm.controls.email) : '';
-  });
-  protected readonly mobileMessage = computed(() => {
-    this.value();
-    return this.IsSubmit() ? mobileMessage(this.myForm.controls.mobile) : '';
-  });
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
+  protected readonly emailMessage = computed(() => (this.IsSubmit() ? emailMessage(this.myForm.errors('email')) : ''));
+  protected readonly mobileMessage = computed(() =>
+    this.IsSubmit() ? mobileMessage(this.myForm.errors('mobile')) : '',
+  );
 
   async confirm(): Promise<void> {
     if (this.busy()) return;
@@ -66,7 +58,7 @@ export class ForgetPasswordPage {
       return;
     }
     this.IsSubmit.set(true);
-    if (this.myForm.invalid) return;
+    if (this.myForm.invalid()) return;
     this.busy.set(true);
     const overlay = await this.feedback.overlay();
     try {
@@ -85,9 +77,5 @@ export class ForgetPasswordPage {
       await closeOverlay(overlay);
       this.busy.set(false);
     }
-  }
-
-  protected back(): Promise<void> {
-    return this.deviceService.manageBackButton();
   }
 }

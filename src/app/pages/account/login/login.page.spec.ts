@@ -17,7 +17,10 @@ import { LoginForm } from './login.page';
 
 const SIGNED_IN = 'با موفقیت وارد حساب کاربری شدید';
 const GOOGLE = 'ورود با اکانت گوگل';
-const accepted = { data: { token: 'token-1', user: { name: 'کاربر آزمایشی', email: 'test@example.ir', tel: '' } }, error: null };
+const accepted = {
+  data: { token: 'token-1', user: { name: 'کاربر آزمایشی', email: 'test@example.ir', tel: '' } },
+  error: null,
+};
 
 describe('LoginForm', () => {
   let bed: FormPageBed;
@@ -167,7 +170,11 @@ describe('LoginForm', () => {
       tap(root, GOOGLE);
       (await bed.next('UserApi/Authenticate_Google')).flush(accepted);
       await vi.waitFor(() =>
-        expect(bed.published).toEqual([['refresh:pageNoNavigate'], ['refresh:loginmodal'], ['refresh:closeloginmodal']]),
+        expect(bed.published).toEqual([
+          ['refresh:pageNoNavigate'],
+          ['refresh:loginmodal'],
+          ['refresh:closeloginmodal'],
+        ]),
       );
     });
 
@@ -194,7 +201,9 @@ describe('LoginForm', () => {
   it('"ثبت نام" opens the registration page', async () => {
     await open();
     tap(root, 'ثبت نام');
-    await vi.waitFor(() => expect(bed.stack.calls).toEqual([expect.objectContaining({ op: 'push', name: 'registerPage' })]));
+    await vi.waitFor(() =>
+      expect(bed.stack.calls).toEqual([expect.objectContaining({ op: 'push', name: 'registerPage' })]),
+    );
   });
 
   it('hides the logo and the footer while the keyboard is up', async () => {

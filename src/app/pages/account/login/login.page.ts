@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,16 +17,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, logoGoogle } from 'ionicons/icons';
+import { logoGoogle } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
-import { DeviceService } from '../../../core/device/device.service';
 import { EventsService } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { outsidePage } from '../../../core/navigation/outside-pages';
 import { NetworkService } from '../../../core/network/network.service';
-import { formValue } from '../../../core/validation/form-value';
+import { FieldGroup, requiredRule } from '../../../core/validation/field-group';
 import { GOOGLE_CANCELLED_MESSAGE, SignInRecord } from '../account-models';
 import { AccountFieldComponent } from '../account-field.component';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
 import { required } from '../field-rules';
 import { FormFeedback, closeOverlay } from '../form-feedback';
@@ -28,7 +36,18 @@ import { SIGNED_IN_MESSAGE, announceSignIn } from '../sign-in-events';
 @Component({
   selector: 'login-Page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, AccountFieldComponent],
+  imports: [
+    BackButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    AccountFieldComponent,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   host: { class: 'ion-page' },
@@ -38,7 +57,6 @@ export class LoginForm implements OnInit {
   private readonly networkService = inject(NetworkService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavigationService);
-  private readonly deviceService = inject(DeviceService);
   private readonly basket = inject(BasketService);
   private readonly feedback = inject(FormFeedback);
 
@@ -48,27 +66,26 @@ export class LoginForm implements OnInit {
   /** The page a password sign-in ends on, when the outside may open it. */
   readonly redirect = input('');
 
-  readonly myForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly myForm = new FieldGroup({ email: [requiredRule], password: [requiredRule] });
   readonly IsSubmit = signal(false);
   /** A sign-in is under way; a second one must not start. */
   protected readonly busy = signal(false);
 
-  private readonly value = formValue(this.myForm);
+  private readonly value = this.myForm.value;
   protected readonly emailMessage = computed(() => required(this.IsSubmit(), this.value().email, 'ایمیل اجباری است'));
-  protected readonly passwordMessage = computed(() => required(this.IsSubmit(), this.value().password, 'رمز اجباری است'));
+  protected readonly passwordMessage = computed(() =>
+    required(this.IsSubmit(), this.value().password, 'رمز اجباری است'),
+  );
   /** Logo and footer make room for the on-screen keyboard. */
   protected readonly showLogo = computed(() => !this.isModal() && !this.basket.isshowkeyboard);
   protected readonly showFooter = computed(() => !this.isModal() && !this.basket.isshowkeyboard);
 
   constructor() {
-    addIcons({ arrowBack, logoGoogle });
+    addIcons({ logoGoogle });
   }
 
   ngOnInit(): void {
-    if (this.email()) this.myForm.controls.email.setValue(this.email());
+    if (this.email()) this.myForm.controls.email.set(this.email());
   }
 
   get entity(): SignInRecord {
@@ -82,7 +99,7 @@ export class LoginForm implements OnInit {
       return;
     }
     this.IsSubmit.set(true);
-    if (this.myForm.invalid) return;
+    if (this.myForm.invalid()) return;
     this.busy.set(true);
     try {
       const overlay = await this.feedback.overlay();
@@ -125,10 +142,6 @@ export class LoginForm implements OnInit {
 
   GoToRegister(): Promise<boolean> {
     return this.nav.push('registerPage');
-  }
-
-  protected back(): Promise<void> {
-    return this.deviceService.manageBackButton();
   }
 
   /** A redirect names a page from outside the app: only pages that stand on their own, else home. */

@@ -56,7 +56,11 @@ describe('RegisterForm', () => {
 
   describe('step one', () => {
     it.each([
-      ['everything empty', { fullName: '', email: '', mobile: '' }, ['نام اجباری است', 'ایمیل اجباری است', 'موبایل اجباری است']],
+      [
+        'everything empty',
+        { fullName: '', email: '', mobile: '' },
+        ['نام اجباری است', 'ایمیل اجباری است', 'موبایل اجباری است'],
+      ],
       ['a malformed e-mail', { ...NARGES, email: 'narges@example' }, ['فرمت ایمیل نادرست است']],
       ['a mobile of 9 characters', { ...NARGES, mobile: '091255512' }, ['موبایل اشتباه است']],
       ['a mobile of 12 characters', { ...NARGES, mobile: '091255512345' }, ['موبایل اشتباه است']],
@@ -157,7 +161,9 @@ describe('RegisterForm', () => {
       await render();
       expect(button(root, 'ثبت نام').disabled).toBe(true);
       login.flush(accepted);
-      await vi.waitFor(() => expect(toasts()).toEqual([{ message: 'با موفقیت وارد حساب کاربری شدید', duration: 2000 }]));
+      await vi.waitFor(() =>
+        expect(toasts()).toEqual([{ message: 'با موفقیت وارد حساب کاربری شدید', duration: 2000 }]),
+      );
       expect(bed.published).toEqual([['refresh:page', '']]);
     });
 
@@ -168,7 +174,11 @@ describe('RegisterForm', () => {
       (await bed.next('UserApi/AddUser2')).flush({ IsSuccess: true, error: null });
       (await bed.next('UserApi/Login')).flush(accepted);
       await vi.waitFor(() =>
-        expect(bed.published).toEqual([['refresh:pageNoNavigate'], ['refresh:loginmodal'], ['refresh:closeloginmodal']]),
+        expect(bed.published).toEqual([
+          ['refresh:pageNoNavigate'],
+          ['refresh:loginmodal'],
+          ['refresh:closeloginmodal'],
+        ]),
       );
     });
 

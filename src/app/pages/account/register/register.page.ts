@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,18 +10,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
-import { DeviceService } from '../../../core/device/device.service';
 import { EventsService } from '../../../core/events/events.service';
 import { NetworkService } from '../../../core/network/network.service';
-import { formValue } from '../../../core/validation/form-value';
-import { mailFormat } from '../../../core/validation/mail-format';
+import { FieldGroup, requiredRule } from '../../../core/validation/field-group';
 import { Analytics } from '../../../platform/analytics';
 import { RegisterModel } from '../account-models';
 import { AccountFieldComponent } from '../account-field.component';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
 import { FormFeedback, closeOverlay } from '../form-feedback';
 import { SIGNED_IN_MESSAGE, announceSignIn } from '../sign-in-events';
-import { emailMessage, mobileMessage, mobileRules, required } from '../field-rules';
+import { emailMessage, emailRules, mobileMessage, mobileRules, required } from '../field-rules';
 
 export const PASSWORDS_DIFFER = 'رمز عبور های وارد شده یکسان نمی باشند';
 
@@ -30,7 +28,18 @@ export const PASSWORDS_DIFFER = 'رمز عبور های وارد شده یکسا
 @Component({
   selector: 'register-Page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, AccountFieldComponent],
+  imports: [
+    BackButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    AccountFieldComponent,
+  ],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   host: { class: 'ion-page' },
@@ -39,22 +48,14 @@ export class RegisterForm {
   protected readonly Service = inject(AccountService);
   private readonly networkService = inject(NetworkService);
   private readonly events = inject(EventsService);
-  private readonly deviceService = inject(DeviceService);
   private readonly basket = inject(BasketService);
   private readonly analytics = inject(Analytics);
   private readonly feedback = inject(FormFeedback);
 
   readonly isModal = input(false, { transform: booleanAttribute });
 
-  readonly myForm = new FormGroup({
-    fullName: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, mailFormat] }),
-    mobile: new FormControl('', { nonNullable: true, validators: mobileRules }),
-  });
-  readonly myForm2 = new FormGroup({
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password2: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  readonly myForm = new FieldGroup({ fullName: [requiredRule], email: emailRules, mobile: mobileRules });
+  readonly myForm2 = new FieldGroup({ password: [requiredRule], password2: [requiredRule] });
   readonly isStepOne = signal(true);
   readonly IsSubmit = signal(false);
   readonly IsSubmit2 = signal(false);
@@ -66,18 +67,13 @@ export class RegisterForm {
    */
   private registered = false;
 
-  private readonly one = formValue(this.myForm);
-  private readonly two = formValue(this.myForm2);
+  private readonly one = this.myForm.value;
+  private readonly two = this.myForm2.value;
   protected readonly fullNameMessage = computed(() => required(this.IsSubmit(), this.one().fullName, 'نام اجباری است'));
-  // Read after the value signal: a control's errors are up to date once its value has been reported.
-  protected readonly emailMessage = computed(() => {
-    this.one();
-    return this.IsSubmit() ? emailMessage(this.myForm.controls.email) : '';
-  });
-  protected readonly mobileMessage = computed(() => {
-    this.one();
-    return this.IsSubmit() ? mobileMessage(this.myForm.controls.mobile) : '';
-  });
+  protected readonly emailMessage = computed(() => (this.IsSubmit() ? emailMessage(this.myForm.errors('email')) : ''));
+  protected readonly mobileMessage = computed(() =>
+    this.IsSubmit() ? mobileMessage(this.myForm.errors('mobile')) : '',
+  );
   protected readonly passwordMessage = computed(() =>
     required(this.IsSubmit2(), this.two().password, 'رمز عبور اجباری است'),
   );
@@ -99,7 +95,7 @@ export class RegisterForm {
   async next(): Promise<void> {
     if (this.busy()) return;
     this.IsSubmit.set(true);
-    if (this.myForm.invalid) return;
+    if (this.myForm.invalid()) return;
     this.busy.set(true);
     const overlay = await this.feedback.overlay();
     try {
@@ -131,7 +127,7 @@ export class RegisterForm {
       return;
     }
     this.IsSubmit2.set(true);
-    if (this.myForm2.invalid) return;
+    if (this.myForm2.invalid()) return;
     const entity = this.entity;
     if (entity.password !== entity.password2) {
       void this.feedback.toast(PASSWORDS_DIFFER, 2000);
@@ -153,10 +149,6 @@ export class RegisterForm {
     } finally {
       this.busy.set(false);
     }
-  }
-
-  protected back(): Promise<void> {
-    return this.deviceService.manageBackButton();
   }
 
   /** True once the back end has taken the registration. */

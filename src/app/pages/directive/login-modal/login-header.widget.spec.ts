@@ -48,7 +48,9 @@ describe('LoginHeaderWidget', () => {
     TestBed.inject(PagePresenter).useRegistry([{ name: 'loginModalTab', load: async () => LoginModalTabPage }]);
     const root = await create();
     expect(root.textContent?.trim()).toBe('ورود');
-    const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
+    const presented = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', resolve, { once: true }),
+    );
     (root.querySelector('button.enter') as HTMLElement).click();
     await presented;
     expect(document.querySelector('ion-modal login-modal-tab')).not.toBeNull();

@@ -17,7 +17,10 @@ describe('LoginModalTabPage', () => {
     // As `loginModal` leaves it while the dialog is open.
     basket.isBackEnable = false;
     AppGlobals.currentModal = null;
-    modal = await TestBed.inject(ModalController).create({ component: LoginModalTabPage, componentProps: { isModal: true } });
+    modal = await TestBed.inject(ModalController).create({
+      component: LoginModalTabPage,
+      componentProps: { isModal: true },
+    });
     await modal.present();
     await settle();
   });

@@ -1,0 +1,113 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { FaultKind, Sandbox } from './support/sandbox';
+import {
+  SIGNED_IN,
+  TEST_CUSTOMER,
+  expectNoOverlay,
+  expectToast,
+  onTop,
+  openHomeAs,
+  openSignIn,
+  tapButton,
+  typeInto,
+} from './support/account-steps';
+
+const FAILURES: FaultKind[] = ['error500', 'drop', 'badjson'];
+
+/** Each failure once: the wait ends, nothing is said, and the button still works. */
+async function failEachWay(page: Page, sandbox: Sandbox, operation: string, button: string): Promise<void> {
+  for (const [index, kind] of FAILURES.entries()) {
+    await sandbox.fault(operation, kind, { times: 1 });
+    await tapButton(page, button);
+    await expect.poll(async () => (await sandbox.log(operation)).length).toBe(index + 1);
+    await expectNoOverlay(page);
+    await expect(onTop(page).getByRole('button', { name: button, exact: true })).toBeEnabled();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  }
+}
+
+test('the sign-in survives every failure and then signs in', async ({ page, sandbox }) => {
+  await openHomeAs(page);
+  await openSignIn(page);
+  await typeInto(page, 'ایمیل خود را وارد نمایید', TEST_CUSTOMER.email);
+  await typeInto(page, 'رمز خود را وارد نمایید', TEST_CUSTOMER.password);
+  await failEachWay(page, sandbox, 'UserApi/Login', 'ورود');
+  await tapButton(page, 'ورود');
+  await expectToast(page, SIGNED_IN);
+});
+
+test('the Google sign-in survives every failure', async ({ page, sandbox }) => {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
+      email: 'sara.google@example.ir',
+      name: 'سارا',
+      idToken: 'sara-id-token',
+    };
+  });
+  await openHomeAs(page);
+  await openSignIn(page);
+  await failEachWay(page, sandbox, 'UserApi/Authenticate_Google', 'ورود با اکانت گوگل');
+  await tapButton(page, 'ورود با اکانت گوگل');
+  await expectToast(page, SIGNED_IN);
+});
+
+test('both registration steps survive every failure', async ({ page, sandbox }) => {
+  await openHomeAs(page);
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.locator('ion-menu.show-menu').getByText('ثبت نام', { exact: true }).click();
+  await typeInto(page, 'نام کامل', 'نرگس رضایی');
+  await typeInto(page, 'ایمیل', 'narges@example.ir');
+  await typeInto(page, 'موبایل', '09125551234');
+  await failEachWay(page, sandbox, 'UserApi/CheckDuplicate', 'تایید');
+  await tapButton(page, 'تایید');
+  await typeInto(page, 'رمز عبور', 'abc123');
+  await typeInto(page, 'تکرار رمز عبور', 'abc123');
+  await failEachWay(page, sandbox, 'UserApi/AddUser2', 'ثبت نام');
+  await tapButton(page, 'ثبت نام');
+  await expectToast(page, SIGNED_IN);
+});
+
+test('the recovery request survives every failure', async ({ page, sandbox }) => {
+  await openHomeAs(page);
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.locator('ion-menu.show-menu').getByText('فراموشی کلمه عبور').click();
+  await typeInto(page, 'ایمیل', TEST_CUSTOMER.email);
+  await typeInto(page, 'موبایل', TEST_CUSTOMER.tel);
+  await failEachWay(page, sandbox, 'UserApi/ForgetPassword2', 'تایید');
+  await tapButton(page, 'تایید');
+  await expectToast(page, 'پیام تغییر رمز برای شما ارسال شد');
+});
+
+test('the reset by link survives every failure', async ({ page, sandbox }) => {
+  await openHomeAs(page);
+  const asked = await fetch('http://127.0.0.1:3000/api/UserApi/ForgetPassword2', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: TEST_CUSTOMER.email, mobile: TEST_CUSTOMER.tel, IsApplication: true }),
+  });
+  expect(await asked.json()).toMatchObject({ IsSuccess: true });
+  const state = (await (await fetch('http://127.0.0.1:3000/__sandbox/state')).json()) as {
+    resetTokens: Record<string, string>;
+  };
+  const [token] = Object.keys(state.resetTokens);
+  await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
+  await typeInto(page, 'رمز جدید', 'newpass1');
+  await typeInto(page, 'تکرار رمز جدید', 'newpass1');
+  await failEachWay(page, sandbox, 'UserApi/ChangePass', 'تایید');
+  await tapButton(page, 'تایید');
+  await expectToast(page, SIGNED_IN);
+});
+
+test('the password change survives every failure', async ({ page, sandbox }) => {
+  const session = await sandbox.signIn();
+  await openHomeAs(page, { ...session, logedInViaGoogle: false });
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.locator('ion-menu.show-menu').getByText('تغییر رمز').click();
+  await typeInto(page, 'رمز فعلی', TEST_CUSTOMER.password);
+  await typeInto(page, 'رمز جدید', 'abcdef');
+  await typeInto(page, 'تکرار رمز جدید', 'abcdef');
+  await failEachWay(page, sandbox, 'UserApi/ChangePassword', 'تغییر رمز');
+  await tapButton(page, 'تغییر رمز');
+  await expectToast(page, 'رمز عبور با موفقیت تغییر یافت');
+});

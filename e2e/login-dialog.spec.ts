@@ -1,0 +1,65 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { SIGNED_IN, TEST_CUSTOMER, expectToast, openHomeAs } from './support/account-steps';
+
+const DIALOG_EVENTS = ['refresh:pageNoNavigate', 'refresh:loginmodal', 'refresh:closeloginmodal'];
+
+/** The page that holds the header sign-in box as the invoice does; reached from home. */
+async function openHost(page: Page): Promise<void> {
+  await openHomeAs(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/__test/login-modal');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.getByText('صورتحساب آزمایشی')).toBeVisible();
+}
+
+const dialog = (page: Page) => page.locator('ion-modal login-modal-tab');
+const events = async (page: Page) => page.getByLabel('رویدادها').locator('li').allInnerTexts();
+
+async function signInInDialog(page: Page): Promise<void> {
+  const tab = dialog(page).locator('login-page');
+  await tab.getByPlaceholder('ایمیل خود را وارد نمایید').fill(TEST_CUSTOMER.email);
+  await tab.getByPlaceholder('رمز خود را وارد نمایید').fill(TEST_CUSTOMER.password);
+  await tab.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+test('a sign-in in the dialog closes it, then the box shows the name and refreshes the invoice once', async ({
+  page,
+}) => {
+  await openHost(page);
+  await page.locator('login-modal').getByRole('button', { name: 'ورود' }).click();
+  await expect(dialog(page).getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/screenshots/login-dialog.png' });
+  await dialog(page).getByRole('tab', { name: 'ثبت نام' }).click();
+  await expect(dialog(page).getByLabel('نام کامل')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/login-dialog-register.png' });
+  await dialog(page).getByRole('tab', { name: 'ورود' }).click();
+
+  await signInInDialog(page);
+  await expectToast(page, SIGNED_IN);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.locator('login-modal')).toHaveText('کاربر…');
+  await expect.poll(() => events(page)).toEqual([...DIALOG_EVENTS, 'refresh:getInvoiceData']);
+
+  // A second sign-in through the dialog (the discount-code alert's way) refreshes nothing more.
+  await page.getByRole('button', { name: 'ورود از صورتحساب' }).click();
+  await signInInDialog(page);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => events(page)).toEqual([...DIALOG_EVENTS, 'refresh:getInvoiceData', ...DIALOG_EVENTS]);
+  await expect(page.locator('login-modal')).toHaveText('کاربر…');
+  await page.getByRole('button', { name: 'وضعیت' }).click();
+  await expect(page.getByText('isBackEnable: true, currentModal: empty')).toBeVisible();
+});
+
+test('the cross closes the dialog with back handling on again and nothing published', async ({ page }) => {
+  await openHost(page);
+  await page.locator('login-modal').getByRole('button', { name: 'ورود' }).click();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'وضعیت' }).click();
+  await expect(page.getByText('isBackEnable: true, currentModal: empty')).toBeVisible();
+  expect(await events(page)).toEqual([]);
+  await expect(page.locator('login-modal')).toHaveText('ورود');
+});

@@ -1,0 +1,154 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { pressBack } from './support/device-store';
+import { Sandbox } from './support/sandbox';
+import {
+  SIGNED_IN,
+  TEST_CUSTOMER,
+  expectHome,
+  expectMenuGreets,
+  expectNoOverlay,
+  expectToast,
+  onTop,
+  openHomeAs,
+  tapButton,
+  typeInto,
+} from './support/account-steps';
+
+/** The guest menu's "فراموشی کلمه عبور". */
+async function openRecovery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.locator('ion-menu.show-menu').getByText('فراموشی کلمه عبور').click();
+  await expect(onTop(page).getByText('فراموشی رمز عبور')).toBeVisible();
+}
+
+/** The link token the back end would have mailed, read from its state. */
+async function mailedToken(sandbox: Sandbox): Promise<string> {
+  const response = await fetch('http://127.0.0.1:3000/__sandbox/state');
+  const state = (await response.json()) as { resetTokens: Record<string, string> };
+  void sandbox;
+  const [token] = Object.keys(state.resetTokens);
+  return token;
+}
+
+test('a customer asks for a reset message and lands on the sign-in page with the e-mail typed', async ({
+  page,
+  sandbox,
+}) => {
+  await openHomeAs(page);
+  await openRecovery(page);
+  await typeInto(page, 'ایمیل', 'test@example');
+  await typeInto(page, 'موبایل', TEST_CUSTOMER.tel);
+  await tapButton(page, 'تایید');
+  await expect(onTop(page).getByText('فرمت ایمیل نادرست است')).toBeVisible();
+  expect(await sandbox.log('UserApi/ForgetPassword2')).toEqual([]);
+  await page.screenshot({ path: 'test-results/screenshots/forget-password.png' });
+
+  await typeInto(page, 'ایمیل', TEST_CUSTOMER.email);
+  await tapButton(page, 'تایید');
+  await expectToast(page, 'پیام تغییر رمز برای شما ارسال شد');
+  await expect(onTop(page).getByText('ورود به سیستم')).toBeVisible();
+  await expect(onTop(page).getByPlaceholder('ایمیل خود را وارد نمایید')).toHaveValue(TEST_CUSTOMER.email);
+  const [asked] = await sandbox.log('UserApi/ForgetPassword2');
+  expect(asked.body).toEqual({ email: TEST_CUSTOMER.email, mobile: TEST_CUSTOMER.tel, IsApplication: true });
+
+  await pressBack(page);
+  await expect(onTop(page).getByText('فراموشی رمز عبور')).toBeVisible();
+  await expect(onTop(page).getByLabel('ایمیل')).toHaveValue(TEST_CUSTOMER.email);
+  await expect(onTop(page).getByLabel('موبایل')).toHaveValue(TEST_CUSTOMER.tel);
+});
+
+test('the mailed link sets a new password and signs the customer in; the link then is spent', async ({
+  page,
+  sandbox,
+}) => {
+  await openHomeAs(page);
+  await openRecovery(page);
+  await typeInto(page, 'ایمیل', TEST_CUSTOMER.email);
+  await typeInto(page, 'موبایل', TEST_CUSTOMER.tel);
+  await tapButton(page, 'تایید');
+  await expectToast(page, 'پیام تغییر رمز برای شما ارسال شد');
+  const token = await mailedToken(sandbox);
+
+  await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
+  await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/reset-link.png' });
+  await typeInto(page, 'رمز جدید', 'newpass1');
+  await typeInto(page, 'تکرار رمز جدید', 'newpass2');
+  await tapButton(page, 'تایید');
+  await expectToast(page, 'تکرار رمز اشتباه می باشد');
+  expect(await sandbox.log('UserApi/ChangePass')).toEqual([]);
+
+  await typeInto(page, 'تکرار رمز جدید', 'newpass1');
+  await tapButton(page, 'تایید');
+  await expectToast(page, SIGNED_IN);
+  await expectHome(page);
+  const [change] = await sandbox.log('UserApi/ChangePass');
+  expect(change.body).toMatchObject({ Email: TEST_CUSTOMER.email, Password: 'newpass1', ResetToken: token });
+  const [login] = await sandbox.log('UserApi/Login');
+  expect(login.body).toEqual({ email: TEST_CUSTOMER.email, password: 'newpass1' });
+  await expectMenuGreets(page, TEST_CUSTOMER.name);
+
+  // The old password no longer opens the account.
+  const old = await fetch('http://127.0.0.1:3000/api/UserApi/Login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: TEST_CUSTOMER.email, password: TEST_CUSTOMER.password }),
+  });
+  expect(await old.json()).toMatchObject({ data: null });
+
+  // The spent link shows only the back end's word for it.
+  await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
+  await expect(onTop(page).getByText('لینک تغییر رمز عبور نامعتبر است یا قبلا استفاده شده است')).toBeVisible();
+  await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screenshots/reset-link-spent.png' });
+});
+
+test.describe('the password change', () => {
+  const signedIn = {
+    token: '',
+    user: { name: TEST_CUSTOMER.name, email: TEST_CUSTOMER.email, tel: '' },
+    logedInViaGoogle: false,
+  };
+
+  async function openChange(page: Page, sandbox: Sandbox): Promise<void> {
+    const session = await sandbox.signIn();
+    await openHomeAs(page, { ...signedIn, ...session, logedInViaGoogle: false });
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.locator('ion-menu.show-menu').getByText('تغییر رمز').click();
+    await expect(onTop(page).getByLabel('رمز فعلی')).toBeVisible();
+  }
+
+  test('changes the password and returns home, still signed in', async ({ page, sandbox }) => {
+    await openChange(page, sandbox);
+    await page.screenshot({ path: 'test-results/screenshots/change-password.png' });
+    await typeInto(page, 'رمز فعلی', TEST_CUSTOMER.password);
+    await typeInto(page, 'رمز جدید', 'abcdef');
+    await tapButton(page, 'تغییر رمز');
+    await expectToast(page, 'تکرار رمز اشتباه می باشد');
+    await expect(onTop(page).getByText('تکرار رمز جدید اجباری است')).toBeVisible();
+    expect(await sandbox.log('UserApi/ChangePassword')).toEqual([]);
+
+    await typeInto(page, 'تکرار رمز جدید', 'abcdef');
+    await tapButton(page, 'تغییر رمز');
+    await expectToast(page, 'رمز عبور با موفقیت تغییر یافت');
+    await expectHome(page);
+    await expect(page.getByRole('button', { name: 'پروفایل' })).toBeVisible();
+    const [change] = await sandbox.log('UserApi/ChangePassword');
+    expect(change.body).toEqual({ OldPassword: TEST_CUSTOMER.password, NewPassword: 'abcdef', NewPassword2: 'abcdef' });
+  });
+
+  test('a wrong current password is refused in a bare alert', async ({ page, sandbox }) => {
+    await openChange(page, sandbox);
+    await typeInto(page, 'رمز فعلی', 'wrong1');
+    await typeInto(page, 'رمز جدید', 'abcdef');
+    await typeInto(page, 'تکرار رمز جدید', 'abcdef');
+    await tapButton(page, 'تغییر رمز');
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('رمز فعلی اشتباه است')).toBeVisible();
+    await expect(alert.locator('.alert-title')).toHaveCount(0);
+    await expect(alert.getByRole('button')).toHaveCount(0);
+    await expectNoOverlay(page);
+    await page.screenshot({ path: 'test-results/screenshots/change-password-refused.png' });
+  });
+});

@@ -1,0 +1,115 @@
+import { expect, test } from './support/fixtures';
+import { header } from './support/sandbox';
+import {
+  SIGNED_IN,
+  TEST_CUSTOMER,
+  expectHome,
+  expectMenuGreets,
+  expectNoOverlay,
+  expectToast,
+  onTop,
+  openHomeAs,
+  openSignIn,
+  tapButton,
+  typeInto,
+} from './support/account-steps';
+
+const EMAIL = 'ایمیل خود را وارد نمایید';
+const PASSWORD = 'رمز خود را وارد نمایید';
+
+test('a customer signs in with e-mail and password and lands home, signed in', async ({ page, sandbox }) => {
+  await openHomeAs(page);
+  await openSignIn(page);
+  await page.screenshot({ path: 'test-results/screenshots/sign-in.png' });
+
+  await tapButton(page, 'ورود');
+  await expect(onTop(page).getByText('ایمیل اجباری است')).toBeVisible();
+  await expect(onTop(page).getByText('رمز اجباری است')).toBeVisible();
+  expect(await sandbox.log('UserApi/Login')).toEqual([]);
+  await page.screenshot({ path: 'test-results/screenshots/sign-in-required.png' });
+
+  await typeInto(page, EMAIL, TEST_CUSTOMER.email);
+  await typeInto(page, PASSWORD, '654321');
+  await tapButton(page, 'ورود');
+  await expectToast(page, 'نام کاربری یا رمز عبور اشتباه است');
+  await expectNoOverlay(page);
+  await expect(page.getByText('ورود به سیستم')).toBeVisible();
+
+  await typeInto(page, PASSWORD, TEST_CUSTOMER.password);
+  await tapButton(page, 'ورود');
+  await expectToast(page, SIGNED_IN);
+  await expectHome(page);
+  await expect(page.getByRole('button', { name: 'پروفایل' })).toBeVisible();
+  const [, accepted] = await sandbox.log('UserApi/Login');
+  expect(accepted.body).toEqual({ email: TEST_CUSTOMER.email, password: TEST_CUSTOMER.password });
+
+  // Home is the root: nothing behind it, and its next requests carry the new token.
+  await expect.poll(async () => (await sandbox.log('DeviceApi/GetSimpleLeadDevices')).length).toBeGreaterThan(1);
+  const banners = (await sandbox.log('DeviceApi/GetSimpleLeadDevices')).at(-1)!;
+  expect(header(banners, 'userToken')).toEqual(expect.any(String));
+  await expectMenuGreets(page, TEST_CUSTOMER.name);
+});
+
+test('the guest banner of discount codes asks for a sign-in first and then goes home', async ({ page, sandbox }) => {
+  await openHomeAs(page);
+  await page.locator('.banner', { hasText: 'کدهای تخفیف شما' }).first().click();
+  await expect(page.getByText('ورود به سیستم')).toBeVisible();
+  expect(page.url()).toContain('redirect=myCoupon');
+
+  await typeInto(page, EMAIL, TEST_CUSTOMER.email);
+  await typeInto(page, PASSWORD, TEST_CUSTOMER.password);
+  await tapButton(page, 'ورود');
+  await expectToast(page, SIGNED_IN);
+  // The discount-code page is not part of the app yet, so the sign-in ends on home.
+  await expectHome(page);
+  expect(await sandbox.log('UserApi/Login')).toHaveLength(1);
+});
+
+test.describe('with the Google account', () => {
+  test('a sign-in goes home signed in', async ({ page, sandbox }) => {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
+        email: 'sara.google@example.ir',
+        name: 'سارا',
+        idToken: 'sara-id-token',
+      };
+    });
+    await openHomeAs(page);
+    await openSignIn(page);
+    await tapButton(page, 'ورود با اکانت گوگل');
+    await expectToast(page, SIGNED_IN);
+    await expectHome(page);
+    const [google] = await sandbox.log('UserApi/Authenticate_Google');
+    expect(google.body).toEqual({ email: 'sara.google@example.ir', name: 'سارا', idToken: 'sara-id-token' });
+    await expectMenuGreets(page, 'سارا');
+  });
+
+  test('a cancelled choice says nothing and sends nothing', async ({ page, sandbox }) => {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['__googleSignIn'] = { cancel: true };
+    });
+    await openHomeAs(page);
+    await openSignIn(page);
+    await tapButton(page, 'ورود با اکانت گوگل');
+    await expect(page.getByText('ورود به سیستم')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await sandbox.log('UserApi/Authenticate_Google')).toEqual([]);
+  });
+
+  test('a refusal shows its text', async ({ page, sandbox }) => {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
+        email: 'sara.google@example.ir',
+        name: 'سارا',
+        idToken: 'sara-id-token',
+      };
+    });
+    await sandbox.fault('UserApi/Authenticate_Google', 'refuse', { message: 'حساب گوگل شما پذیرفته نشد' });
+    await openHomeAs(page);
+    await openSignIn(page);
+    await tapButton(page, 'ورود با اکانت گوگل');
+    await expectToast(page, 'حساب گوگل شما پذیرفته نشد');
+    await expectNoOverlay(page);
+    await expect(page.getByText('ورود به سیستم')).toBeVisible();
+  });
+});
