@@ -51,7 +51,9 @@ export class InformationService {
   }
 
   SaveInformation(information: InformationModel): Promise<ApiResponse> {
-    return this.http.send(this.http.post<ApiResponse>(this.http.url('InformationApi/SaveInformationData'), information));
+    return this.http.send(
+      this.http.post<ApiResponse>(this.http.url('InformationApi/SaveInformationData'), information),
+    );
   }
 
   GetInformation(): Promise<ApiResponse<TicketDataModel>> {
