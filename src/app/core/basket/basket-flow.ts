@@ -33,6 +33,8 @@ export class BasketFlow {
   private readonly device = inject(DeviceService);
   /** Counts baskets, so answers and countdowns of an older one can be told apart. */
   private basketNumber = 0;
+  /** How the running basket's expiry alert was armed, so it can be armed again alike. */
+  private expiry: { type: BasketSearchType; search: unknown; offerSearchAgain: boolean } | undefined;
 
   /** The basket that is running now; countdowns remember it when they start. */
   get currentBasket(): number {
@@ -45,6 +47,7 @@ export class BasketFlow {
     this._BasketSrv.CurrenSearchModel = search ?? null;
     const page = this._BasketSrv.fireStep(type);
     const opening = page ? this.navigate(page) : Promise.resolve();
+    this.expiry = { type, search, offerSearchAgain: true };
     this.watchExpiry(basket, () => this.expiredAlert(basket, type, search, true));
     await opening;
   }
@@ -53,7 +56,20 @@ export class BasketFlow {
     AppGlobals.cancelExpiryTimer();
     const basket = ++this.basketNumber;
     this._BasketSrv.fireStep(type);
+    this.expiry = { type, search: undefined, offerSearchAgain: false };
     this.watchExpiry(basket, () => this.expiredAlert(basket, type, undefined, false));
+  }
+
+  /**
+   * Arms the expiry timer of the running basket again, from the seconds the back end has left on it and
+   * with the alert it had; for a basket put back after a refused change.
+   */
+  rearmExpiry(): void {
+    const expiry = this.expiry;
+    if (!expiry) return;
+    AppGlobals.cancelExpiryTimer();
+    const basket = ++this.basketNumber;
+    this.watchExpiry(basket, () => this.expiredAlert(basket, expiry.type, expiry.search, expiry.offerSearchAgain));
   }
 
   /** Moves the basket one step on and, unless told not to, opens that step's page. */
@@ -127,7 +143,9 @@ export class BasketFlow {
     if (basket !== this.basketNumber || !search) return this.goHome(alert);
     if (FLIGHT_TYPES.includes(type)) {
       await this.backToSearchForm(SEARCH_FORM.flight, alert);
-      const flights: FlightService = this.injector.get((await import('../../pages/flight/flight.service')).FlightService);
+      const flights: FlightService = this.injector.get(
+        (await import('../../pages/flight/flight.service')).FlightService,
+      );
       await flights.GoToSearchFlight(search as SearchModel).catch(() => undefined);
       return;
     }

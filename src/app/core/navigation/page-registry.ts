@@ -30,6 +30,14 @@ export const PAGE_REGISTRY: PageEntry[] = [
     name: 'DatePickerModal',
     load: () => import('../../pages/directive/date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
   },
+  {
+    name: 'flightResult',
+    load: () => import('../../pages/flight/flight-result/flight-result.page').then((m) => m.FlightResultPage),
+  },
+  {
+    name: 'fligthFilterPage',
+    load: () => import('../../pages/flight/fligth-filter/fligth-filter.page').then((m) => m.FlightFilterPage),
+  },
 ];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */
