@@ -38,6 +38,10 @@ export const PAGE_REGISTRY: PageEntry[] = [
     name: 'fligthFilterPage',
     load: () => import('../../pages/flight/fligth-filter/fligth-filter.page').then((m) => m.FlightFilterPage),
   },
+  {
+    name: 'personCount',
+    load: () => import('../../pages/directive/person-count/person-count.page').then((m) => m.PersonCountModal),
+  },
 ];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */

@@ -21,20 +21,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronBack, chevronForward, funnelOutline, notificationsOutline } from 'ionicons/icons';
+import { chevronBack, chevronForward, funnelOutline, notificationsOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
-import { DeviceService } from '../../../core/device/device.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/models/enums';
 import { BasketFilter, SearchModel } from '../../../core/models/search-models';
-import { PagePresenter } from '../../../core/navigation/page-presenter';
+import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
 import { OtherCalendarDatePipe } from '../../../core/pipes/other-calendar-date.pipe';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { SortByFirstFlightPricePipe } from '../../../core/pipes/sort-by-first-flight-price.pipe';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { InformationService } from '../../information/information.service';
 import {
   ComputeFilterCount,
@@ -46,7 +46,6 @@ import {
 import { FlightGroup, FlightListData } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { FlightRow, placeTitle, toRow } from './flight-row';
-import { openModal } from './open-modal';
 
 /** Every item has this height, so the list can draw only what is on screen. */
 export const ROW_HEIGHT = 128;
@@ -98,6 +97,7 @@ function batchOf(reply: { data: FlightListData }): FlightGroup[] {
     IonContent,
     IonFooter,
     LoadingComponent,
+    BackButtonComponent,
     PersianDatePipe,
     OtherCalendarDatePipe,
   ],
@@ -109,13 +109,12 @@ export class FlightResultPage implements OnInit, OnDestroy {
   private readonly flightService = inject(FlightService);
   private readonly basket = inject(BasketService);
   private readonly flow = inject(BasketFlow);
-  private readonly device = inject(DeviceService);
   private readonly network = inject(NetworkService);
   private readonly calendar = inject(PersianCalendarService);
   private readonly sorter = inject(SortByFirstFlightPricePipe);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
-  private readonly presenter = inject(PagePresenter);
+  private readonly modals = inject(ModalOpener);
 
   private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
 
@@ -174,7 +173,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
   private rowSerial = 0;
 
   constructor() {
-    addIcons({ arrowBack, chevronBack, chevronForward, funnelOutline, notificationsOutline });
+    addIcons({ chevronBack, chevronForward, funnelOutline, notificationsOutline });
   }
 
   ngOnInit(): void {
@@ -269,7 +268,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
   /** The filter button: opens the filter with options from every offer received in this load. */
   async GoToFilterForSearch(): Promise<void> {
     const options = GetValueOfModalControl(this.flightscache);
-    const outcome = await openModal<FilterCondition | null>(this.presenter, this.loadings, 'fligthFilterPage', {
+    const outcome = await this.modals.present<FilterCondition>('fligthFilterPage', {
       ...options,
       condition: this.condition,
     });
@@ -290,7 +289,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
       return;
     }
     this.basket.isBackEnable = false;
-    await openModal(this.presenter, this.loadings, 'flightDetail', {
+    await this.modals.present('flightDetail', {
       FlightInDateID: id,
       IsReserve: isReserve,
       Type: 1,
@@ -302,7 +301,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
 
   async openInforming(): Promise<void> {
     const search = this.basket.filter?.Flight;
-    await openModal(this.presenter, this.loadings, 'informing', {
+    await this.modals.present('informing', {
       isModal: true,
       SourceLocation: search?.SourceLocation,
       DestinationLocation: search?.DestinationLocation,
@@ -352,10 +351,6 @@ export class FlightResultPage implements OnInit, OnDestroy {
     const list = this.listElement()?.nativeElement;
     if (list) this.listTop.set(list.offsetTop);
     void content.getScrollElement().then((element) => this.viewport.set(element.clientHeight || DEFAULT_VIEWPORT));
-  }
-
-  protected back(): Promise<void> {
-    return this.device.manageBackButton();
   }
 
   protected trackRow(row: { row: FlightRow }): string {

@@ -23,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import {
   AirlineOption,
   AirplaneOption,
@@ -220,7 +221,7 @@ export class FlightFilterPage implements OnInit, OnDestroy {
 
   private async dismiss(data?: unknown, role?: string): Promise<boolean> {
     if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
-    const modal = (this.host.nativeElement as HTMLElement).closest('ion-modal');
-    return modal ? modal.dismiss(data, role).catch(() => false) : false;
+    await closeOwnModal(this.host.nativeElement as HTMLElement, data, role);
+    return true;
   }
 }
