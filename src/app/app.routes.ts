@@ -11,6 +11,10 @@ const testRoutes: Routes = environment.production
         path: '__test/date-fields',
         loadComponent: () => import('./widgets/date-picker/date-fields-host.page').then((m) => m.DateFieldsHostPage),
       },
+      {
+        path: '__bench/flight-result',
+        loadComponent: () => import('./bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
+      },
     ];
 
 export const routes: Routes = [...testRoutes, ...buildRoutes(PAGE_REGISTRY, ROOT_REGISTRY)];

@@ -50,7 +50,7 @@ import { FlightRow, placeTitle, toRow } from './flight-row';
 /** Every item has this height, so the list can draw only what is on screen. */
 export const ROW_HEIGHT = 128;
 /** Items drawn beyond each edge of the screen, so a fling does not show blanks. */
-const OVERSCAN = 8;
+const OVERSCAN = 3;
 /** Before the first scroll the screen is taken to be a phone's. */
 const DEFAULT_VIEWPORT = 844;
 
@@ -275,7 +275,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
     if (this.gone || !outcome.opened) return;
     // Closed beside the filter, by back, or from outside: the filter in force stays, as with the cross.
     if (outcome.data === undefined) return;
-    this.applyCondition(outcome.data);
+    this.FilterClosed(outcome.data);
   }
 
   ComputeFilterCount(): void {
@@ -386,7 +386,8 @@ export class FlightResultPage implements OnInit, OnDestroy {
     this.HideLoading();
   }
 
-  private applyCondition(result: FilterCondition | null): void {
+  /** What the list does with the filter's result: a condition, or null to clear it. */
+  FilterClosed(result: FilterCondition | null): void {
     this.filterData = result;
     this.ComputeFilterCount();
     this.condition = result ?? emptyCondition();
