@@ -84,7 +84,8 @@ test.describe('the side menus', () => {
 
 test.describe('signing out', () => {
   test('shows the notice and the home page becomes the root again', async ({ page, sandbox }) => {
-    await openHome(page, await signedInOnBackEnd(sandbox));
+    const session = await signedInOnBackEnd(sandbox);
+    await openHome(page, session);
     await openSideMenu(page);
     await openMenu(page).getByText('خروج از حساب کاربری').click();
     await expect(page.locator('ion-toast').getByText('از حساب کاربری خارج شدید')).toBeVisible();
