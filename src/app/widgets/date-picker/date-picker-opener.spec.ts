@@ -1,9 +1,10 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PagePresenter } from '../../core/navigation/page-presenter';
+import { PageRow } from '../../core/navigation/page-table';
 import { DatePickerParams } from '../../pages/directive/date-picker-modal/date-picker-params';
 import { fakePlatform } from '../../testing/fake-platform';
+import { providePages } from '../../testing/fixture-pages';
 import { DatePickerOpener } from './date-picker-opener';
 
 /** Stands in for the dialog, which a test closes through its modal. */
@@ -30,14 +31,18 @@ const PARAMS: DatePickerParams = {
 
 describe('DatePickerOpener', () => {
   let opener: DatePickerOpener;
-  let presenter: PagePresenter;
+  let pages: Record<string, PageRow>;
 
   beforeEach(() => {
+    pages = {};
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
+      providers: [
+        ...fakePlatform().providers,
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages(pages),
+      ],
     });
     opener = TestBed.inject(DatePickerOpener);
-    presenter = TestBed.inject(PagePresenter);
   });
 
   afterEach(() => document.querySelectorAll('ion-modal, ion-loading').forEach((overlay) => overlay.remove()));
@@ -50,7 +55,7 @@ describe('DatePickerOpener', () => {
     });
 
   it('opens DatePickerModal with the parameters, shows no overlay when it opens at once, and hands back its result', async () => {
-    presenter.useRegistry([{ name: 'DatePickerModal', load: async () => PickerStandIn }]);
+    pages['DatePickerModal'] = { modal: true, load: async () => PickerStandIn };
     const result = opener.open(PARAMS);
     const element = await modal();
     expect(element.componentProps).toEqual(PARAMS);
@@ -63,7 +68,7 @@ describe('DatePickerOpener', () => {
   it('covers a slow opening with an overlay after 100 ms that closes once the dialog is shown', async () => {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
-    presenter.useRegistry([{ name: 'DatePickerModal', load: () => slow.then(() => PickerStandIn) }]);
+    pages['DatePickerModal'] = { modal: true, load: () => slow.then(() => PickerStandIn) };
     const result = opener.open(PARAMS);
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull(), { timeout: 2000 });
     release();
@@ -74,12 +79,10 @@ describe('DatePickerOpener', () => {
   });
 
   it('gives nothing and leaves no overlay when the dialog cannot open', async () => {
-    presenter.useRegistry([
-      {
-        name: 'DatePickerModal',
-        load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)),
-      },
-    ]);
+    pages['DatePickerModal'] = {
+      modal: true,
+      load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)),
+    };
     await expect(opener.open(PARAMS)).resolves.toBeUndefined();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelector('ion-modal')).toBeNull();
