@@ -17,51 +17,50 @@ export const APP_PAGES = {
  * Names the app already opens whose pages are still being built; until its row lands a push of one
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
-const AWAITED_PAGES = [
-  'flightSearch', // outside, searchForm: 'flight', back: 'refreshRoot'
-  'hotelSearch', // outside, searchForm: 'hotel', back: 'refreshRoot'
-  'tourSearch', // outside, searchForm: 'tour', back: 'refreshRoot'
-  'trainSearch', // outside, searchForm: 'train', back: 'refreshRoot'
-  'busSearch', // outside, searchForm: 'bus'
-  'flightResult', // basketStep, back: 'rejectFlightStep'
-  'flightTwoWay', // basketStep
-  'fligthFilterPage', // segment: 'fligthFilter'
-  'hotelResult', // basketStep
-  'hotelDetail', // basketStep, back: 'rejectHotelStep'
-  'trainResult', // basketStep, back: 'rejectStep'
-  'trainFilterPage', // segment: 'trainFilter'
-  'busResult', // basketStep
-  'busSeat', // basketStep, back: 'stepBack'
-  'busFilterPage', // segment: 'busFilter'
-  'information', // basketStep, back: 'rejectStep'
-  'invoice', // basketStep, back: 'stepBack'
-  'ticket', // back: 'home'
-  'flightCheapest', // outside
-  'informing', // outside
-  'notification',
-  'myFlight', // outside
-  'myHotel', // outside
-  'myTrain', // outside
-  'myBus', // outside
-  'myTicket', // outside
-  'trackOrder', // outside
-  'loginPage', // outside
-  'loginModalTab', // modal
-  'registerPage', // outside
-  'forgetPassword', // outside
-  'forgetPasswordLink', // segment: 'forgetPasswordLink/:token'
-  'changePassPage', // outside
-  'profile', // outside
-  'editProfile', // outside
-  'myCoupon', // outside
-  'chargeAccount', // outside
-  'inviteFriendPage', // outside
-  'myNotificationPage', // outside
-  'rule', // outside
-  'aboutUs', // outside
-] as const;
+type AwaitedPageName =
+  | 'flightSearch' // outside, searchForm: 'flight', back: 'refreshRoot'
+  | 'hotelSearch' // outside, searchForm: 'hotel', back: 'refreshRoot'
+  | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
+  | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
+  | 'busSearch' // outside, searchForm: 'bus'
+  | 'flightResult' // basketStep, back: 'rejectFlightStep'
+  | 'flightTwoWay' // basketStep
+  | 'fligthFilterPage' // segment: 'fligthFilter'
+  | 'hotelResult' // basketStep
+  | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'trainResult' // basketStep, back: 'rejectStep'
+  | 'trainFilterPage' // segment: 'trainFilter'
+  | 'busResult' // basketStep
+  | 'busSeat' // basketStep, back: 'stepBack'
+  | 'busFilterPage' // segment: 'busFilter'
+  | 'information' // basketStep, back: 'rejectStep'
+  | 'invoice' // basketStep, back: 'stepBack'
+  | 'ticket' // back: 'home'
+  | 'flightCheapest' // outside
+  | 'informing' // outside
+  | 'notification'
+  | 'myFlight' // outside
+  | 'myHotel' // outside
+  | 'myTrain' // outside
+  | 'myBus' // outside
+  | 'myTicket' // outside
+  | 'trackOrder' // outside
+  | 'loginPage' // outside
+  | 'loginModalTab' // modal
+  | 'registerPage' // outside
+  | 'forgetPassword' // outside
+  | 'forgetPasswordLink' // segment: 'forgetPasswordLink/:token'
+  | 'changePassPage' // outside
+  | 'profile' // outside
+  | 'editProfile' // outside
+  | 'myCoupon' // outside
+  | 'chargeAccount' // outside
+  | 'inviteFriendPage' // outside
+  | 'myNotificationPage' // outside
+  | 'rule' // outside
+  | 'aboutUs'; // outside;
 
-type AppPageName = keyof typeof APP_PAGES | (typeof AWAITED_PAGES)[number];
+type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 
 declare module './core/navigation/page-table' {
   // Every name of the table, and the awaited ones, is a `PageName`.

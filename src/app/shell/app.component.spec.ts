@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AppGlobals } from '../core/app-globals';
 import { EventsService } from '../core/events/events.service';
 import { LoginRecord } from '../core/models/login-record';
 import { NavigationService } from '../core/navigation/navigation.service';

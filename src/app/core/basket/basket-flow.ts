@@ -59,11 +59,11 @@ export class BasketFlow {
     if (page && open) await this.navigate(page);
   }
 
-  /** Opens a step's page; a name from the step table that is no page of the app opens nothing. */
+  /** Opens a step's page; a name of the step table that is no page of the app yet opens nothing. */
   async navigate(page: string): Promise<void> {
-    if (!this.nav.isPage(page)) return;
     await this.feedback
-      .withLoading(() => this.nav.push(page, {}, { animated: defaultAnimated() }))
+      // Step names are data; the push checks them against the table (and records them outside release builds).
+      .withLoading(() => this.nav.push(page as PageName, {}, { animated: defaultAnimated() }))
       // The basket has already moved to the step; the user stays where they are.
       .catch(() => undefined);
   }

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
+import { tracePush } from '../../platform/browser-traces';
 import { platformName } from '../../platform/native-platform';
+import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
 import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
 import { PAGE_NAME } from './routes';
@@ -18,6 +20,7 @@ export class NavigationService implements PageStack {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly table = inject(PAGE_TABLE);
+  private readonly basket = inject(BasketService);
   private stack: string[] = [];
   /** Moves of our own under way; the router's notices then need no correction. */
   private moving = 0;
@@ -44,6 +47,8 @@ export class NavigationService implements PageStack {
 
   /** False for a name that has no row yet, a root or a modal page. */
   async push(name: PageName, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+    const filter = this.basket.filter;
+    tracePush({ page: name, basketStep: filter?.basketStep, currentStepType: filter?.currentStepType });
     const commands = this.isPage(name) ? this.commandsFor(name, params) : undefined;
     if (!commands) return false;
     const done = await this.move(() =>

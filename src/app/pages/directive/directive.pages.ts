@@ -6,4 +6,8 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
   },
+  personCount: {
+    modal: true,
+    load: () => import('./person-count/person-count.page').then((m) => m.PersonCountModal),
+  },
 } as const satisfies PageTable;

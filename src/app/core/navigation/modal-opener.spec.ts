@@ -1,48 +1,28 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PageRow } from '../../core/navigation/page-table';
-import { DatePickerParams } from '../../pages/directive/date-picker-modal/date-picker-params';
 import { fakePlatform } from '../../testing/fake-platform';
+import { ModalOpener } from './modal-opener';
+import { PageRow } from './page-table';
 import { providePages } from '../../testing/fixture-pages';
-import { DatePickerOpener } from './date-picker-opener';
 
-/** Stands in for the dialog, which a test closes through its modal. */
-@Component({ selector: 'picker-stand-in', template: '<p>تقویم</p>' })
+/** Stands in for a picker, which a test closes through its modal. */
+@Component({ selector: 'picker-stand-in', template: '<p>انتخاب</p>' })
 class PickerStandIn {
   readonly date = input<unknown>();
-  readonly dateTo = input<unknown>();
-  readonly isFromToDatePicker = input<unknown>();
-  readonly isShowNight = input<unknown>();
-  readonly ChoiceSameDay = input<unknown>();
-  readonly isReturnMessage = input<unknown>();
-  readonly isClickReturnDate = input<unknown>();
+  readonly options = input<unknown>();
 }
 
-const PARAMS: DatePickerParams = {
-  date: '2025-3-12',
-  dateTo: '',
-  isFromToDatePicker: false,
-  isShowNight: false,
-  ChoiceSameDay: true,
-  isReturnMessage: false,
-  isClickReturnDate: false,
-};
-
-describe('DatePickerOpener', () => {
-  let opener: DatePickerOpener;
+describe('ModalOpener', () => {
+  let opener: ModalOpener;
   let pages: Record<string, PageRow>;
 
   beforeEach(() => {
     pages = {};
     TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform().providers,
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        providePages(pages),
-      ],
+      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages(pages)],
     });
-    opener = TestBed.inject(DatePickerOpener);
+    opener = TestBed.inject(ModalOpener);
   });
 
   afterEach(() => document.querySelectorAll('ion-modal, ion-loading').forEach((overlay) => overlay.remove()));
@@ -50,26 +30,26 @@ describe('DatePickerOpener', () => {
   const modal = () =>
     vi.waitFor(() => {
       const element = document.querySelector('ion-modal');
-      if (!element?.textContent?.includes('تقویم')) throw new Error('no dialog yet');
+      if (!element?.textContent?.includes('انتخاب')) throw new Error('no picker yet');
       return element;
     });
 
-  it('opens DatePickerModal with the parameters, shows no overlay when it opens at once, and hands back its result', async () => {
+  it('opens the page by name with the parameters, shows no overlay when it opens at once, and hands back its result', async () => {
     pages['DatePickerModal'] = { modal: true, load: async () => PickerStandIn };
-    const result = opener.open(PARAMS);
+    const result = opener.open('DatePickerModal', { date: '2025-3-12', options: { placeholder: 'مبدا' } });
     const element = await modal();
-    expect(element.componentProps).toEqual(PARAMS);
+    expect(element.componentProps).toEqual({ date: '2025-3-12', options: { placeholder: 'مبدا' } });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(document.querySelector('ion-loading')).toBeNull();
     await element.dismiss({ justClose: true });
     await expect(result).resolves.toEqual({ justClose: true });
   });
 
-  it('covers a slow opening with an overlay after 100 ms that closes once the dialog is shown', async () => {
+  it('covers a slow opening with an overlay after 100 ms that closes once the page is shown', async () => {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
     pages['DatePickerModal'] = { modal: true, load: () => slow.then(() => PickerStandIn) };
-    const result = opener.open(PARAMS);
+    const result = opener.open('DatePickerModal');
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull(), { timeout: 2000 });
     release();
     const element = await modal();
@@ -78,12 +58,12 @@ describe('DatePickerOpener', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('gives nothing and leaves no overlay when the dialog cannot open', async () => {
+  it('gives nothing and leaves no overlay when the page cannot open', async () => {
     pages['DatePickerModal'] = {
       modal: true,
       load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)),
     };
-    await expect(opener.open(PARAMS)).resolves.toBeUndefined();
+    await expect(opener.open('DatePickerModal')).resolves.toBeUndefined();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelector('ion-modal')).toBeNull();
   });
