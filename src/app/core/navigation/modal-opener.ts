@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PageParams } from './page-stack';
 import { PagePresenter, PresentOptions } from './page-presenter';
+import { PageName } from './page-table';
 
 export interface ModalOutcome<T> {
   /** False when the page could not be opened at all. */
@@ -23,12 +24,12 @@ export class ModalOpener {
   private readonly loadings = inject(LoadingController);
 
   /** Undefined when the page could not open or closed without a result. */
-  async open<T>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
+  async open<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
     return (await this.present<T>(name, params, options)).data ?? undefined;
   }
 
   /** Tells a page that could not open from one that closed without a result, and keeps a null result. */
-  async present<T>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<ModalOutcome<T>> {
+  async present<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<ModalOutcome<T>> {
     let opening = true;
     let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
     const timer = setTimeout(() => (overlay = this.showOverlay(() => opening)), OPENING_OVERLAY_DELAY_MS);

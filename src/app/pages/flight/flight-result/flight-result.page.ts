@@ -18,14 +18,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, funnelOutline, notificationsOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
+import { FeedbackService } from '../../../core/loading/feedback.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/models/enums';
 import { BasketFilter, SearchModel } from '../../../core/models/search-models';
@@ -112,8 +111,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
   private readonly network = inject(NetworkService);
   private readonly calendar = inject(PersianCalendarService);
   private readonly sorter = inject(SortByFirstFlightPricePipe);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(ModalOpener);
 
   private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
@@ -325,10 +323,8 @@ export class FlightResultPage implements OnInit, OnDestroy {
     const previousDate = search.fromDate;
     this.basket.CreateFlightKey(search);
     const filter = this.basket.filter!;
-    const overlay = await this.loadings.create({});
-    await overlay.present();
     search.fromDate = this.movedDate(previousDate, days);
-    try {
+    await this.feedback.withLoading(async () => {
       const reply = await this.flightService.FlightSearch(search).catch(() => undefined);
       if (this.gone || load !== this.load) return;
       if (reply?.IsSuccess === true) {
@@ -340,10 +336,9 @@ export class FlightResultPage implements OnInit, OnDestroy {
         return;
       }
       this.putBack(previous, search, previousDate, unfinished);
-      if (reply && reply.ErrorMessage) void this.refusalToast(reply.ErrorMessage);
-    } finally {
-      await overlay.dismiss().catch(() => false);
-    }
+      if (reply && reply.ErrorMessage)
+        void this.feedback.toast(reply.ErrorMessage, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    });
   }
 
   protected onScroll(top: number, content: IonContent): void {
@@ -442,10 +437,5 @@ export class FlightResultPage implements OnInit, OnDestroy {
       this.rows.set(group, row);
     }
     return row;
-  }
-
-  private async refusalToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: REFUSAL_TOAST_MS, position: 'top' });
-    await toast.present();
   }
 }

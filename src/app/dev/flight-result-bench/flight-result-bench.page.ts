@@ -10,13 +10,13 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { BasketService } from '../core/basket/basket.service';
-import { BasketSearchType } from '../core/models/enums';
-import { NetworkService } from '../core/network/network.service';
-import { InformationService } from '../pages/information/information.service';
-import { FilterCondition, timeOfTour } from '../pages/flight/flight-filter-rules';
-import { FlightService } from '../pages/flight/flight.service';
-import { FlightResultPage } from '../pages/flight/flight-result/flight-result.page';
+import { BasketService } from '../../core/basket/basket.service';
+import { BasketSearchType } from '../../core/models/enums';
+import { NetworkService } from '../../core/network/network.service';
+import { InformationService } from '../../pages/information/information.service';
+import { FilterCondition, timeOfTour } from '../../pages/flight/flight-filter-rules';
+import { FlightService } from '../../pages/flight/flight.service';
+import { FlightResultPage } from '../../pages/flight/flight-result/flight-result.page';
 import { benchBatches } from './bench-offers';
 
 /** A case measures one run and gives its samples in milliseconds. */

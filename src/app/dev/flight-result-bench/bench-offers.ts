@@ -1,4 +1,4 @@
-import { FlightGroup } from '../pages/flight/flight-models';
+import { FlightGroup } from '../../pages/flight/flight-models';
 
 /** Suppliers of the bench load: the base set and sixteen supplier codes, seventeen batches in all. */
 export const BENCH_CODES = [0, 3, 7, 8, 9, 10, 15, 17, 18, 19, 21, 22, 23, 24, 26, 50, 51];
