@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AppGlobals } from '../core/app-globals';
 import { EventsService } from '../core/events/events.service';
 import { LoginRecord } from '../core/models/login-record';
 import { NavigationService } from '../core/navigation/navigation.service';
@@ -38,7 +37,6 @@ describe('AppComponent', () => {
     for (const [key, value] of Object.entries(stored)) platform.store.data.set(key, JSON.stringify(value));
     nav = new FakePageStack('boot');
     nav.pages = [];
-    AppGlobals.nav = nav;
     toasts = [];
     menuOpen = false;
     menus.close.mockClear();

@@ -9,25 +9,15 @@ import { EventsService } from '../core/events/events.service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AuthStorageService } from '../core/storage/auth-storage.service';
 import { FakePageStack } from './fake-page-stack';
+import { providePages } from './fixture-pages';
 import { FakePlatform, fakePlatform } from './fake-platform';
-
-/** A page stack that also knows which names are pages, as the navigation service does. */
-export class NamedPageStack extends FakePageStack {
-  known = new Set<string>();
-  isPage(name: string): boolean {
-    return this.known.has(name);
-  }
-  names(): readonly string[] {
-    return this.pages;
-  }
-}
 
 /** Events of the bus, in the order they were published, with their arguments. */
 export type Published = [topic: string, ...args: unknown[]][];
 
 export interface FormPageBed {
   platform: FakePlatform;
-  stack: NamedPageStack;
+  stack: FakePageStack;
   backend: HttpTestingController;
   base: string;
   published: Published;
@@ -49,7 +39,7 @@ const TOPICS = [
 export function formPageBed(stackPages: string[] = ['home'], providers: Provider[] = []): FormPageBed {
   AuthStorageService.MyToken = '';
   const platform = fakePlatform();
-  const stack = new NamedPageStack(...stackPages);
+  const stack = new FakePageStack(...stackPages);
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
@@ -58,6 +48,7 @@ export function formPageBed(stackPages: string[] = ['home'], providers: Provider
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: NavigationService, useValue: stack },
+      providePages(),
       ...providers,
     ],
   });

@@ -104,7 +104,7 @@ export class ChangePasswordPage {
   /** Every page above the root closes; the customer stays signed in. */
   private async toRoot(): Promise<void> {
     const root = this.nav.names()[0];
-    if (root && (await this.nav.popTo(root))) return;
+    if (this.nav.canBeRoot(root) && (await this.nav.popTo(root))) return;
     await this.nav.setRoot(HOME_PAGE);
   }
 

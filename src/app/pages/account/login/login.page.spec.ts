@@ -13,6 +13,7 @@ import {
   tap,
   toasts,
 } from '../../../testing/form-page-testing';
+import { FIXTURE_PAGES, providePages } from '../../../testing/fixture-pages';
 import { LoginForm } from './login.page';
 
 const SIGNED_IN = 'با موفقیت وارد حساب کاربری شدید';
@@ -44,8 +45,9 @@ describe('LoginForm', () => {
   }
 
   beforeEach(() => {
-    bed = formPageBed(['home', 'loginPage']);
-    bed.stack.known = new Set(['myCoupon', 'invoice', 'passenger', 'registerPage']);
+    // The passenger dialog as its row will stand: a modal page.
+    const pages = { ...FIXTURE_PAGES, passenger: { modal: true, load: FIXTURE_PAGES['aboutUs'].load } };
+    bed = formPageBed(['home', 'loginPage'], [providePages(pages)]);
   });
 
   afterEach(() => {
@@ -80,10 +82,13 @@ describe('LoginForm', () => {
 
   it.each([
     ['no redirect', '', ''],
-    ['a page that stands on its own', 'myCoupon', 'myCoupon'],
+    ['a page that stands on its own', 'aboutUs', 'aboutUs'],
+    ['a page not built yet', 'myCoupon', ''],
     ['a basket step', 'invoice', ''],
     ['the passenger dialog', 'passenger', ''],
+    ['a modal page', 'loginModalTab', ''],
     ['an unknown name', 'nosuch', ''],
+    ['a name that only looks like one', 'constructor', ''],
   ])('a sign-in with %s says so and asks for the root page %j', async (_, redirect, page) => {
     await open({ redirect });
     fill('test@example.ir', '123456');
@@ -98,7 +103,7 @@ describe('LoginForm', () => {
   });
 
   it('inside the dialog publishes the three dialog events in order and no "refresh:page"', async () => {
-    await open({ isModal: true, redirect: 'myCoupon' });
+    await open({ isModal: true, redirect: 'aboutUs' });
     fill('test@example.ir', '123456');
     tap(root, 'ورود');
     (await bed.next('UserApi/Login')).flush(accepted);
@@ -150,7 +155,7 @@ describe('LoginForm', () => {
 
   describe('with Google', () => {
     it('a sign-in makes the home page the root, whatever the redirect', async () => {
-      await open({ redirect: 'myCoupon' });
+      await open({ redirect: 'aboutUs' });
       tap(root, GOOGLE);
       const request = await bed.next('UserApi/Authenticate_Google');
       expect(request.request.body).toEqual({

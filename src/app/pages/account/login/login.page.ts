@@ -22,6 +22,7 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { outsidePage } from '../../../core/navigation/outside-pages';
+import { PAGE_TABLE } from '../../../core/navigation/page-table';
 import { NetworkService } from '../../../core/network/network.service';
 import { FieldGroup, requiredRule } from '../../../core/validation/field-group';
 import { GOOGLE_CANCELLED_MESSAGE, SignInRecord } from '../account-models';
@@ -57,6 +58,7 @@ export class LoginForm implements OnInit {
   private readonly networkService = inject(NetworkService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavigationService);
+  private readonly pages = inject(PAGE_TABLE);
   private readonly basket = inject(BasketService);
   private readonly feedback = inject(FormFeedback);
 
@@ -146,6 +148,6 @@ export class LoginForm implements OnInit {
 
   /** A redirect names a page from outside the app: only pages that stand on their own, else home. */
   private redirectPage(): string {
-    return outsidePage(this.redirect(), (name) => this.nav.isPage(name)) ?? '';
+    return outsidePage(this.redirect(), this.pages) ?? '';
   }
 }

@@ -1,11 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EventsService } from '../../../core/events/events.service';
 import { LoginRecord } from '../../../core/models/login-record';
-import { PagePresenter } from '../../../core/navigation/page-presenter';
 import { AuthStorageService } from '../../../core/storage/auth-storage.service';
 import { FormPageBed, clearOverlays, formPageBed, settle } from '../../../testing/form-page-testing';
 import { LoginHeaderWidget } from './login-header.widget';
-import { LoginModalTabPage } from './login-modal-tab.page';
 
 const record = (name: string, token = 'token-9'): LoginRecord => ({
   token,
@@ -45,7 +43,6 @@ describe('LoginHeaderWidget', () => {
   });
 
   it('a guest sees "ورود", whose tap opens the sign-in dialog', async () => {
-    TestBed.inject(PagePresenter).useRegistry([{ name: 'loginModalTab', load: async () => LoginModalTabPage }]);
     const root = await create();
     expect(root.textContent?.trim()).toBe('ورود');
     const presented = new Promise((resolve) =>

@@ -5,11 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobals } from '../core/app-globals';
-import { BasketService } from '../core/basket/basket.service';
-import { EventsService } from '../core/events/events.service';
-import { AccountService } from '../pages/account/account.service';
-import { LoginHeaderWidget } from '../pages/directive/login-modal/login-header.widget';
+import { AppGlobals } from '../../core/app-globals';
+import { BasketService } from '../../core/basket/basket.service';
+import { EventsService } from '../../core/events/events.service';
+import { AccountService } from '../../pages/account/account.service';
+import { LoginHeaderWidget } from '../../pages/directive/login-modal/login-header.widget';
 
 const WATCHED = [
   'refresh:page',
