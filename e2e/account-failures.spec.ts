@@ -1,13 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { FaultKind, Sandbox } from './support/sandbox';
+import { openHome, signedInOnBackEnd } from './support/steps';
 import {
+  GOOGLE_ACCOUNT,
   SIGNED_IN,
   TEST_CUSTOMER,
+  chooseGoogleOutcome,
+  chooseInMenu,
   expectNoOverlay,
   expectToast,
+  mailedResetToken,
   onTop,
-  openHomeAs,
   openSignIn,
   tapButton,
   typeInto,
@@ -28,7 +32,7 @@ async function failEachWay(page: Page, sandbox: Sandbox, operation: string, butt
 }
 
 test('the sign-in survives every failure and then signs in', async ({ page, sandbox }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openSignIn(page);
   await typeInto(page, 'ایمیل خود را وارد نمایید', TEST_CUSTOMER.email);
   await typeInto(page, 'رمز خود را وارد نمایید', TEST_CUSTOMER.password);
@@ -38,14 +42,8 @@ test('the sign-in survives every failure and then signs in', async ({ page, sand
 });
 
 test('the Google sign-in survives every failure', async ({ page, sandbox }) => {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
-      email: 'sara.google@example.ir',
-      name: 'سارا',
-      idToken: 'sara-id-token',
-    };
-  });
-  await openHomeAs(page);
+  await chooseGoogleOutcome(page, GOOGLE_ACCOUNT);
+  await openHome(page);
   await openSignIn(page);
   await failEachWay(page, sandbox, 'UserApi/Authenticate_Google', 'ورود با اکانت گوگل');
   await tapButton(page, 'ورود با اکانت گوگل');
@@ -53,9 +51,8 @@ test('the Google sign-in survives every failure', async ({ page, sandbox }) => {
 });
 
 test('both registration steps survive every failure', async ({ page, sandbox }) => {
-  await openHomeAs(page);
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.locator('ion-menu.show-menu').getByText('ثبت نام', { exact: true }).click();
+  await openHome(page);
+  await chooseInMenu(page, 'ثبت نام');
   await typeInto(page, 'نام کامل', 'نرگس رضایی');
   await typeInto(page, 'ایمیل', 'narges@example.ir');
   await typeInto(page, 'موبایل', '09125551234');
@@ -69,9 +66,8 @@ test('both registration steps survive every failure', async ({ page, sandbox }) 
 });
 
 test('the recovery request survives every failure', async ({ page, sandbox }) => {
-  await openHomeAs(page);
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.locator('ion-menu.show-menu').getByText('فراموشی کلمه عبور').click();
+  await openHome(page);
+  await chooseInMenu(page, 'فراموشی کلمه عبور');
   await typeInto(page, 'ایمیل', TEST_CUSTOMER.email);
   await typeInto(page, 'موبایل', TEST_CUSTOMER.tel);
   await failEachWay(page, sandbox, 'UserApi/ForgetPassword2', 'تایید');
@@ -80,17 +76,8 @@ test('the recovery request survives every failure', async ({ page, sandbox }) =>
 });
 
 test('the reset by link survives every failure', async ({ page, sandbox }) => {
-  await openHomeAs(page);
-  const asked = await fetch('http://127.0.0.1:3000/api/UserApi/ForgetPassword2', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: TEST_CUSTOMER.email, mobile: TEST_CUSTOMER.tel, IsApplication: true }),
-  });
-  expect(await asked.json()).toMatchObject({ IsSuccess: true });
-  const state = (await (await fetch('http://127.0.0.1:3000/__sandbox/state')).json()) as {
-    resetTokens: Record<string, string>;
-  };
-  const [token] = Object.keys(state.resetTokens);
+  await openHome(page);
+  const token = await mailedResetToken(sandbox);
   await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
   await typeInto(page, 'رمز جدید', 'newpass1');
   await typeInto(page, 'تکرار رمز جدید', 'newpass1');
@@ -100,10 +87,8 @@ test('the reset by link survives every failure', async ({ page, sandbox }) => {
 });
 
 test('the password change survives every failure', async ({ page, sandbox }) => {
-  const session = await sandbox.signIn();
-  await openHomeAs(page, { ...session, logedInViaGoogle: false });
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.locator('ion-menu.show-menu').getByText('تغییر رمز').click();
+  await openHome(page, await signedInOnBackEnd(sandbox));
+  await chooseInMenu(page, 'تغییر رمز');
   await typeInto(page, 'رمز فعلی', TEST_CUSTOMER.password);
   await typeInto(page, 'رمز جدید', 'abcdef');
   await typeInto(page, 'تکرار رمز جدید', 'abcdef');

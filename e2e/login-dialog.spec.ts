@@ -1,12 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { SIGNED_IN, TEST_CUSTOMER, expectToast, openHomeAs } from './support/account-steps';
+import { openHome } from './support/steps';
+import { SIGNED_IN, TEST_CUSTOMER, expectToast } from './support/account-steps';
 
 const DIALOG_EVENTS = ['refresh:pageNoNavigate', 'refresh:loginmodal', 'refresh:closeloginmodal'];
 
 /** The page that holds the header sign-in box as the invoice does; reached from home. */
 async function openHost(page: Page): Promise<void> {
-  await openHomeAs(page);
+  await openHome(page);
   await page.evaluate(() => {
     history.pushState(null, '', '/__test/login-modal');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -2,40 +2,31 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { pressBack } from './support/device-store';
 import { Sandbox } from './support/sandbox';
+import { expectHome, openHome, signedInOnBackEnd } from './support/steps';
 import {
   SIGNED_IN,
   TEST_CUSTOMER,
-  expectHome,
+  chooseInMenu,
   expectMenuGreets,
   expectNoOverlay,
   expectToast,
+  newestToken,
   onTop,
-  openHomeAs,
   tapButton,
   typeInto,
 } from './support/account-steps';
 
 /** The guest menu's "فراموشی کلمه عبور". */
 async function openRecovery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.locator('ion-menu.show-menu').getByText('فراموشی کلمه عبور').click();
+  await chooseInMenu(page, 'فراموشی کلمه عبور');
   await expect(onTop(page).getByText('فراموشی رمز عبور')).toBeVisible();
-}
-
-/** The link token the back end would have mailed, read from its state. */
-async function mailedToken(sandbox: Sandbox): Promise<string> {
-  const response = await fetch('http://127.0.0.1:3000/__sandbox/state');
-  const state = (await response.json()) as { resetTokens: Record<string, string> };
-  void sandbox;
-  const [token] = Object.keys(state.resetTokens);
-  return token;
 }
 
 test('a customer asks for a reset message and lands on the sign-in page with the e-mail typed', async ({
   page,
   sandbox,
 }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openRecovery(page);
   await typeInto(page, 'ایمیل', 'test@example');
   await typeInto(page, 'موبایل', TEST_CUSTOMER.tel);
@@ -62,13 +53,13 @@ test('the mailed link sets a new password and signs the customer in; the link th
   page,
   sandbox,
 }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openRecovery(page);
   await typeInto(page, 'ایمیل', TEST_CUSTOMER.email);
   await typeInto(page, 'موبایل', TEST_CUSTOMER.tel);
   await tapButton(page, 'تایید');
   await expectToast(page, 'پیام تغییر رمز برای شما ارسال شد');
-  const token = await mailedToken(sandbox);
+  const token = await newestToken(sandbox);
 
   await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
   await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toBeVisible();
@@ -90,12 +81,8 @@ test('the mailed link sets a new password and signs the customer in; the link th
   await expectMenuGreets(page, TEST_CUSTOMER.name);
 
   // The old password no longer opens the account.
-  const old = await fetch('http://127.0.0.1:3000/api/UserApi/Login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: TEST_CUSTOMER.email, password: TEST_CUSTOMER.password }),
-  });
-  expect(await old.json()).toMatchObject({ data: null });
+  const old = await sandbox.post('UserApi/Login', { email: TEST_CUSTOMER.email, password: TEST_CUSTOMER.password });
+  expect(old).toMatchObject({ data: null });
 
   // The spent link shows only the back end's word for it.
   await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
@@ -105,17 +92,9 @@ test('the mailed link sets a new password and signs the customer in; the link th
 });
 
 test.describe('the password change', () => {
-  const signedIn = {
-    token: '',
-    user: { name: TEST_CUSTOMER.name, email: TEST_CUSTOMER.email, tel: '' },
-    logedInViaGoogle: false,
-  };
-
   async function openChange(page: Page, sandbox: Sandbox): Promise<void> {
-    const session = await sandbox.signIn();
-    await openHomeAs(page, { ...signedIn, ...session, logedInViaGoogle: false });
-    await page.getByRole('button', { name: 'منو' }).click();
-    await page.locator('ion-menu.show-menu').getByText('تغییر رمز').click();
+    await openHome(page, await signedInOnBackEnd(sandbox));
+    await chooseInMenu(page, 'تغییر رمز');
     await expect(onTop(page).getByLabel('رمز فعلی')).toBeVisible();
   }
 

@@ -1,12 +1,13 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectHome, openHome } from './support/steps';
 import {
   SIGNED_IN,
-  expectHome,
+  chooseInMenu,
   expectMenuGreets,
   expectNoOverlay,
   expectToast,
   onTop,
-  openHomeAs,
   tapButton,
   typeInto,
 } from './support/account-steps';
@@ -14,13 +15,12 @@ import {
 const NARGES = { fullName: 'نرگس رضایی', email: 'narges@example.ir', mobile: '09125551234' };
 
 /** The guest menu's "ثبت نام". */
-async function openRegistration(page: import('@playwright/test').Page): Promise<void> {
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.locator('ion-menu.show-menu').getByText('ثبت نام', { exact: true }).click();
+async function openRegistration(page: Page): Promise<void> {
+  await chooseInMenu(page, 'ثبت نام');
   await expect(onTop(page).getByLabel('نام کامل')).toBeVisible();
 }
 
-async function fillStepOne(page: import('@playwright/test').Page, mobile: string, email = NARGES.email): Promise<void> {
+async function fillStepOne(page: Page, mobile: string, email = NARGES.email): Promise<void> {
   await typeInto(page, 'نام کامل', NARGES.fullName);
   await typeInto(page, 'ایمیل', email);
   await typeInto(page, 'موبایل', mobile);
@@ -28,7 +28,7 @@ async function fillStepOne(page: import('@playwright/test').Page, mobile: string
 }
 
 test('a new customer registers in two steps and is signed in at once', async ({ page, sandbox }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openRegistration(page);
   await page.screenshot({ path: 'test-results/screenshots/register-step-one.png' });
 
@@ -62,7 +62,7 @@ test('a new customer registers in two steps and is signed in at once', async ({ 
 });
 
 test('an e-mail already registered is refused on step one', async ({ page, sandbox }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openRegistration(page);
   await fillStepOne(page, '09125551234', 'test@example.ir');
   await expectToast(page, 'این ایمیل قبلا ثبت شده است');
@@ -72,7 +72,7 @@ test('an e-mail already registered is refused on step one', async ({ page, sandb
 });
 
 test('while the sign-in after a registration is slow, a second tap sends nothing', async ({ page, sandbox }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openRegistration(page);
   await fillStepOne(page, NARGES.mobile);
   await typeInto(page, 'رمز عبور', 'abc123');

@@ -1,14 +1,15 @@
 import { expect, test } from './support/fixtures';
 import { header } from './support/sandbox';
+import { expectHome, openHome } from './support/steps';
 import {
+  GOOGLE_ACCOUNT,
   SIGNED_IN,
   TEST_CUSTOMER,
-  expectHome,
+  chooseGoogleOutcome,
   expectMenuGreets,
   expectNoOverlay,
   expectToast,
   onTop,
-  openHomeAs,
   openSignIn,
   tapButton,
   typeInto,
@@ -18,7 +19,7 @@ const EMAIL = 'ایمیل خود را وارد نمایید';
 const PASSWORD = 'رمز خود را وارد نمایید';
 
 test('a customer signs in with e-mail and password and lands home, signed in', async ({ page, sandbox }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openSignIn(page);
   await page.screenshot({ path: 'test-results/screenshots/sign-in.png' });
 
@@ -51,7 +52,7 @@ test('a customer signs in with e-mail and password and lands home, signed in', a
 });
 
 test('the guest banner of discount codes asks for a sign-in first and then goes home', async ({ page, sandbox }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await page.locator('.banner', { hasText: 'کدهای تخفیف شما' }).first().click();
   await expect(page.getByText('ورود به سیستم')).toBeVisible();
   expect(page.url()).toContain('redirect=myCoupon');
@@ -67,28 +68,20 @@ test('the guest banner of discount codes asks for a sign-in first and then goes 
 
 test.describe('with the Google account', () => {
   test('a sign-in goes home signed in', async ({ page, sandbox }) => {
-    await page.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
-        email: 'sara.google@example.ir',
-        name: 'سارا',
-        idToken: 'sara-id-token',
-      };
-    });
-    await openHomeAs(page);
+    await chooseGoogleOutcome(page, GOOGLE_ACCOUNT);
+    await openHome(page);
     await openSignIn(page);
     await tapButton(page, 'ورود با اکانت گوگل');
     await expectToast(page, SIGNED_IN);
     await expectHome(page);
     const [google] = await sandbox.log('UserApi/Authenticate_Google');
-    expect(google.body).toEqual({ email: 'sara.google@example.ir', name: 'سارا', idToken: 'sara-id-token' });
+    expect(google.body).toEqual(GOOGLE_ACCOUNT);
     await expectMenuGreets(page, 'سارا');
   });
 
   test('a cancelled choice says nothing and sends nothing', async ({ page, sandbox }) => {
-    await page.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['__googleSignIn'] = { cancel: true };
-    });
-    await openHomeAs(page);
+    await chooseGoogleOutcome(page, { cancel: true });
+    await openHome(page);
     await openSignIn(page);
     await tapButton(page, 'ورود با اکانت گوگل');
     await expect(page.getByText('ورود به سیستم')).toBeVisible();
@@ -97,15 +90,9 @@ test.describe('with the Google account', () => {
   });
 
   test('a refusal shows its text', async ({ page, sandbox }) => {
-    await page.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
-        email: 'sara.google@example.ir',
-        name: 'سارا',
-        idToken: 'sara-id-token',
-      };
-    });
+    await chooseGoogleOutcome(page, GOOGLE_ACCOUNT);
     await sandbox.fault('UserApi/Authenticate_Google', 'refuse', { message: 'حساب گوگل شما پذیرفته نشد' });
-    await openHomeAs(page);
+    await openHome(page);
     await openSignIn(page);
     await tapButton(page, 'ورود با اکانت گوگل');
     await expectToast(page, 'حساب گوگل شما پذیرفته نشد');

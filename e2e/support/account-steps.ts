@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { restartWith } from './device-store';
+import type { Sandbox } from './sandbox';
+import { openSideMenu } from './steps';
 
 export const SIGNED_IN = 'با موفقیت وارد حساب کاربری شدید';
 export const TEST_CUSTOMER = {
@@ -9,19 +10,7 @@ export const TEST_CUSTOMER = {
   name: 'کاربر آزمایشی',
   tel: '09121234567',
 };
-
-/** A returning customer's launch: the greeting seen before, maybe someone signed in. */
-export async function openHomeAs(page: Page, login?: object): Promise<void> {
-  await page.goto('/');
-  await restartWith(page, { isFirstLogin: true, ...(login ? { _userKeyLocalStorage: login } : {}) });
-  await expectHome(page);
-  // The menus arrive once the first page is idle.
-  await expect(page.locator('ion-menu').first()).toBeAttached();
-}
-
-export async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
-}
+export const GOOGLE_ACCOUNT = { email: 'sara.google@example.ir', name: 'سارا', idToken: 'sara-id-token' };
 
 /** The page on top: Ionic keeps the pages beneath in the document, hidden. */
 export const onTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -29,10 +18,16 @@ export const onTop = (page: Page) => page.locator('.ion-page:not(.ion-page-hidde
 /** The account icon of the home header opens the sign-in page for a guest. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ورود به حساب کاربری' }).click();
-  await expect(page.getByText('ورود به سیستم')).toBeVisible();
+  await expect(onTop(page).getByText('ورود به سیستم')).toBeVisible();
 }
 
-/** Types into a field found by its placeholder or label. */
+/** An entry of the side menu that is open. */
+export async function chooseInMenu(page: Page, entry: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByText(entry, { exact: true }).click();
+}
+
+/** Types into a field of the page on top, found by its placeholder or else its label. */
 export async function typeInto(page: Page, field: string, text: string): Promise<void> {
   const byPlaceholder = onTop(page).getByPlaceholder(field, { exact: true });
   const input = (await byPlaceholder.count()) ? byPlaceholder : onTop(page).getByLabel(field, { exact: true });
@@ -43,7 +38,6 @@ export async function tapButton(page: Page, name: string): Promise<void> {
   await onTop(page).getByRole('button', { name, exact: true }).click();
 }
 
-/** A toast's text, once it is on show. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: text })).toBeVisible();
 }
@@ -53,8 +47,34 @@ export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-/** The greeting of the signed-in menu. */
+/** The signed-in menu greets the customer by name. */
 export async function expectMenuGreets(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'منو' }).click();
-  await expect(page.locator('ion-menu.show-menu').getByText(name)).toBeVisible();
+  const menu = await openSideMenu(page);
+  await expect(menu.getByText(name)).toBeVisible();
+}
+
+/** What the browser build's Google sign-in hands over, set before the app starts. */
+export async function chooseGoogleOutcome(page: Page, outcome: object): Promise<void> {
+  await page.addInitScript((value) => {
+    (window as unknown as Record<string, unknown>)['__googleSignIn'] = value;
+  }, outcome);
+}
+
+/** Asks for a reset message for the test customer, as the recovery page does; gives the mailed link token. */
+export async function mailedResetToken(sandbox: Sandbox): Promise<string> {
+  const before = Object.keys((await sandbox.readState<{ resetTokens: Record<string, string> }>()).resetTokens);
+  await sandbox.post('UserApi/ForgetPassword2', {
+    email: TEST_CUSTOMER.email,
+    mobile: TEST_CUSTOMER.tel,
+    IsApplication: true,
+  });
+  return newestToken(sandbox, before);
+}
+
+/** The link token the back end has mailed since `before`. */
+export async function newestToken(sandbox: Sandbox, before: string[] = []): Promise<string> {
+  const { resetTokens } = await sandbox.readState<{ resetTokens: Record<string, string> }>();
+  const token = Object.keys(resetTokens).find((candidate) => !before.includes(candidate));
+  if (!token) throw new Error('no reset link was mailed');
+  return token;
 }
