@@ -6,4 +6,8 @@ export const DEV_PAGES: PageTable = {
     segment: '__test/date-fields',
     load: () => import('./date-fields-host/date-fields-host.page').then((m) => m.DateFieldsHostPage),
   },
+  flightResultBench: {
+    segment: '__bench/flight-result',
+    load: () => import('./flight-result-bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
+  },
 };

@@ -114,6 +114,19 @@ describe('BasketFlow', () => {
     expect(basket.isBackEnable).toBe(true);
   });
 
+  it('arms the expiry again from the seconds left, with the alert the basket had', async () => {
+    await flow.startBasket(B.OneWay, search);
+    await answerRemain(600);
+    const armed = AppGlobals.timersubscribe;
+    flow.rearmExpiry();
+    expect(AppGlobals.timersubscribe).toBeNull();
+    const again = await vi.waitFor(() => backend.expectOne(remainUrl));
+    expect(again.request.headers.get('Key')).toBe('k1');
+    again.flush(0);
+    expect(await alertButtons()).toEqual([HOME_BUTTON, SEARCH_AGAIN_BUTTON]);
+    expect(armed).not.toBe(AppGlobals.timersubscribe);
+  });
+
   it('arms nothing for an answer that belongs to an older basket', async () => {
     const remain = vi.spyOn(TestBed.inject(DeviceService), 'GetRemainTime');
     void flow.startBasket(B.OneWay, search);
