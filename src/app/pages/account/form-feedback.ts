@@ -1,34 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { FeedbackService } from '../../core/loading/feedback.service';
 
-/** The toasts and loading overlays of the account forms. */
+/** The toasts and loading overlays of the account forms, through the app's feedback helper. */
 @Injectable({ providedIn: 'root' })
 export class FormFeedback {
-  private readonly toasts = inject(ToastController);
+  private readonly feedback = inject(FeedbackService);
   private readonly loadings = inject(LoadingController);
 
-  /** A toast in the middle of the screen; an empty text shows nothing. Shown as text, never as markup. */
+  /** A toast in the middle of the screen; an empty or missing text shows nothing. Shown as text, never markup. */
   async toast(message: unknown, duration: number): Promise<void> {
     if (typeof message !== 'string' || message.trim() === '') return;
-    const toast = await this.toasts.create({ message, duration, position: 'middle' });
-    await toast.present();
+    await this.feedback.toast(message, { duration, position: 'middle' });
   }
 
-  /** An overlay with empty text, shown at once. */
-  async overlay(): Promise<HTMLIonLoadingElement> {
-    const overlay = await this.loadings.create({ message: '' });
-    await overlay.present();
-    return overlay;
+  /** Covers the action with an overlay of empty text, closed however it ends. */
+  withLoading<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>): Promise<T> {
+    return this.feedback.withLoading(action, '');
   }
 
   /** An overlay with empty text, not yet shown, for an operation that shows it itself. */
   hiddenOverlay(): Promise<HTMLIonLoadingElement> {
     return this.loadings.create({ message: '' });
   }
-}
-
-/** Closes an overlay that may already be closed. */
-export async function closeOverlay(overlay: { dismiss(): Promise<boolean> } | undefined): Promise<void> {
-  await overlay?.dismiss().catch(() => false);
 }

@@ -16,7 +16,7 @@ import { NEW_REQUIRED, REPEAT_DIFFERS, REPEAT_REQUIRED, required } from '../fiel
 import { AccountFieldComponent } from '../account-field.component';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
-import { FormFeedback, closeOverlay } from '../form-feedback';
+import { FormFeedback } from '../form-feedback';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 
 export const PASSWORD_CHANGED = 'رمز عبور با موفقیت تغییر یافت';
@@ -83,10 +83,8 @@ export class ChangePasswordPage {
     }
     if (this.myForm.invalid()) return;
     this.busy.set(true);
-    const overlay = await this.feedback.overlay();
     try {
-      const result = await this.Service.changePassword(entity, overlay);
-      await closeOverlay(overlay);
+      const result = await this.feedback.withLoading((overlay) => this.Service.changePassword(entity, overlay));
       if (result.IsSuccess) {
         void this.feedback.toast(PASSWORD_CHANGED, 3000);
         await this.toRoot();
@@ -96,7 +94,6 @@ export class ChangePasswordPage {
     } catch {
       // The request failed: the service has closed the overlay; the inputs stay.
     } finally {
-      await closeOverlay(overlay);
       this.busy.set(false);
     }
   }

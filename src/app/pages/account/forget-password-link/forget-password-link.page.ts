@@ -15,7 +15,7 @@ import { ResetUserRecord } from '../account-models';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
 import { NEW_REQUIRED, REPEAT_DIFFERS, REPEAT_REQUIRED, required } from '../field-rules';
-import { FormFeedback, closeOverlay } from '../form-feedback';
+import { FormFeedback } from '../form-feedback';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SIGNED_IN_MESSAGE } from '../sign-in-events';
 
@@ -105,18 +105,14 @@ export class ResetPasswordLinkPage implements OnInit {
       return;
     }
     this.busy.set(true);
-    const overlay = await this.feedback.overlay();
     try {
-      // The token proves the link: the back end sets the password only for the account it was mailed to.
-      const changed = await this.Service.ChangePass({ ...model, Password: NewPassword, ResetToken: this.token() });
-      if (changed?.IsSuccess !== true) {
-        await closeOverlay(overlay);
-        void this.feedback.toast(changed?.ErrorMessage, 3000);
-        return;
-      }
-      // The overlay stays over the sign-in, so a second tap cannot spend the used link again.
-      const result = await this.Service.login({ email: model.Email, password: NewPassword }, overlay);
-      await closeOverlay(overlay);
+      // The overlay stays over the sign-in that follows, so a second tap cannot spend the used link again.
+      const result = await this.feedback.withLoading(async (overlay) => {
+        // The token proves the link: the back end sets the password only for the account it was mailed to.
+        const changed = await this.Service.ChangePass({ ...model, Password: NewPassword, ResetToken: this.token() });
+        if (changed?.IsSuccess !== true) return { IsSuccess: false, ErrorMessage: changed?.ErrorMessage };
+        return this.Service.login({ email: model.Email, password: NewPassword }, overlay);
+      });
       if (result.IsSuccess) {
         void this.feedback.toast(SIGNED_IN_MESSAGE, 2000);
         this.events.publish('refresh:page', '');
@@ -126,7 +122,6 @@ export class ResetPasswordLinkPage implements OnInit {
     } catch {
       // A failed request ends the wait; the form keeps its input.
     } finally {
-      await closeOverlay(overlay);
       this.busy.set(false);
     }
   }

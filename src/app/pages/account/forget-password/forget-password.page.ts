@@ -14,7 +14,7 @@ import { AccountFieldComponent } from '../account-field.component';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
 import { emailMessage, emailRules, mobileMessage, mobileRules } from '../field-rules';
-import { FormFeedback, closeOverlay } from '../form-feedback';
+import { FormFeedback } from '../form-feedback';
 
 export const RESET_SENT = 'پیام تغییر رمز برای شما ارسال شد';
 
@@ -60,11 +60,9 @@ export class ForgetPasswordPage {
     this.IsSubmit.set(true);
     if (this.myForm.invalid()) return;
     this.busy.set(true);
-    const overlay = await this.feedback.overlay();
     try {
       const entity: ForgetPasswordModel = { ...this.myForm.getRawValue(), IsApplication: true };
-      const reply = await this.Service.forgetPassword(entity);
-      await closeOverlay(overlay);
+      const reply = await this.feedback.withLoading(() => this.Service.forgetPassword(entity));
       if (reply?.IsSuccess === true) {
         void this.feedback.toast(RESET_SENT, 3000);
         await this.nav.push('loginPage', { email: entity.email });
@@ -74,7 +72,6 @@ export class ForgetPasswordPage {
     } catch {
       // A failed request ends the wait; the inputs stay.
     } finally {
-      await closeOverlay(overlay);
       this.busy.set(false);
     }
   }

@@ -30,7 +30,7 @@ import { AccountFieldComponent } from '../account-field.component';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
 import { required } from '../field-rules';
-import { FormFeedback, closeOverlay } from '../form-feedback';
+import { FormFeedback } from '../form-feedback';
 import { SIGNED_IN_MESSAGE, announceSignIn } from '../sign-in-events';
 
 /** Sign-in with e-mail and password or the device's Google account; a page, and the dialog's first tab. */
@@ -104,9 +104,7 @@ export class LoginForm implements OnInit {
     if (this.myForm.invalid()) return;
     this.busy.set(true);
     try {
-      const overlay = await this.feedback.overlay();
-      const result = await this.Service.login(this.entity, overlay);
-      await closeOverlay(overlay);
+      const result = await this.feedback.withLoading((overlay) => this.Service.login(this.entity, overlay));
       if (result.IsSuccess) {
         void this.feedback.toast(SIGNED_IN_MESSAGE, 2000);
         announceSignIn(this.events, this.isModal(), this.redirectPage());

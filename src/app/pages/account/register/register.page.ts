@@ -18,7 +18,7 @@ import { RegisterModel } from '../account-models';
 import { AccountFieldComponent } from '../account-field.component';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../account.service';
-import { FormFeedback, closeOverlay } from '../form-feedback';
+import { FormFeedback } from '../form-feedback';
 import { SIGNED_IN_MESSAGE, announceSignIn } from '../sign-in-events';
 import { emailMessage, emailRules, mobileMessage, mobileRules, required } from '../field-rules';
 
@@ -97,11 +97,9 @@ export class RegisterForm {
     this.IsSubmit.set(true);
     if (this.myForm.invalid()) return;
     this.busy.set(true);
-    const overlay = await this.feedback.overlay();
     try {
       const { email, mobile } = this.myForm.getRawValue();
-      const reply = await this.Service.CheckDuplicate(email, mobile);
-      await closeOverlay(overlay);
+      const reply = await this.feedback.withLoading(() => this.Service.CheckDuplicate(email, mobile));
       if (reply?.IsSuccess === true) {
         this.registered = false;
         this.isStepOne.set(false);
@@ -111,7 +109,6 @@ export class RegisterForm {
     } catch {
       // A failed request ends the wait without a message.
     } finally {
-      await closeOverlay(overlay);
       this.busy.set(false);
     }
   }
@@ -153,16 +150,10 @@ export class RegisterForm {
 
   /** True once the back end has taken the registration. */
   private async addUser(entity: RegisterModel): Promise<boolean> {
-    const overlay = await this.feedback.overlay();
-    try {
-      const reply = await this.Service.register(entity);
-      await closeOverlay(overlay);
-      if (reply?.IsSuccess !== true) {
-        void this.feedback.toast(reply?.error, 3000);
-        return false;
-      }
-    } finally {
-      await closeOverlay(overlay);
+    const reply = await this.feedback.withLoading(() => this.Service.register(entity));
+    if (reply?.IsSuccess !== true) {
+      void this.feedback.toast(reply?.error, 3000);
+      return false;
     }
     this.registered = true;
     void this.analytics.record('register').catch(() => undefined);
