@@ -19,15 +19,18 @@ import {
 
 const FAILURES: FaultKind[] = ['error500', 'drop', 'badjson'];
 
-/** Each failure once: the wait ends, nothing is said, and the button still works. */
+/** Each failure in turn: the wait ends, nothing is said, and the button still works. */
 async function failEachWay(page: Page, sandbox: Sandbox, operation: string, button: string): Promise<void> {
-  for (const [index, kind] of FAILURES.entries()) {
-    await sandbox.fault(operation, kind, { times: 1 });
+  for (const kind of FAILURES) {
+    const before = (await sandbox.log(operation)).length;
+    // Until cleared: the browser may send a request again once its connection drops.
+    await sandbox.fault(operation, kind);
     await tapButton(page, button);
-    await expect.poll(async () => (await sandbox.log(operation)).length).toBe(index + 1);
+    await expect.poll(async () => (await sandbox.log(operation)).length).toBeGreaterThan(before);
     await expectNoOverlay(page);
     await expect(onTop(page).getByRole('button', { name: button, exact: true })).toBeEnabled();
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await sandbox.clearFaults(operation);
   }
 }
 

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
+import { pressBack } from './support/device-store';
 import { header } from './support/sandbox';
-import { expectHome, openHome } from './support/steps';
+import { expectHome, openHome, openSideMenu } from './support/steps';
 import {
   GOOGLE_ACCOUNT,
   SIGNED_IN,
@@ -44,11 +45,18 @@ test('a customer signs in with e-mail and password and lands home, signed in', a
   const [, accepted] = await sandbox.log('UserApi/Login');
   expect(accepted.body).toEqual({ email: TEST_CUSTOMER.email, password: TEST_CUSTOMER.password });
 
-  // Home is the root: nothing behind it, and its next requests carry the new token.
-  await expect.poll(async () => (await sandbox.log('DeviceApi/GetSimpleLeadDevices')).length).toBeGreaterThan(1);
-  const banners = (await sandbox.log('DeviceApi/GetSimpleLeadDevices')).at(-1)!;
-  expect(header(banners, 'userToken')).toEqual(expect.any(String));
-  await expectMenuGreets(page, TEST_CUSTOMER.name);
+  // Home is the root: back asks for a second press to leave rather than returning to the form.
+  await pressBack(page);
+  await expectToast(page, 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید');
+
+  const menu = await openSideMenu(page);
+  await expect(menu.getByText(TEST_CUSTOMER.name)).toBeVisible();
+  // The next request carries the new token: the sign-out names the session it ends.
+  await menu.getByText('خروج از حساب کاربری').click();
+  await expectToast(page, 'از حساب کاربری خارج شدید');
+  const [logout] = await sandbox.log('UserApi/Logout');
+  expect(header(logout, 'userToken')).toEqual(expect.any(String));
+  expect(header(logout, 'userToken')).not.toBe('');
 });
 
 test('the guest banner of discount codes asks for a sign-in first and then goes home', async ({ page, sandbox }) => {

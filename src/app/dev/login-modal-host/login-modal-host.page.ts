@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +22,7 @@ const WATCHED = [
 @Component({
   selector: 'page-login-modal-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, LoginHeaderWidget],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, LoginHeaderWidget],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -40,8 +39,8 @@ const WATCHED = [
           <li>{{ topic }}</li>
         }
       </ol>
-      <ion-button (click)="openDialog()">ورود از صورتحساب</ion-button>
-      <ion-button (click)="readState()">وضعیت</ion-button>
+      <button type="button" (click)="openDialog()">ورود از صورتحساب</button>
+      <button type="button" (click)="readState()">وضعیت</button>
       <p class="state">{{ state() }}</p>
     </ion-content>
   `,

@@ -38,8 +38,8 @@ describe('LoginModalTabPage', () => {
     expect(AppGlobals.currentModal).not.toBeNull();
     const tabs = Array.from(page().querySelectorAll('ion-segment-button')).map((tab) => tab.textContent?.trim());
     expect(tabs).toEqual(['ورود', 'ثبت نام']);
-    expect(page().querySelector('login-page')?.hasAttribute('hidden')).toBe(false);
-    expect(page().querySelector('register-page')?.hasAttribute('hidden')).toBe(true);
+    expect(page().querySelector('login-page')?.classList.contains('tab-hidden')).toBe(false);
+    expect(page().querySelector('register-page')?.classList.contains('tab-hidden')).toBe(true);
     // Neither form shows its own header inside the dialog.
     expect(page().querySelectorAll('login-page ion-header, register-page ion-header')).toHaveLength(0);
   });

@@ -60,7 +60,11 @@ describe('personCount', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages()],
+      providers: [
+        ...fakePlatform().providers,
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages(),
+      ],
     });
     picker = TestBed.inject(PersonCountPicker);
     basket = TestBed.inject(BasketService);
