@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openHome } from './support/steps';
-import { SIGNED_IN, TEST_CUSTOMER, expectToast } from './support/account-steps';
+import { SIGNED_IN, TEST_CUSTOMER, expectToast, picture } from './support/account-steps';
 
 const DIALOG_EVENTS = ['refresh:pageNoNavigate', 'refresh:loginmodal', 'refresh:closeloginmodal'];
 
@@ -31,10 +31,10 @@ test('a sign-in in the dialog closes it, then the box shows the name and refresh
   await openHost(page);
   await page.locator('login-modal').getByRole('button', { name: 'ورود' }).click();
   await expect(dialog(page).getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: 'test-results/screenshots/login-dialog.png' });
+  await picture(page, 'login-dialog');
   await dialog(page).getByRole('tab', { name: 'ثبت نام' }).click();
   await expect(dialog(page).getByLabel('نام کامل')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/login-dialog-register.png' });
+  await picture(page, 'login-dialog-register');
   await dialog(page).getByRole('tab', { name: 'ورود' }).click();
 
   await signInInDialog(page);

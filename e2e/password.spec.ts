@@ -14,6 +14,7 @@ import {
   onTop,
   tapButton,
   typeInto,
+  picture,
 } from './support/account-steps';
 
 /** The guest menu's "فراموشی کلمه عبور". */
@@ -33,7 +34,7 @@ test('a customer asks for a reset message and lands on the sign-in page with the
   await tapButton(page, 'تایید');
   await expect(onTop(page).getByText('فرمت ایمیل نادرست است')).toBeVisible();
   expect(await sandbox.log('UserApi/ForgetPassword2')).toEqual([]);
-  await page.screenshot({ path: 'test-results/screenshots/forget-password.png' });
+  await picture(page, 'forget-password');
 
   await typeInto(page, 'ایمیل', TEST_CUSTOMER.email);
   await tapButton(page, 'تایید');
@@ -63,7 +64,7 @@ test('the mailed link sets a new password and signs the customer in; the link th
 
   await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
   await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/reset-link.png' });
+  await picture(page, 'reset-link');
   await typeInto(page, 'رمز جدید', 'newpass1');
   await typeInto(page, 'تکرار رمز جدید', 'newpass2');
   await tapButton(page, 'تایید');
@@ -88,7 +89,7 @@ test('the mailed link sets a new password and signs the customer in; the link th
   await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
   await expect(onTop(page).getByText('لینک تغییر رمز عبور نامعتبر است یا قبلا استفاده شده است')).toBeVisible();
   await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screenshots/reset-link-spent.png' });
+  await picture(page, 'reset-link-spent');
 });
 
 test.describe('the password change', () => {
@@ -100,7 +101,7 @@ test.describe('the password change', () => {
 
   test('changes the password and returns home, still signed in', async ({ page, sandbox }) => {
     await openChange(page, sandbox);
-    await page.screenshot({ path: 'test-results/screenshots/change-password.png' });
+    await picture(page, 'change-password');
     await typeInto(page, 'رمز فعلی', TEST_CUSTOMER.password);
     await typeInto(page, 'رمز جدید', 'abcdef');
     await tapButton(page, 'تغییر رمز');
@@ -128,6 +129,6 @@ test.describe('the password change', () => {
     await expect(alert.locator('.alert-title')).toHaveCount(0);
     await expect(alert.getByRole('button')).toHaveCount(0);
     await expectNoOverlay(page);
-    await page.screenshot({ path: 'test-results/screenshots/change-password-refused.png' });
+    await picture(page, 'change-password-refused');
   });
 });

@@ -10,6 +10,7 @@ import {
   onTop,
   tapButton,
   typeInto,
+  picture,
 } from './support/account-steps';
 
 const NARGES = { fullName: 'نرگس رضایی', email: 'narges@example.ir', mobile: '09125551234' };
@@ -30,7 +31,7 @@ async function fillStepOne(page: Page, mobile: string, email = NARGES.email): Pr
 test('a new customer registers in two steps and is signed in at once', async ({ page, sandbox }) => {
   await openHome(page);
   await openRegistration(page);
-  await page.screenshot({ path: 'test-results/screenshots/register-step-one.png' });
+  await picture(page, 'register-step-one');
 
   await fillStepOne(page, '091255512');
   await expect(onTop(page).getByText('موبایل اشتباه است')).toBeVisible();
@@ -44,7 +45,7 @@ test('a new customer registers in two steps and is signed in at once', async ({ 
 
   await typeInto(page, 'رمز عبور', 'abc123');
   await typeInto(page, 'تکرار رمز عبور', 'abc124');
-  await page.screenshot({ path: 'test-results/screenshots/register-step-two.png' });
+  await picture(page, 'register-step-two');
   await tapButton(page, 'ثبت نام');
   await expectToast(page, 'رمز عبور های وارد شده یکسان نمی باشند');
   expect(await sandbox.log('UserApi/AddUser2')).toEqual([]);

@@ -14,6 +14,7 @@ import {
   openSignIn,
   tapButton,
   typeInto,
+  picture,
 } from './support/account-steps';
 
 const EMAIL = 'ایمیل خود را وارد نمایید';
@@ -22,13 +23,13 @@ const PASSWORD = 'رمز خود را وارد نمایید';
 test('a customer signs in with e-mail and password and lands home, signed in', async ({ page, sandbox }) => {
   await openHome(page);
   await openSignIn(page);
-  await page.screenshot({ path: 'test-results/screenshots/sign-in.png' });
+  await picture(page, 'sign-in');
 
   await tapButton(page, 'ورود');
   await expect(onTop(page).getByText('ایمیل اجباری است')).toBeVisible();
   await expect(onTop(page).getByText('رمز اجباری است')).toBeVisible();
   expect(await sandbox.log('UserApi/Login')).toEqual([]);
-  await page.screenshot({ path: 'test-results/screenshots/sign-in-required.png' });
+  await picture(page, 'sign-in-required');
 
   await typeInto(page, EMAIL, TEST_CUSTOMER.email);
   await typeInto(page, PASSWORD, '654321');

@@ -78,3 +78,18 @@ export async function newestToken(sandbox: Sandbox, before: string[] = []): Prom
   if (!token) throw new Error('no reset link was mailed');
   return token;
 }
+
+/** Waits until page transitions and other finite animations have finished, for a clean picture. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** A picture of the phone screen once it has settled, kept with the journeys' screenshots. */
+export async function picture(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
