@@ -16,6 +16,8 @@ async function openHost(page: Page): Promise<void> {
 }
 
 const dialog = (page: Page) => page.locator('ion-modal login-modal-tab');
+// The segment's own element takes the tap; its inner tab role sits in its shadow tree.
+const tab = (page: Page, name: string) => dialog(page).locator('ion-segment-button', { hasText: name });
 const events = async (page: Page) => page.getByLabel('رویدادها').locator('li').allInnerTexts();
 
 async function signInInDialog(page: Page): Promise<void> {
@@ -32,10 +34,10 @@ test('a sign-in in the dialog closes it, then the box shows the name and refresh
   await page.locator('login-modal').getByRole('button', { name: 'ورود' }).click();
   await expect(dialog(page).getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');
   await picture(page, 'login-dialog');
-  await dialog(page).getByRole('tab', { name: 'ثبت نام' }).click();
+  await tab(page, 'ثبت نام').click();
   await expect(dialog(page).getByLabel('نام کامل')).toBeVisible();
   await picture(page, 'login-dialog-register');
-  await dialog(page).getByRole('tab', { name: 'ورود' }).click();
+  await tab(page, 'ورود').click();
 
   await signInInDialog(page);
   await expectToast(page, SIGNED_IN);
