@@ -12,6 +12,7 @@ import { EventsService } from '../events/events.service';
 import { HttpService } from '../http/http.service';
 import { DeviceModel } from '../models/device-models';
 import { HOME_PAGE } from '../navigation/page-names';
+import { PERSISTENT_OVERLAY_CLASS } from '../navigation/overlays';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { isOlderVersion } from '../version/compare-versions';
 import { HolidayCalendarType, HolidayDate, HomeBanner, PublicInformation, VersionCheck } from './device-replies';
@@ -245,7 +246,12 @@ export class DeviceService {
 
   /** An overlay that is never closed: this run cannot go on with the installed version. */
   private async blockApp(): Promise<void> {
-    const overlay = await this.loadings.create({ message: UPDATE_REQUIRED_TEXT, spinner: null });
+    // Marked so the end of a basket, which closes every other overlay, leaves this one on show.
+    const overlay = await this.loadings.create({
+      message: UPDATE_REQUIRED_TEXT,
+      spinner: null,
+      cssClass: PERSISTENT_OVERLAY_CLASS,
+    });
     await overlay.present();
   }
 

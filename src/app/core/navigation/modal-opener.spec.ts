@@ -1,7 +1,8 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakePlatform } from '../../testing/fake-platform';
+import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
+import { ROOT_BACK_PRIORITY } from '../../platform/hardware-back';
 import { ModalOpener } from './modal-opener';
 import { PagePresenter } from './page-presenter';
 
@@ -15,10 +16,12 @@ class PickerStandIn {
 describe('ModalOpener', () => {
   let opener: ModalOpener;
   let presenter: PagePresenter;
+  let platform: FakePlatform;
 
   beforeEach(() => {
+    platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
+      providers: [...platform.providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
     });
     opener = TestBed.inject(ModalOpener);
     presenter = TestBed.inject(PagePresenter);
@@ -64,5 +67,40 @@ describe('ModalOpener', () => {
     await expect(opener.open('picker')).resolves.toBeUndefined();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  describe('a back press while the page is still loading', () => {
+    let pageBeneath: ReturnType<typeof vi.fn<() => void>>;
+    let release!: () => void;
+
+    beforeEach(() => {
+      pageBeneath = vi.fn<() => void>();
+      platform.back.subscribe(ROOT_BACK_PRIORITY, pageBeneath);
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      presenter.useRegistry([{ name: 'picker', load: () => slow.then(() => PickerStandIn) }]);
+    });
+
+    it('never reaches the page beneath, and closes a page that closes on back once it is open', async () => {
+      const result = opener.open('picker', {}, { backdropDismiss: true });
+      await platform.back.press();
+      expect(pageBeneath).not.toHaveBeenCalled();
+      release();
+      await expect(result).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull());
+      // Once open and closed, presses go back to the page beneath.
+      await platform.back.press();
+      expect(pageBeneath).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves open a page that does not close on back', async () => {
+      void opener.open('picker', {}, { backdropDismiss: false });
+      await platform.back.press();
+      release();
+      const element = await modal();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(element.classList.contains('overlay-hidden')).toBe(false);
+      expect(pageBeneath).not.toHaveBeenCalled();
+      await element.dismiss();
+    });
   });
 });
