@@ -11,6 +11,10 @@ const testRoutes: Routes = environment.production
         path: '__test/date-fields',
         loadComponent: () => import('./widgets/date-picker/date-fields-host.page').then((m) => m.DateFieldsHostPage),
       },
+      {
+        path: '__test/pickers',
+        loadComponent: () => import('./dev/pickers-host.page').then((m) => m.PickersHostPage),
+      },
     ];
 
 export const routes: Routes = [...testRoutes, ...buildRoutes(PAGE_REGISTRY, ROOT_REGISTRY)];

@@ -30,6 +30,21 @@ export const PAGE_REGISTRY: PageEntry[] = [
     name: 'DatePickerModal',
     load: () => import('../../pages/directive/date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
   },
+  {
+    name: 'datePicker2',
+    load: () => import('../../pages/directive/date-picker2/date-picker2.page').then((m) => m.DatePicker2Page),
+  },
+  {
+    name: 'PopoverComponent',
+    load: () => import('../../pages/directive/popover/popover.component').then((m) => m.PopoverComponent),
+  },
+  {
+    name: 'countryAutoCompleteModal',
+    load: () =>
+      import('../../pages/directive/country-auto-complete/country-auto-complete-modal.page').then(
+        (m) => m.CountryAutoCompleteModalPage,
+      ),
+  },
 ];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */
