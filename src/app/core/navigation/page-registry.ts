@@ -45,6 +45,10 @@ export const PAGE_REGISTRY: PageEntry[] = [
         (m) => m.CountryAutoCompleteModalPage,
       ),
   },
+  {
+    name: 'personCount',
+    load: () => import('../../pages/directive/person-count/person-count.page').then((m) => m.PersonCountModal),
+  },
 ];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */
