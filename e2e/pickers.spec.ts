@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openTestHost, pressBack } from './support/test-host';
+import { pressBack } from './support/device-store';
+import { openTestHost } from './support/test-host';
 
 const results = (page: Page) => page.getByLabel('نتیجه');
 const backState = (page: Page) => page.getByLabel('بازگشت');

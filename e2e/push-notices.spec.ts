@@ -1,10 +1,10 @@
 import { expect, test } from './support/fixtures';
 import { deliverPush, expectNoticeAlert } from './support/push';
+import { WELCOME, enterFromGreeting, launch } from './support/steps';
 
-const WELCOME = 'به اپلیکیشن پلمورا خوش آمدید';
 
 test('the start registers the device for push notices with the app version', async ({ page, sandbox }) => {
-  await page.goto('/');
+  await launch(page);
   await expect(page.getByText(WELCOME)).toBeVisible();
   await expect.poll(async () => (await sandbox.log('DeviceApi/registerNotification')).map((entry) => entry.body)).toEqual([
     { NotificationID: 'browser-push', appVersion: '1.0.0' },
@@ -12,7 +12,7 @@ test('the start registers the device for push notices with the app version', asy
 });
 
 test('away from home a message and an offer only show their texts, as typed', async ({ page, sandbox }) => {
-  await page.goto('/');
+  await launch(page);
   await expect(page.getByText(WELCOME)).toBeVisible();
 
   await deliverPush(page, {
@@ -39,9 +39,7 @@ test('away from home a message and an offer only show their texts, as typed', as
 });
 
 test('on home an announcement shows its text and an unknown kind does nothing', async ({ page, sandbox }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ورود به اپلیکیشن' }).click();
-  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
+  await enterFromGreeting(page);
 
   await deliverPush(page, { message: 'اطلاعیه <i>مهم</i>', additionalData: { NotificationType: 4 } });
   await deliverPush(page, { message: 'اطلاعیه <i>مهم</i>', additionalData: { NotificationType: 3 } });

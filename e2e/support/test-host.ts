@@ -1,17 +1,11 @@
-import { Page, expect } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { enterFromGreeting } from './steps';
 
-/** A returning guest at home, then on a development-only host page reached without a reload. */
+/** A development-only host page, reached from home without a reload, as the app's own navigation would. */
 export async function openTestHost(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ورود به اپلیکیشن' }).click();
-  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
+  await enterFromGreeting(page);
   await page.evaluate((address) => {
     history.pushState(null, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-}
-
-/** The phone's back button, as the platform reports it. */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }

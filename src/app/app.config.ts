@@ -1,23 +1,29 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
-  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from './core/app-globals';
-import { FLIGHT_SEARCH } from './core/device/flight-search.token';
+import { APP_PAGES } from './app.pages';
+import { routes } from './app.routes';
+import { BasketFlow } from './core/basket/basket-flow';
 import { NotificationService } from './core/device/notification.service';
 import { PUSH_REGISTRATION } from './core/device/push-registration.token';
-import { NavigationService } from './core/navigation/navigation.service';
-import { FlightService } from './pages/flight/flight.service';
+import { PAGE_TABLE } from './core/navigation/page-table';
+import { provideFlight } from './pages/flight/flight.providers';
+import { provideHotel } from './pages/hotel/hotel.providers';
 import { providePlatformAdapters } from './platform/platform-providers';
-import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,12 +34,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
+    { provide: PAGE_TABLE, useValue: APP_PAGES },
     { provide: PUSH_REGISTRATION, useExisting: NotificationService },
-    { provide: FLIGHT_SEARCH, useExisting: FlightService },
-    // Code that is not created by the injector reaches services through these from the start.
-    provideAppInitializer(() => {
-      AppGlobals.injector = inject(Injector);
-      AppGlobals.nav = inject(NavigationService);
-    }),
+    provideFlight(),
+    provideHotel(),
+    // The basket flow runs from the start, whichever page comes first.
+    provideAppInitializer(() => void inject(BasketFlow)),
   ],
 };

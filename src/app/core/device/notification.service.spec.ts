@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { FakePageStack } from '../../testing/fake-page-stack';
-import { AppGlobals } from '../app-globals';
+import { BasketFlow } from '../basket/basket-flow';
 import { BasketService } from '../basket/basket.service';
 import { AppConfig } from '../config/app-config';
 import { ApiResponse } from '../models/api-response';
@@ -51,6 +51,12 @@ describe('NotificationService', () => {
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         { provide: NavigationService, useValue: stack },
         {
+          provide: BasketFlow,
+          useValue: {
+            startBasket: async (type: BasketSearchType, search?: unknown) => void started.push({ type, search }),
+          },
+        },
+        {
           provide: FLIGHT_SEARCH,
           useValue: {
             FlightSearch: (search: SearchModel) => {
@@ -61,9 +67,6 @@ describe('NotificationService', () => {
         },
       ],
     });
-    AppGlobals.basket = {
-      startBasket: async (type: BasketSearchType, search?: unknown) => void started.push({ type, search }),
-    };
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
     service = TestBed.inject(NotificationService);
@@ -72,7 +75,6 @@ describe('NotificationService', () => {
   afterEach(() => {
     backend.match(() => true);
     document.querySelectorAll('ion-alert, ion-loading').forEach((overlay) => overlay.remove());
-    AppGlobals.basket = undefined;
   });
 
   const alertShown = () =>

@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { environment } from '../../../environments/environment';
 import { AppInfo } from '../../platform/app-info';
 import { PushNotices, PushOptions, PushPayload } from '../../platform/push-notices';
-import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
+import { SearchBasket } from '../basket/search-basket';
 import { HttpService } from '../http/http.service';
 import { NotificationLogModel, NotificationRegistrationModel } from '../models/device-models';
 import { BasketSearchType } from '../models/enums';
-import { SearchModel } from '../models/search-models';
+import { FeedbackService } from '../loading/feedback.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
 import { FLIGHT_SEARCH } from './flight-search.token';
@@ -18,11 +17,6 @@ import { NotificationType, noticeText, offerSearch } from './push-payload';
 
 export const NOTICE_TITLE = 'پیغام';
 export const NOTICE_BUTTON = 'باشه';
-
-/** What the basket flow is asked for here; reached through the shared state the home page sets. */
-interface BasketStarter {
-  startBasket(type: BasketSearchType, search?: unknown): Promise<void> | void;
-}
 
 /** Push registration, the handling of every delivered notice, and the text of a message. */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +28,8 @@ export class NotificationService implements PushRegistration {
   private readonly basket = inject(BasketService);
   private readonly flights = inject(FLIGHT_SEARCH);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly feedback = inject(FeedbackService);
+  private readonly searchBasket = inject(SearchBasket);
 
   /** Asks the platform for push notices and listens to its three events. */
   register(): Promise<void> {
@@ -120,33 +115,18 @@ export class NotificationService implements PushRegistration {
     await alert.present();
   }
 
-  /** A one-way basket for the offer's route and day; it replaces the running basket at once. */
+  /**
+   * A one-way basket for the offer's route and day; it replaces the running basket at once, which comes
+   * back if the search is refused or fails. Nothing is stored and the basket keeps no search record.
+   */
   private async startOffer(data: Record<string, unknown>): Promise<void> {
     const search = offerSearch(data);
     if (!search) return;
-    await this.searchOffer(search);
-  }
-
-  private async searchOffer(search: SearchModel): Promise<void> {
-    const previous = this.basket.filter;
-    this.basket.CreateFlightKey(search);
-    const filter = this.basket.filter;
-    const overlay = await this.loadings.create({});
-    await overlay.present();
-    let reply;
-    try {
-      reply = await this.flights.FlightSearch(search);
-    } catch {
-      reply = undefined;
-    } finally {
-      await overlay.dismiss().catch(() => false);
-    }
-    if (!reply?.IsSuccess || !filter) {
-      if (this.basket.filter === filter && previous) this.basket.filter = previous;
-      return;
-    }
-    filter.Key = reply.data;
-    const flow = AppGlobals.basket as Partial<BasketStarter> | undefined;
-    await flow?.startBasket?.(BasketSearchType.OneWay);
+    await this.searchBasket.startSearchBasket({
+      record: search,
+      createKey: () => this.basket.CreateFlightKey(search),
+      send: () => this.feedback.withLoading(() => this.flights.FlightSearch(search)),
+      type: BasketSearchType.OneWay,
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { providePages } from '../../../testing/fixture-pages';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
@@ -28,6 +29,7 @@ describe('countryAutoCompleteModal', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages(),
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -1,3 +1,4 @@
+import { providePages } from '../../../testing/fixture-pages';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
@@ -19,6 +20,7 @@ describe('datePicker2', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages(),
       ],
     });
   });

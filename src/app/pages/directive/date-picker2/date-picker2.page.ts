@@ -7,8 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
+import { FeedbackService } from '../../../core/loading/feedback.service';
 import {
   BIRTHDAY_DAYS,
   DatePicker2Result,
@@ -39,7 +39,7 @@ export interface DatePicker2Params {
 })
 export class DatePicker2Page implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly feedback = inject(FeedbackService);
   private readonly calendar = inject(PersianCalendarService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -95,8 +95,6 @@ export class DatePicker2Page implements OnInit {
     const previous = this.toast;
     this.toast = undefined;
     void previous?.dismiss().catch(() => false);
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'middle' });
-    this.toast = toast;
-    await toast.present();
+    this.toast = await this.feedback.toast(message, { duration: 2000, position: 'middle' });
   }
 }

@@ -1,3 +1,4 @@
+import { providePages } from '../../../testing/fixture-pages';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -5,7 +6,7 @@ import { PagePresenter } from '../../../core/navigation/page-presenter';
 
 describe('PopoverComponent', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md', useSetInputAPI: true })] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages()] });
   });
 
   afterEach(() => document.querySelectorAll('ion-popover').forEach((overlay) => overlay.remove()));

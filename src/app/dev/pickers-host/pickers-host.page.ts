@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BasketService } from '../core/basket/basket.service';
-import { PagePresenter } from '../core/navigation/page-presenter';
+import { BasketService } from '../../core/basket/basket.service';
+import { PagePresenter } from '../../core/navigation/page-presenter';
 
 /** Development only: opens the birth-date, year and country pickers as the passenger form would. */
 @Component({
