@@ -10,6 +10,10 @@ export const DEV_PAGES: PageTable = {
     segment: '__test/login-modal',
     load: () => import('./login-modal-host/login-modal-host.page').then((m) => m.LoginModalHostPage),
   },
+  pickersHost: {
+    segment: '__test/pickers',
+    load: () => import('./pickers-host/pickers-host.page').then((m) => m.PickersHostPage),
+  },
   flightResultBench: {
     segment: '__bench/flight-result',
     load: () => import('./flight-result-bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
