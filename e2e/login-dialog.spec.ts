@@ -1,17 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openHome } from './support/steps';
-import { SIGNED_IN, TEST_CUSTOMER, expectToast, picture } from './support/account-steps';
+import { openTestHost } from './support/test-host';
+import { SIGNED_IN, TEST_CUSTOMER, expectNoOverlay, expectToast, picture, settled } from './support/account-steps';
 
 const DIALOG_EVENTS = ['refresh:pageNoNavigate', 'refresh:loginmodal', 'refresh:closeloginmodal'];
 
-/** The page that holds the header sign-in box as the invoice does; reached from home. */
+/** The page that holds the header sign-in box as the invoice does. */
 async function openHost(page: Page): Promise<void> {
-  await openHome(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/__test/login-modal');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await openTestHost(page, '/__test/login-modal');
   await expect(page.getByText('صورتحساب آزمایشی')).toBeVisible();
 }
 
@@ -59,6 +55,9 @@ test('the cross closes the dialog with back handling on again and nothing publis
   await openHost(page);
   await page.locator('login-modal').getByRole('button', { name: 'ورود' }).click();
   await expect(dialog(page)).toBeVisible();
+  // Once the dialog has finished opening (a cross tapped mid-opening can leave the page hidden from readers).
+  await settled(page);
+  await expectNoOverlay(page);
   await dialog(page).getByRole('button', { name: 'بستن' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'وضعیت' }).click();
