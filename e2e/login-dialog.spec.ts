@@ -29,6 +29,7 @@ test('a sign-in in the dialog closes it, then the box shows the name and refresh
   await openHost(page);
   await page.locator('login-modal').getByRole('button', { name: 'ورود' }).click();
   await expect(dialog(page).getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');
+  await expectNoOverlay(page);
   await picture(page, 'login-dialog');
   await tab(page, 'ثبت نام').click();
   await expect(dialog(page).getByLabel('نام کامل')).toBeVisible();
