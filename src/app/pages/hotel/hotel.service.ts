@@ -3,14 +3,19 @@ import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
 import { HttpService } from '../../core/http/http.service';
 import { BasketSearchType } from '../../core/models/enums';
+import { ApiResponse } from '../../core/models/api-response';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
   ChoiceHotelReply,
   ChoiceHotelRequest,
+  HOTEL_LOCATION_FILE,
   HOTEL_SEARCH_KEY,
+  HotelSuggestion,
   HotelDestinationType,
   HotelSearchModel,
   HotelSearchReply,
+  ShareText,
+  SpecialHotel,
   isDestinationType,
 } from './hotel-models';
 
@@ -67,9 +72,60 @@ export class HotelService {
     return this.http.send(this.http.post<HotelSearchReply>(this.http.url('/HotelApi/SearchHotelV2'), search));
   }
 
+  /** Suggestions for the typed text, sent as typed. */
+  GetHotelLocation(query: string): Promise<HotelSuggestion[]> {
+    return this.http.send(this.http.getWithParam<HotelSuggestion[]>(this.http.url('HotelApi/GetLocation'), { query }));
+  }
+
+  /** Starts the back end's list of the basket's hotels. */
+  GetHotel(): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.get<ApiResponse<unknown>>(this.http.url('/HotelApi/GetDomesticHotel')));
+  }
+
+  /** The hotels after the first `TotalRead`. */
+  GetDataPaging(TotalRead: number): Promise<ApiResponse<unknown>> {
+    return this.http.send(
+      this.http.get<ApiResponse<unknown>>(
+        this.http.url(`/HotelApi/GetDataPaging?TotalRead=${encodeURIComponent(TotalRead)}`),
+      ),
+    );
+  }
+
+  ReserveHotel(rooms: unknown[]): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.post<ApiResponse<unknown>>(this.http.url('HotelApi/ReserveHotel'), { rooms }));
+  }
+
   ChoiceHotel(HotelId: string, SoldOut: boolean, ServiceType: number, HotelName: string): Promise<ChoiceHotelReply> {
     const body: ChoiceHotelRequest = { HotelId, SoldOut, ServiceType, HotelName };
     return this.http.send(this.http.post<ChoiceHotelReply>(this.http.url('HotelApi/ChoiceHotel'), body));
+  }
+
+  GetRooms(): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.get<ApiResponse<unknown>>(this.http.url('/HotelApi/GetRooms')));
+  }
+
+  GetSpecialHotels(): Promise<SpecialHotel[]> {
+    return this.http.send(this.http.get<SpecialHotel[]>(this.http.url('/HotelApi/GetSpecialHotels')));
+  }
+
+  GetHotelDetail(): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.get<ApiResponse<unknown>>(this.http.url('/HotelApi/GetHotelDetail')));
+  }
+
+  /** The shipped most-visited cities, read at every call; nothing when the file cannot be read. */
+  async getMostVisitedHotel(): Promise<HotelSuggestion[]> {
+    const file = await this.http.send(this.http.get<unknown>(HOTEL_LOCATION_FILE));
+    return Array.isArray(file) ? (file as HotelSuggestion[]) : [];
+  }
+
+  /** The price stands first in the address, though the hotel comes first here. */
+  GenerateShareMessage(hotelId: string, price: number | string): Promise<ShareText> {
+    const query = `Price=${encodeURIComponent(price)}&HotelId=${encodeURIComponent(hotelId)}`;
+    return this.http.send(this.http.get<ShareText>(this.http.url(`/HotelApi/ShareMessage?${query}`)));
+  }
+
+  GetMyHotel(): Promise<unknown> {
+    return this.http.send(this.http.get<unknown>(this.http.url('/HotelApi/GetMyHotel')));
   }
 
   private async chooseAndStart(hotelId: string): Promise<void> {
