@@ -1,0 +1,17 @@
+import { PageTable } from '../../core/navigation/page-table';
+
+/** Pickers and dialogs shared by several products. */
+export const DIRECTIVE_PAGES = {
+  DatePickerModal: {
+    modal: true,
+    load: () => import('./date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
+  },
+  personCount: {
+    modal: true,
+    load: () => import('./person-count/person-count.page').then((m) => m.PersonCountModal),
+  },
+  hotelAutoCompleteModal: {
+    modal: true,
+    load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),
+  },
+} as const satisfies PageTable;
