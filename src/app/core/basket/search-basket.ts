@@ -16,7 +16,7 @@ export interface SearchBasketRequest<R extends object> {
   record: R;
   /** Opens the new basket around the record: one of `BasketService`'s `Create...Key`. */
   createKey: () => void;
-  /** The device-store key the sent search is kept under; a search that is not remembered has none. */
+  /** The device-store key the sent search is kept under; a search from outside the form stores nothing. */
   storeKey?: string;
   /** Sends the search under the new basket; the reply's `data` is its key. */
   send: () => Promise<SearchReply | null | undefined>;

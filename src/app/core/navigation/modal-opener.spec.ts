@@ -67,4 +67,16 @@ describe('ModalOpener', () => {
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelector('ion-modal')).toBeNull();
   });
+
+  it('tells, when asked for the outcome, a page that never opened from one closed with null or nothing', async () => {
+    await expect(opener.present('DatePickerModal')).resolves.toEqual({ opened: false, data: undefined });
+    pages['DatePickerModal'] = { modal: true, load: async () => PickerStandIn };
+    const cleared = opener.present('DatePickerModal');
+    (await modal()).dismiss(null);
+    await expect(cleared).resolves.toEqual({ opened: true, data: null });
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    const nothing = opener.present('DatePickerModal');
+    (await modal()).dismiss(undefined, 'backdrop');
+    await expect(nothing).resolves.toEqual({ opened: true, data: undefined });
+  });
 });
