@@ -15,6 +15,8 @@ async function openHotelSearch(page: Page, sandbox: Sandbox): Promise<void> {
   await openHome(page);
   await page.getByRole('button', { name: 'هتــل', exact: true }).click();
   await expect(page.getByText('هتل های داخلی و خارجی')).toBeVisible();
+  // The page has come in once the home page beneath is hidden.
+  await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
 }
 
 const form = (page: Page) => page.locator('hotel-search');
@@ -24,7 +26,10 @@ async function searchBodies(sandbox: Sandbox): Promise<Record<string, unknown>[]
   return (await sandbox.log('HotelApi/SearchHotelV2')).map((entry) => entry.body as Record<string, unknown>);
 }
 
-test('a first hotel search opens on Mashhad, today for two nights, one room of one adult', async ({ page, sandbox }) => {
+test('a first hotel search opens on Mashhad, today for two nights, one room of one adult', async ({
+  page,
+  sandbox,
+}) => {
   await openHotelSearch(page, sandbox);
   await expect(form(page).getByRole('button', { name: 'مشهد - خراسان رضوی' })).toBeVisible();
   const dates = form(page).locator('a-hotel-datePicker');
@@ -36,7 +41,7 @@ test('a first hotel search opens on Mashhad, today for two nights, one room of o
 
   await searchButton(page).click();
   await expect.poll(async () => (await lastPush(page))?.page).toBe('hotelResult');
-  const [sent] = (await sandbox.log('HotelApi/SearchHotelV2'));
+  const [sent] = await sandbox.log('HotelApi/SearchHotelV2');
   expect(sent.path).toContain('/api//HotelApi/SearchHotelV2');
   expect(header(sent, 'Key')).toBe('');
   expect(sent.body).toMatchObject({
@@ -89,7 +94,9 @@ test('a stored search in the past opens on today; rooms keep their guests as the
   await expect(form(page).getByRole('button', { name: /اتاق 2\s*1 نفر/ })).toBeVisible();
   await expect(form(page).getByRole('button', { name: /اتاق 3\s*1 نفر/ })).toBeVisible();
 
-  await form(page).getByRole('button', { name: /اتاق 3/ }).click();
+  await form(page)
+    .getByRole('button', { name: /اتاق 3/ })
+    .click();
   await expect(page.getByText('(2 تا 5 سال)')).toBeVisible();
   await page.getByRole('button', { name: 'افزودن بزرگسال' }).click();
   await page.getByRole('button', { name: 'تایید' }).click();
@@ -160,9 +167,8 @@ test('a special offer opens its hotel for one adult; the full one says so and op
   sandbox,
 }) => {
   await openHotelSearch(page, sandbox);
-  const offers = await sandbox.call<{ HotelID: string; HotelTitle: string; CityTitlefa: string }[]>(
-    'HotelApi/GetSpecialHotels',
-  );
+  const offers =
+    await sandbox.call<{ HotelID: string; HotelTitle: string; CityTitlefa: string }[]>('HotelApi/GetSpecialHotels');
   const cards = page.locator('hotel-special .card');
   await expect(cards).toHaveCount(offers.length);
   await cards.first().scrollIntoViewIfNeeded();

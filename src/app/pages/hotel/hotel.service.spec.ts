@@ -118,7 +118,11 @@ describe('HotelService', () => {
     ['GetRooms', (h) => h.GetRooms(), '/HotelApi/GetRooms'],
     ['GetSpecialHotels', (h) => h.GetSpecialHotels(), '/HotelApi/GetSpecialHotels'],
     ['GetHotelDetail', (h) => h.GetHotelDetail(), '/HotelApi/GetHotelDetail'],
-    ['GenerateShareMessage', (h) => h.GenerateShareMessage('h&1', 2500000), '/HotelApi/ShareMessage?Price=2500000&HotelId=h%261'],
+    [
+      'GenerateShareMessage',
+      (h) => h.GenerateShareMessage('h&1', 2500000),
+      '/HotelApi/ShareMessage?Price=2500000&HotelId=h%261',
+    ],
     ['GetMyHotel', (h) => h.GetMyHotel(), '/HotelApi/GetMyHotel'],
   ])('%s asks its own address', async (_, call, path) => {
     const reply = call(hotels);
@@ -165,7 +169,11 @@ describe('HotelService', () => {
     it('tells a refused choice at the top and opens nothing', async () => {
       const done = hotels.GoToSpecialHotel(HOTEL, 'هتل نمونه', today);
       (await next('/HotelApi/SearchHotelV2')).flush(envelope(true, 'key-special'));
-      (await next('HotelApi/ChoiceHotel')).flush({ IsSuccess: false, ErrorMessage: 'ظرفیت این هتل تکمیل شده است', data: null });
+      (await next('HotelApi/ChoiceHotel')).flush({
+        IsSuccess: false,
+        ErrorMessage: 'ظرفیت این هتل تکمیل شده است',
+        data: null,
+      });
       await done;
       expect(started).toEqual([]);
       const toast = document.querySelector('ion-toast');

@@ -1,6 +1,13 @@
 import { BasketSearchType } from '../../../core/models/enums';
 import { HotelSearchModel } from '../../../core/models/search-models';
-import { daysAfter, dayText, defaultHotelSearch, resizeRooms, restoredHotelSearch, showPersonCount } from './hotel-search-form';
+import {
+  daysAfter,
+  dayText,
+  defaultHotelSearch,
+  resizeRooms,
+  restoredHotelSearch,
+  showPersonCount,
+} from './hotel-search-form';
 
 // 4 May 2026, 09:00 local time.
 const NOW = new Date(2026, 4, 4, 9);

@@ -11,7 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
-import { CalendarKind, HotelDestinationModel, HotelSearchModel, PersonCountModel } from '../../../core/models/search-models';
+import {
+  CalendarKind,
+  HotelDestinationModel,
+  HotelSearchModel,
+  PersonCountModel,
+} from '../../../core/models/search-models';
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
@@ -90,7 +95,8 @@ export class HotelSearchPage {
   constructor() {
     addIcons({ personOutline });
     this.localStorage.get<unknown>(HOTEL_SEARCH_KEY).then(
-      (stored) => this.replace(isStoredSearch(stored) ? restoredHotelSearch(stored, this.now()) : defaultHotelSearch(this.now())),
+      (stored) =>
+        this.replace(isStoredSearch(stored) ? restoredHotelSearch(stored, this.now()) : defaultHotelSearch(this.now())),
       () => this.replace(defaultHotelSearch(this.now())),
     );
   }
