@@ -31,6 +31,7 @@ import { OrientationLock } from '../platform/orientation-lock';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
+import { menuSettled } from './side-menus/menu-opening';
 import { SideMenusComponent } from './side-menus/side-menus.component';
 import { IS_FIRST_LOGIN_KEY } from './first-login/first-login-seen';
 import { FIRST_LOGIN_PAGE } from './shell.pages';
@@ -149,7 +150,10 @@ export class AppComponent implements OnInit {
     if (overlayOnShow()) return;
     // Read from the page: the menus arrive in a deferred block, and asking the menu controller would wait
     // for menus that are still being attached.
-    if (document.querySelector('ion-menu.show-menu')) {
+    const menu = document.querySelector<HTMLElement>('ion-menu.show-menu');
+    if (menu) {
+      // A menu still opening cannot be closed yet; the press waits for it rather than reaching the page.
+      await menuSettled(menu);
       await this.menus.close();
       return;
     }
