@@ -17,10 +17,17 @@ import {
   typeInto,
 } from './support/account-steps';
 
+const GOOGLE_FAILED = 'ورود با گوگل انجام نشد. لطفاً دوباره تلاش کنید.';
 const FAILURES: FaultKind[] = ['error500', 'drop', 'badjson'];
 
-/** Each failure in turn: the wait ends, nothing is said, and the button still works. */
-async function failEachWay(page: Page, sandbox: Sandbox, operation: string, button: string): Promise<void> {
+/** Each failure in turn: the wait ends, nothing (or only `says`) is said, and the button still works. */
+async function failEachWay(
+  page: Page,
+  sandbox: Sandbox,
+  operation: string,
+  button: string,
+  says?: string,
+): Promise<void> {
   for (const kind of FAILURES) {
     const before = (await sandbox.log(operation)).length;
     // Until cleared: the browser may send a request again once its connection drops.
@@ -29,7 +36,12 @@ async function failEachWay(page: Page, sandbox: Sandbox, operation: string, butt
     await expect.poll(async () => (await sandbox.log(operation)).length).toBeGreaterThan(before);
     await expectNoOverlay(page);
     await expect(onTop(page).getByRole('button', { name: button, exact: true })).toBeEnabled();
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    if (says) {
+      await expectToast(page, says);
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+    } else {
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
     await sandbox.clearFaults(operation);
   }
 }
@@ -48,7 +60,8 @@ test('the Google sign-in survives every failure', async ({ page, sandbox }) => {
   await chooseGoogleOutcome(page, GOOGLE_ACCOUNT);
   await openHome(page);
   await openSignIn(page);
-  await failEachWay(page, sandbox, 'UserApi/Authenticate_Google', 'ورود با اکانت گوگل');
+  // The account service words a failed Google sign-in, so the customer is not left without word.
+  await failEachWay(page, sandbox, 'UserApi/Authenticate_Google', 'ورود با اکانت گوگل', GOOGLE_FAILED);
   await tapButton(page, 'ورود با اکانت گوگل');
   await expectToast(page, SIGNED_IN);
 });

@@ -3,6 +3,7 @@ import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DEV_PAGES } from './dev/dev.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
+import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -14,6 +15,7 @@ export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
   ...FLIGHT_PAGES,
+  ...HOTEL_PAGES,
   ...ACCOUNT_PAGES,
 } as const satisfies PageTable;
 
@@ -23,7 +25,6 @@ export const APP_PAGES = {
  */
 type AwaitedPageName =
   | 'flightSearch' // outside, searchForm: 'flight', back: 'refreshRoot'
-  | 'hotelSearch' // outside, searchForm: 'hotel', back: 'refreshRoot'
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'

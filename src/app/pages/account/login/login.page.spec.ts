@@ -14,6 +14,7 @@ import {
   toasts,
 } from '../../../testing/form-page-testing';
 import { FIXTURE_PAGES, providePages } from '../../../testing/fixture-pages';
+import { GOOGLE_SIGN_IN_FAILED_MESSAGE } from '../account-models';
 import { LoginForm } from './login.page';
 
 const SIGNED_IN = 'با موفقیت وارد حساب کاربری شدید';
@@ -189,6 +190,16 @@ describe('LoginForm', () => {
       (await bed.next('UserApi/Authenticate_Google')).flush({ data: null, error: 'حساب گوگل پذیرفته نشد' });
       await vi.waitFor(() => expect(toasts()).toEqual([{ message: 'حساب گوگل پذیرفته نشد', duration: 3000 }]));
       expect(bed.published).toEqual([]);
+    });
+
+    it.each(FAILURES)('a request that fails (%s) says the Google sign-in did not happen', async (_, failure) => {
+      await open();
+      tap(root, GOOGLE);
+      failure(await bed.next('UserApi/Authenticate_Google'));
+      await vi.waitFor(() => expect(toasts()).toEqual([{ message: GOOGLE_SIGN_IN_FAILED_MESSAGE, duration: 3000 }]));
+      expect(bed.published).toEqual([]);
+      await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
+      expect(button(root, GOOGLE).disabled).toBe(false);
     });
 
     it('a cancelled account choice shows nothing and sends nothing', async () => {
