@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openTestHost } from './support/test-host';
 import { SIGNED_IN, TEST_CUSTOMER, expectNoOverlay, expectToast, picture, settled } from './support/account-steps';
@@ -31,9 +32,11 @@ test('a sign-in in the dialog closes it, then the box shows the name and refresh
   await expect(dialog(page).getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');
   await expectNoOverlay(page);
   await picture(page, 'login-dialog');
+  await expectAccessible(page, 'the sign-in dialog', 'ion-modal');
   await tab(page, 'ثبت نام').click();
   await expect(dialog(page).getByLabel('نام کامل')).toBeVisible();
   await picture(page, 'login-dialog-register');
+  await expectAccessible(page, "the dialog's registration tab", 'ion-modal');
   await tab(page, 'ورود').click();
 
   await signInInDialog(page);

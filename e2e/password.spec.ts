@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { pressBack } from './support/device-store';
 import { Sandbox } from './support/sandbox';
@@ -35,6 +36,7 @@ test('a customer asks for a reset message and lands on the sign-in page with the
   await expect(onTop(page).getByText('فرمت ایمیل نادرست است')).toBeVisible();
   expect(await sandbox.log('UserApi/ForgetPassword2')).toEqual([]);
   await picture(page, 'forget-password');
+  await expectAccessible(page, 'the recovery page');
 
   await typeInto(page, 'ایمیل', TEST_CUSTOMER.email);
   await tapButton(page, 'تایید');
@@ -65,6 +67,7 @@ test('the mailed link sets a new password and signs the customer in; the link th
   await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
   await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toBeVisible();
   await picture(page, 'reset-link');
+  await expectAccessible(page, 'the reset-link page');
   await typeInto(page, 'رمز جدید', 'newpass1');
   await typeInto(page, 'تکرار رمز جدید', 'newpass2');
   await tapButton(page, 'تایید');
@@ -102,6 +105,7 @@ test.describe('the password change', () => {
   test('changes the password and returns home, still signed in', async ({ page, sandbox }) => {
     await openChange(page, sandbox);
     await picture(page, 'change-password');
+    await expectAccessible(page, 'the password change');
     await typeInto(page, 'رمز فعلی', TEST_CUSTOMER.password);
     await typeInto(page, 'رمز جدید', 'abcdef');
     await tapButton(page, 'تغییر رمز');

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectHome, openHome } from './support/steps';
 import {
@@ -32,6 +33,7 @@ test('a new customer registers in two steps and is signed in at once', async ({ 
   await openHome(page);
   await openRegistration(page);
   await picture(page, 'register-step-one');
+  await expectAccessible(page, 'registration, step one');
 
   await fillStepOne(page, '091255512');
   await expect(onTop(page).getByText('موبایل اشتباه است')).toBeVisible();
@@ -46,6 +48,7 @@ test('a new customer registers in two steps and is signed in at once', async ({ 
   await typeInto(page, 'رمز عبور', 'abc123');
   await typeInto(page, 'تکرار رمز عبور', 'abc124');
   await picture(page, 'register-step-two');
+  await expectAccessible(page, 'registration, step two');
   await tapButton(page, 'ثبت نام');
   await expectToast(page, 'رمز عبور های وارد شده یکسان نمی باشند');
   expect(await sandbox.log('UserApi/AddUser2')).toEqual([]);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { pressBack } from './support/device-store';
 import { header } from './support/sandbox';
@@ -24,6 +25,7 @@ test('a customer signs in with e-mail and password and lands home, signed in', a
   await openHome(page);
   await openSignIn(page);
   await picture(page, 'sign-in');
+  await expectAccessible(page, 'the sign-in page');
 
   await tapButton(page, 'ورود');
   await expect(onTop(page).getByText('ایمیل اجباری است')).toBeVisible();
