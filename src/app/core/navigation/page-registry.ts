@@ -31,6 +31,17 @@ export const PAGE_REGISTRY: PageEntry[] = [
     load: () => import('../../pages/directive/date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
   },
   {
+    name: 'flightSearch',
+    load: () => import('../../pages/flight/flight-search/flight-search.page').then((m) => m.FlightSearchPage),
+  },
+  {
+    name: 'flightAutoCompleteModal',
+    load: () =>
+      import('../../pages/flight/flight-auto-complete-modal/flight-auto-complete-modal.page').then(
+        (m) => m.FlightLocationModal,
+      ),
+  },
+  {
     name: 'personCount',
     load: () => import('../../pages/directive/person-count/person-count.page').then((m) => m.PersonCountModal),
   },

@@ -375,7 +375,8 @@ describe('FlightService', () => {
       const done = service.GoToSearchFlight(search);
       answer(await nextRequest());
       if (rejects) await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
-      else await expect(done).resolves.toBeUndefined();
+      // The reply goes back as it came, so the form can show a refusal.
+      else await expect(done).resolves.toEqual(_ === 'refused' ? expect.objectContaining({ IsSuccess: false }) : null);
 
       expect(basket.filter!.Flight).toBe(search);
       expect(basket.filter!.Key).toBeUndefined();
@@ -389,7 +390,7 @@ describe('FlightService', () => {
       const search = searchRecord();
       const done = service.GoToSearchFlight(search);
       (await nextRequest()).flush({ IsSuccess: true, data: 'k-2' });
-      await expect(done).resolves.toBeUndefined();
+      await expect(done).resolves.toEqual({ IsSuccess: true, data: 'k-2' });
       expect(basket.filter!.Key).toBe('k-2');
       await vi.waitFor(async () => expect(await platform.store.get(FLIGHT_SEARCH_KEY)).toEqual(search));
     });

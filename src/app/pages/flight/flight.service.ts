@@ -74,8 +74,11 @@ export class FlightService {
     return this.location(text);
   }
 
-  /** Starts a flight basket from a filled search; fails when the search request fails. */
-  async GoToSearchFlight(search: SearchModel): Promise<void> {
+  /**
+   * Starts a flight basket from a filled search and gives the search's reply (a refusal too); fails
+   * when the search request fails.
+   */
+  async GoToSearchFlight(search: SearchModel): Promise<ApiResponse<string>> {
     const type = Number(search.SearchType);
     search.basketStep =
       type === TripType.OneWay || type === TripType.multi ? BasketSearchType.OneWay : BasketSearchType.TwoWay;
@@ -83,7 +86,7 @@ export class FlightService {
     // The key belongs to the basket this search opened, whatever replaces the filter meanwhile.
     const filter = this.BasketService.filter;
     const reply = await this.FlightSearch(search);
-    if (!reply?.IsSuccess || !filter) return;
+    if (!reply?.IsSuccess || !filter) return reply;
     filter.Key = reply.data;
     // A snapshot: later pages move the record's dates, the stored search keeps what was searched.
     this.localStorage.set(FLIGHT_SEARCH_KEY, JSON.parse(JSON.stringify(search)));
@@ -92,6 +95,7 @@ export class FlightService {
         ? BasketSearchType.TwoWay2
         : search.basketStep;
     await runningBasketFlow()?.startBasket(basketType, search);
+    return reply;
   }
 
   FlightSearch(search: SearchModel): Promise<ApiResponse<string>> {
