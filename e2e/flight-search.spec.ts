@@ -32,9 +32,15 @@ const lookups = (sandbox: Sandbox) => sandbox.log('FlightApi/GetLocation');
 /** The date field's texts, in the order they are read. */
 const dateTexts = (page: Page) => page.locator('flight-search a-datePicker .text').allTextContents();
 
-/** Taps "جستجو" and waits until the search has been answered and the button is back. */
+/** Taps "جستجو" and waits until the search has been answered (or dropped) and the button is back. */
 async function search(page: Page): Promise<void> {
+  const isSearch = (request: { url(): string }) => request.url().includes('FlightApi/SearchFlightV2');
+  const answered = Promise.race([
+    page.waitForResponse((response) => isSearch(response.request())),
+    page.waitForEvent('requestfailed', isSearch),
+  ]);
   await searchButton(page).click();
+  await answered;
   await expect(searchButton(page)).toBeEnabled();
 }
 
@@ -97,6 +103,10 @@ test('the place picker: most-visited places, lookups of the text in the bar only
   page,
   sandbox,
 }) => {
+  const lookedUp: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('FlightApi/GetLocation')) lookedUp.push(request.url());
+  });
   await openFlightSearch(page, sandbox);
   const picker = await openPlacePicker(page, 'destination');
   await expect(picker.getByRole('list', { name: 'پرواز های پرتردد' }).getByRole('button')).toHaveCount(29);
@@ -127,9 +137,8 @@ test('the place picker: most-visited places, lookups of the text in the bar only
   await older;
   await nextFrames(page);
   expect(await picker.locator('.places').first().getByRole('button').allTextContents()).toEqual(current);
-  const mashhad = (await lookups(sandbox)).filter((entry) => entry.query['query'] === 'مشهد');
-  expect(mashhad).toHaveLength(1);
-  expect(mashhad[0].path).toContain('query=%D9%85%D8%B4%D9%87%D8%AF');
+  expect((await lookups(sandbox)).filter((entry) => entry.query['query'] === 'مشهد')).toHaveLength(1);
+  expect(lookedUp.filter((url) => url.endsWith('?query=%D9%85%D8%B4%D9%87%D8%AF'))).toHaveLength(1);
 
   await placeRow(page, MASHHAD).click();
   await expect(placeField(page, 'destination')).toHaveText(MASHHAD);
@@ -212,10 +221,9 @@ test('a two-way search abroad opens the round-trip basket, also when the check i
   await sandbox.fault('FlightApi/IsInternal', 'slow', { delayMs: 2000 });
   await pickPlace(page, 'destination', 'مشهد', MASHHAD);
   await pickPlace(page, 'destination', 'ist', ISTANBUL);
-  await searchButton(page).click();
-  await expect.poll(async () => (await searches(sandbox)).length).toBe(2);
+  await search(page);
+  expect(await searches(sandbox)).toHaveLength(2);
   expect((await searches(sandbox))[1].body).toMatchObject({ isInternal: false, basketStep: 2 });
-  await expect(searchButton(page)).toBeEnabled();
   expect((await pushes(page)).at(-1)).toEqual({ page: 'flightTwoWay', basketStep: 12, currentStepType: 1 });
 });
 
@@ -239,13 +247,15 @@ test('the passenger picker stops at its bounds and the back end refuses more tha
   await picker.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByRole('button', { name: '14 نفر' })).toBeVisible();
 
+  const opened = await pushes(page);
   await search(page);
   await expect(page.getByText('حداکثر ۹ مسافر در هر جستجو مجاز است')).toBeVisible();
-  expect(await pushes(page)).toEqual([]);
+  expect(await pushes(page)).toEqual(opened);
 });
 
 test('a refused or failed search leaves the form usable and the last search as it was', async ({ page, sandbox }) => {
   await openFlightSearch(page, sandbox);
+  const opened = await pushes(page);
   await pickPlace(page, 'destination', 'تهران', TEHRAN);
   await search(page);
   await expect(page.getByText('مبدا و مقصد نمی‌تواند یکسان باشد')).toBeVisible();
@@ -254,18 +264,21 @@ test('a refused or failed search leaves the form usable and the last search as i
 
   await pickPlace(page, 'destination', 'مشهد', MASHHAD);
   for (const kind of ['error500', 'drop', 'badjson'] as const) {
-    await sandbox.fault('FlightApi/SearchFlightV2', kind, { times: 1 });
+    await sandbox.fault('FlightApi/SearchFlightV2', kind);
     await search(page);
+    await sandbox.clearFaults('FlightApi/SearchFlightV2');
   }
-  expect(await searches(sandbox)).toHaveLength(4);
-  expect(await pushes(page)).toEqual([]);
+  // A dropped connection may be tried again by the browser itself, so at least one request each.
+  const sent = (await searches(sandbox)).length;
+  expect(sent).toBeGreaterThanOrEqual(4);
+  expect(await pushes(page)).toEqual(opened);
   expect(await storedValue(page, 'flightsearch')).toBeUndefined();
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await page.context().setOffline(true);
   await searchButton(page).click();
   await expect(page.getByText(NO_CONNECTION)).toBeVisible();
-  expect(await searches(sandbox)).toHaveLength(4);
+  expect(await searches(sandbox)).toHaveLength(sent);
   await expect(searchButton(page)).toBeEnabled();
   await page.context().setOffline(false);
 });
