@@ -14,6 +14,7 @@ import {
   placeField,
   placePicker,
   placeRow,
+  PushRecord,
   pushes,
   searchButton,
   typePlace,
@@ -32,7 +33,12 @@ const lookups = (sandbox: Sandbox) => sandbox.log('FlightApi/GetLocation');
 /** The date field's texts, in the order they are read. */
 const dateTexts = (page: Page) => page.locator('flight-search a-datePicker .text').allTextContents();
 
-/** Taps "جستجو" and waits until the search has been answered (or dropped) and the button is back. */
+/** The basket step the last search opened, as the last push recorded it. */
+async function expectOpened(page: Page, opened: PushRecord): Promise<void> {
+  await expect.poll(async () => (await pushes(page)).at(-1)).toEqual(opened);
+}
+
+/** Taps "جستجو" on a search that opens no basket and waits until it is answered and the button is back. */
 async function search(page: Page): Promise<void> {
   const isSearch = (request: { url(): string }) => request.url().includes('FlightApi/SearchFlightV2');
   const answered = Promise.race([
@@ -55,7 +61,8 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
   await expect(page.getByText(CLASS_LABEL)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screenshots/flight-search.png' });
 
-  await search(page);
+  await searchButton(page).click();
+  await expectOpened(page, { page: 'flightResult', basketStep: 1, currentStepType: 1 });
   const [sent] = await searches(sandbox);
   expect(header(sent, 'Key')).toBe('');
   expect(sent.body).toMatchObject({
@@ -73,7 +80,6 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
     ],
   });
   await expect.poll(() => storedValue(page, 'flightsearch')).toEqual(sent.body);
-  expect((await pushes(page)).at(-1)).toEqual({ page: 'flightResult', basketStep: 1, currentStepType: 1 });
   expect(await domesticChecks(sandbox)).toEqual([]);
 });
 
@@ -202,29 +208,32 @@ test('abroad the class is offered from economy; back home it hides and economy i
   await page.locator('ion-popover').getByText('Bussines').click();
   await pickPlace(page, 'destination', 'مشهد', MASHHAD);
   await expect(page.getByText(CLASS_LABEL)).toHaveCount(0);
-  await search(page);
+  await searchButton(page).click();
+  await expectOpened(page, { page: 'flightResult', basketStep: 2, currentStepType: 1 });
   expect((await searches(sandbox)).at(-1)?.body).toMatchObject({ FlightClass: 1, isInternal: true, basketStep: 2 });
-  expect((await pushes(page)).at(-1)).toEqual({ page: 'flightResult', basketStep: 2, currentStepType: 1 });
 });
 
-test('a two-way search abroad opens the round-trip basket, also when the check is slow and the search is tapped at once', async ({
-  page,
-  sandbox,
-}) => {
+test('a two-way search abroad opens the round-trip basket', async ({ page, sandbox }) => {
   await openFlightSearch(page, sandbox);
   await page.getByText('دو طرفه').click();
   await pickPlace(page, 'destination', 'ist', ISTANBUL);
   await expect(page.getByText(CLASS_LABEL)).toBeVisible();
-  await search(page);
-  expect((await pushes(page)).at(-1)).toEqual({ page: 'flightTwoWay', basketStep: 12, currentStepType: 1 });
+  await searchButton(page).click();
+  await expectOpened(page, { page: 'flightTwoWay', basketStep: 12, currentStepType: 1 });
+  expect((await searches(sandbox))[0].body).toMatchObject({ SearchType: 2, isInternal: false, basketStep: 2 });
+});
 
+test('a search tapped while a slow domestic check is under way waits for its answer', async ({ page, sandbox }) => {
   await sandbox.fault('FlightApi/IsInternal', 'slow', { delayMs: 2000 });
-  await pickPlace(page, 'destination', 'مشهد', MASHHAD);
+  await openFlightSearch(page, sandbox);
+  await page.getByText('دو طرفه').click();
   await pickPlace(page, 'destination', 'ist', ISTANBUL);
-  await search(page);
-  expect(await searches(sandbox)).toHaveLength(2);
-  expect((await searches(sandbox))[1].body).toMatchObject({ isInternal: false, basketStep: 2 });
-  expect((await pushes(page)).at(-1)).toEqual({ page: 'flightTwoWay', basketStep: 12, currentStepType: 1 });
+  await searchButton(page).click();
+  await expectOpened(page, { page: 'flightTwoWay', basketStep: 12, currentStepType: 1 });
+  const [sent] = await searches(sandbox);
+  const [checked] = await domesticChecks(sandbox);
+  expect(sent.body).toMatchObject({ isInternal: false, basketStep: 2 });
+  expect(Date.parse(sent.time) - Date.parse(checked.time)).toBeGreaterThanOrEqual(1900);
 });
 
 test('the passenger picker stops at its bounds and the back end refuses more than nine', async ({ page, sandbox }) => {

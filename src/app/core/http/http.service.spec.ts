@@ -111,12 +111,14 @@ describe('HttpService', () => {
     ['an error status', (r: { flush: (b: unknown, o: object) => void }) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
   ] as const)('fails once on %s, through the error hook, without retrying', async (_, fail) => {
     const hook = vi.spyOn(http, 'handleError');
+    const headers = vi.spyOn(http, 'headers');
     const reply = http.send(http.get(http.url('BasketApi/GetRemainTime')));
     const request = await vi.waitFor(() => backend.expectOne(`${base}BasketApi/GetRemainTime`));
     (fail as (r: unknown) => void)(request);
     await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
     expect(hook).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A retry reads the headers again as it sends; the reply has failed, so none can follow.
+    expect(headers).toHaveBeenCalledTimes(1);
     backend.expectNone(`${base}BasketApi/GetRemainTime`);
   });
 

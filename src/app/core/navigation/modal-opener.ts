@@ -2,6 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PageParams } from './page-stack';
 import { PagePresenter, PresentOptions } from './page-presenter';
+import { PageName } from './page-table';
+
+export interface ModalOutcome<T> {
+  /** False when the page could not be opened at all. */
+  opened: boolean;
+  /** What the page closed with: a null stays null, nothing stays undefined. */
+  data: T | null | undefined;
+}
 
 /** Waits this long before covering a slow opening with a loading overlay. */
 export const OPENING_OVERLAY_DELAY_MS = 100;
@@ -16,7 +24,12 @@ export class ModalOpener {
   private readonly loadings = inject(LoadingController);
 
   /** Undefined when the page could not open or closed without a result. */
-  async open<T>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
+  async open<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
+    return (await this.present<T>(name, params, options)).data ?? undefined;
+  }
+
+  /** Tells a page that could not open from one that closed without a result, and keeps a null result. */
+  async present<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<ModalOutcome<T>> {
     let opening = true;
     let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
     const timer = setTimeout(() => (overlay = this.showOverlay(() => opening)), OPENING_OVERLAY_DELAY_MS);
@@ -34,12 +47,12 @@ export class ModalOpener {
         willPresent: () => void closeOverlay(),
       });
     } catch {
-      return undefined;
+      return { opened: false, data: undefined };
     } finally {
       await closeOverlay();
     }
     const { data } = await page.result;
-    return data ?? undefined;
+    return { opened: true, data };
   }
 
   /** An overlay made after the page has started to show is thrown away unseen. */
@@ -56,5 +69,8 @@ export class ModalOpener {
 
 /** Closes the modal page that holds this element, with a result. */
 export async function closeOwnModal(host: Element, data?: unknown, role?: string): Promise<void> {
-  await host.closest('ion-modal')?.dismiss(data, role).catch(() => false);
+  await host
+    .closest('ion-modal')
+    ?.dismiss(data, role)
+    .catch(() => false);
 }

@@ -1,12 +1,13 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppGlobals } from '../../core/app-globals';
+import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { HttpService } from '../../core/http/http.service';
 import { BasketSearchType, BasketStepType, FlightSupplier, TripType } from '../../core/models/enums';
 import { HotelSearchModel, SearchModel, TourSearchModel } from '../../core/models/search-models';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { PriceAlertModel } from './flight-models';
 import { FLIGHT_SEARCH_KEY, FlightService } from './flight.service';
@@ -69,20 +70,21 @@ describe('FlightService', () => {
   beforeEach(() => {
     platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: BasketFlow, useFactory: () => flow },
+      ],
     });
+    flow = { startBasket: vi.fn(() => Promise.resolve()) };
     service = TestBed.inject(FlightService);
     backend = TestBed.inject(HttpTestingController);
     basket = TestBed.inject(BasketService);
     base = TestBed.inject(AppConfig).baseUrl;
-    flow = { startBasket: vi.fn(() => Promise.resolve()) };
-    AppGlobals.basket = flow;
   });
 
-  afterEach(() => {
-    backend.verify();
-    AppGlobals.basket = undefined;
-  });
+  afterEach(() => backend.verify());
 
   /** The only open request, once the headers have been read. */
   const nextRequest = (): Promise<TestRequest> => vi.waitFor(() => backend.expectOne(() => true));
@@ -364,35 +366,25 @@ describe('FlightService', () => {
       );
     });
 
-    it.each<[string, (r: TestRequest) => void, boolean]>([
-      ['refused', (r) => r.flush({ IsSuccess: false, ErrorMessage: 'مسیر نامعتبر است', data: null }), false],
-      ['answered with nothing', (r) => r.flush(null), false],
-      ['failed', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), true],
-    ])('a search %s stores nothing, keeps the new basket keyless and starts nothing', async (_, answer, rejects) => {
+    it.each<[string, (r: TestRequest) => void, boolean, string | null]>([
+      ['refused', (r) => r.flush({ IsSuccess: false, ErrorMessage: 'مسیر نامعتبر است', data: null }), false, 'مسیر نامعتبر است'],
+      ['answered with nothing', (r) => r.flush(null), false, null],
+      ['failed', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), true, null],
+    ])('a search %s stores nothing, keeps the new basket keyless and starts nothing', async (_, answer, rejects, message) => {
       const earlier = searchRecord({ fromDate: '2030-1-1' });
       await platform.store.set(FLIGHT_SEARCH_KEY, earlier);
       const search = searchRecord({ SearchType: TripType.TwoWay });
       const done = service.GoToSearchFlight(search);
       answer(await nextRequest());
       if (rejects) await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
-      // The reply goes back as it came, so the form can show a refusal.
-      else await expect(done).resolves.toEqual(_ === 'refused' ? expect.objectContaining({ IsSuccess: false }) : null);
+      // The form shows a refusal's message.
+      else await expect(done).resolves.toEqual({ status: 'refused', step: 'search', message });
 
       expect(basket.filter!.Flight).toBe(search);
       expect(basket.filter!.Key).toBeUndefined();
       expect(flow.startBasket).not.toHaveBeenCalled();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(await platform.store.get(FLIGHT_SEARCH_KEY)).toEqual(earlier);
-    });
-
-    it('stores the search and key but starts nothing while no basket flow exists', async () => {
-      AppGlobals.basket = undefined;
-      const search = searchRecord();
-      const done = service.GoToSearchFlight(search);
-      (await nextRequest()).flush({ IsSuccess: true, data: 'k-2' });
-      await expect(done).resolves.toEqual({ IsSuccess: true, data: 'k-2' });
-      expect(basket.filter!.Key).toBe('k-2');
-      await vi.waitFor(async () => expect(await platform.store.get(FLIGHT_SEARCH_KEY)).toEqual(search));
+      // Read through the one ordered queue: a write made before would have landed first.
+      expect(await TestBed.inject(LocalStorageService).get(FLIGHT_SEARCH_KEY)).toEqual(earlier);
     });
 
     it('settles only once the basket has started', async () => {
@@ -431,40 +423,59 @@ describe('FlightService', () => {
       FlightSupplier.CharteriTwoWay2,
     ];
     const codeOf = (r: TestRequest) => r.request.params.get('FlightType');
-    const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+    /** Every request made so far, once all of them have gone out. */
+    async function sent(count: number): Promise<TestRequest[]> {
+      const requests: TestRequest[] = [];
+      await vi.waitFor(() => {
+        requests.push(...backend.match(() => true));
+        expect(requests).toHaveLength(count);
+      });
+      return requests;
+    }
 
-    it('gives up the base set and the covered suppliers, and lets the others answer', async () => {
+    it('gives up every pending request, whatever its code', async () => {
       // Before any request there is nothing to give up.
       service.unSubscribeFlight();
       inBasket(BasketStepType.WentFlight);
       const answered = new Set<string>();
       for (const code of ALL_CODES) void service.GetFlight(code).then(() => answered.add(String(code ?? 'null')));
-      await tick();
-      const requests = backend.match(() => true);
-      expect(requests).toHaveLength(ALL_CODES.length);
+      const requests = await sent(ALL_CODES.length);
 
       service.unSubscribeFlight();
 
-      const cancelled = requests.filter((r) => r.cancelled).map(codeOf);
-      expect(cancelled.sort()).toEqual(['null', '7', '9', '15', '19', '17', '3', '10', '23'].sort());
-      for (const request of requests) if (!request.cancelled) request.flush({ IsSuccess: true, data: { data: [] } });
-      await tick();
-      expect([...answered].sort()).toEqual(['8', '18', '21', '22', '24', '26', '50', '51', '52'].sort());
+      expect(requests.filter((r) => !r.cancelled).map(codeOf)).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect([...answered]).toEqual([]);
     });
 
-    it('can give up only the latest request of a code; an earlier one still answers', async () => {
+    it('gives up both of two pending requests of one code', async () => {
       inBasket(BasketStepType.WentFlight);
-      const results: string[] = [];
-      void service.GetFlight(FlightSupplier.Mahan).then(() => results.push('first'));
+      void service.GetFlight(FlightSupplier.Mahan);
       const first = await nextRequest();
-      void service.GetFlight(FlightSupplier.Mahan).then(() => results.push('second'));
+      void service.GetFlight(FlightSupplier.Mahan);
       const second = await vi.waitFor(() => backend.expectOne(() => true));
 
       service.unSubscribeFlight();
-      expect([first.cancelled, second.cancelled]).toEqual([false, true]);
-      first.flush({ IsSuccess: true, data: { data: [] } });
-      await tick();
-      expect(results).toEqual(['first']);
+      expect([first.cancelled, second.cancelled]).toEqual([true, true]);
+    });
+
+    it('keeps no handle once a request has settled, so a later give-up touches only what is pending', async () => {
+      inBasket(BasketStepType.WentFlight);
+      const done = service.GetFlight(FlightSupplier.Ata);
+      (await nextRequest()).flush({ IsSuccess: true, data: { data: [] } });
+      await done;
+      const failed = service.GetFlight(FlightSupplier.Ata).catch(() => 'failed');
+      (await nextRequest()).error(new ProgressEvent('error'));
+      await expect(failed).resolves.toBe('failed');
+      expect([...service.request.values()].every((slot) => slot.size === 0)).toBe(true);
+
+      const pending = service.GetFlight(FlightSupplier.IranAir).then(() => 'answered');
+      const request = await nextRequest();
+      expect(service.request.get(FlightSupplier.IranAir)?.size).toBe(1);
+      service.unSubscribeFlight();
+      expect(request.cancelled).toBe(true);
+      expect(service.request.get(FlightSupplier.IranAir)?.size).toBe(0);
+      void pending;
     });
   });
 });

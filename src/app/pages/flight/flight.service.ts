@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
+import { SearchBasket, SearchOutcome } from '../../core/basket/search-basket';
 import { HttpService, QueryParams } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models/api-response';
 import { BasketSearchType, FlightSupplier, TripType } from '../../core/models/enums';
 import { HotelSearchModel, SearchModel, TourSearchModel } from '../../core/models/search-models';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
   BackEndId,
   CheapFlight,
@@ -28,29 +27,6 @@ import {
 export const FLIGHT_SEARCH_KEY = 'flightsearch';
 export const FLIGHT_LOCATION_FILE = 'assets/data/location.json';
 
-/** Base set first, then the one-way suppliers a result list gives up on; the others run to their end. */
-export const CANCELLED_SLOTS: readonly number[] = [
-  0,
-  FlightSupplier.Mahan,
-  FlightSupplier.Caspian,
-  FlightSupplier.Faranegar,
-  FlightSupplier.IranAir,
-  FlightSupplier.IATI,
-  FlightSupplier.Meraj,
-  FlightSupplier.Zagros,
-  FlightSupplier.Partoo,
-];
-
-/** What this service needs of the one basket flow; read lazily so the flow may arrive later. */
-interface BasketStarter {
-  startBasket(type: BasketSearchType, search?: unknown): Promise<void> | void;
-}
-
-function runningBasketFlow(): BasketStarter | undefined {
-  const flow = AppGlobals.basket as Partial<BasketStarter> | null | undefined;
-  return typeof flow?.startBasket === 'function' ? (flow as BasketStarter) : undefined;
-}
-
 /** The bare place id: the part of a suffixed id before its first "_". */
 function bareId(locationId: string | undefined): string {
   return (locationId ?? '').split('_')[0];
@@ -61,10 +37,10 @@ function bareId(locationId: string | undefined): string {
 export class FlightService {
   private readonly http = inject(HttpService);
   private readonly BasketService = inject(BasketService);
-  private readonly localStorage = inject(LocalStorageService);
+  private readonly searchBasket = inject(SearchBasket);
 
-  /** Cancel handles of the latest result request per supplier code; slot 0 is the base set. Never emptied. */
-  readonly request = new Map<number, Subscription>();
+  /** Cancel handles of the pending result requests by supplier code; slot 0 is the base set. */
+  readonly request = new Map<number, Set<Subscription>>();
 
   GetFlightLocation(text: string): Promise<ApiResponse<LocationSuggestion[]>> {
     return this.location(text);
@@ -75,27 +51,26 @@ export class FlightService {
   }
 
   /**
-   * Starts a flight basket from a filled search and gives the search's reply (a refusal too); fails
-   * when the search request fails.
+   * Starts a flight basket from a filled search; says whether it started or was refused (the form shows
+   * the refusal), and fails when the search request fails.
    */
-  async GoToSearchFlight(search: SearchModel): Promise<ApiResponse<string>> {
+  async GoToSearchFlight(search: SearchModel): Promise<Exclude<SearchOutcome, { status: 'failed' }>> {
     const type = Number(search.SearchType);
     search.basketStep =
       type === TripType.OneWay || type === TripType.multi ? BasketSearchType.OneWay : BasketSearchType.TwoWay;
-    this.BasketService.CreateFlightKey(search);
-    // The key belongs to the basket this search opened, whatever replaces the filter meanwhile.
-    const filter = this.BasketService.filter;
-    const reply = await this.FlightSearch(search);
-    if (!reply?.IsSuccess || !filter) return reply;
-    filter.Key = reply.data;
-    // A snapshot: later pages move the record's dates, the stored search keeps what was searched.
-    this.localStorage.set(FLIGHT_SEARCH_KEY, JSON.parse(JSON.stringify(search)));
-    const basketType =
-      search.basketStep === BasketSearchType.TwoWay && search.isInternal !== true
-        ? BasketSearchType.TwoWay2
-        : search.basketStep;
-    await runningBasketFlow()?.startBasket(basketType, search);
-    return reply;
+    const outcome = await this.searchBasket.startSearchBasket({
+      record: search,
+      createKey: () => this.BasketService.CreateFlightKey(search),
+      storeKey: FLIGHT_SEARCH_KEY,
+      send: () => this.FlightSearch(search),
+      type:
+        search.basketStep === BasketSearchType.TwoWay && search.isInternal !== true
+          ? BasketSearchType.TwoWay2
+          : search.basketStep,
+      keepRecord: true,
+    });
+    if (outcome.status === 'failed') throw outcome.error;
+    return outcome;
   }
 
   FlightSearch(search: SearchModel): Promise<ApiResponse<string>> {
@@ -103,8 +78,8 @@ export class FlightService {
   }
 
   /**
-   * One supplier's offers, or the base set without a code. The request is filed under its code so that
-   * `unSubscribeFlight` can give it up; a request given up never settles.
+   * One supplier's offers, or the base set without a code. Every pending request is filed under its code
+   * until it settles, so that `unSubscribeFlight` can give it up; a request given up never settles.
    */
   GetFlight(code?: FlightSupplier | number | null): Promise<ApiResponse<FlightListData>> {
     const params: QueryParams = { FlightType: code ?? 'null' };
@@ -112,6 +87,7 @@ export class FlightService {
     // Without a basket there is no step to name; "undefined" must never reach the back end.
     if (step !== undefined && step !== null) params['BasketStepType'] = step;
     const reply = this.http.getWithParam<ApiResponse<FlightListData>>(this.http.url('FlightApi/GetFlight'), params);
+    const slot = this.slot(code ?? 0);
     return new Promise((resolve, reject) => {
       const handle = reply.subscribe({
         next: resolve,
@@ -120,12 +96,19 @@ export class FlightService {
           reject(error);
         },
       });
-      this.request.set(code ?? 0, handle);
+      // Filed while pending; the handle leaves its slot as soon as it closes, however it closes.
+      if (handle.closed) return;
+      slot.add(handle);
+      handle.add(() => slot.delete(handle));
     });
   }
 
+  /** Gives up every pending result request, of every code. */
   unSubscribeFlight(): void {
-    for (const slot of CANCELLED_SLOTS) this.request.get(slot)?.unsubscribe();
+    for (const slot of this.request.values()) {
+      for (const handle of slot) handle.unsubscribe();
+      slot.clear();
+    }
   }
 
   /** `type` 1 an offer of a one-way list, 2 a combined two-way offer. */
@@ -247,6 +230,12 @@ export class FlightService {
   /** The supplier codes to ask after the base set. */
   GetFlightSystemTypes(): Promise<number[]> {
     return this.http.send(this.http.get<number[]>(this.http.url('FlightApi/GetFlightSystemTypes')));
+  }
+
+  private slot(code: number): Set<Subscription> {
+    let slot = this.request.get(code);
+    if (!slot) this.request.set(code, (slot = new Set()));
+    return slot;
   }
 
   private location(text: string): Promise<ApiResponse<LocationSuggestion[]>> {

@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LocationModel } from '../../../core/models/search-models';
-import { PagePresenter } from '../../../core/navigation/page-presenter';
+import { providePages } from '../../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { FlightLocationInput } from './flight-auto-complete.component';
 import { RECENT_FLIGHT_LOCATION_KEY } from './recent-places';
@@ -23,9 +23,12 @@ describe('flight-auto-complete', () => {
   beforeEach(() => {
     platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
+      providers: [
+        ...platform.providers,
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages({ flightAutoCompleteModal: { modal: true, load: async () => LookupStandIn } }),
+      ],
     });
-    TestBed.inject(PagePresenter).useRegistry([{ name: 'flightAutoCompleteModal', load: async () => LookupStandIn }]);
     fixture = TestBed.createComponent(FlightLocationInput);
     fixture.componentRef.setInput('placeholder', 'مقصد خود را وارد نمایید...');
     fixture.componentRef.setInput('Icon', 'icon-aircraft-landing');

@@ -11,11 +11,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { peopleOutline, swapVertical } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
+import { FeedbackService } from '../../../core/loading/feedback.service';
 import { TripType } from '../../../core/models/enums';
 import { CalendarKind, LocationModel, MultiLocationLeg, SearchModel } from '../../../core/models/search-models';
 import { NetworkService } from '../../../core/network/network.service';
@@ -76,7 +76,7 @@ export class FlightSearchPage {
   private readonly localStorage = inject(LocalStorageService);
   private readonly calendar = inject(PersianCalendarService);
   private readonly persons = inject(PersonCountPicker);
-  private readonly toasts = inject(ToastController);
+  private readonly feedback = inject(FeedbackService);
   private readonly now = inject(NOW);
 
   /** The record the screen edits and sends; replaced, never mutated, so the screen follows it. */
@@ -171,8 +171,9 @@ export class FlightSearchPage {
       const search = this.entity();
       search.MultiLocations = this.MutiFormsModel;
       search.isInternal = this.isInternal();
-      const reply = await this.FlightService.GoToSearchFlight(search).catch(() => undefined);
-      if (reply && reply.IsSuccess === false) await this.showRefusal(reply.ErrorMessage);
+      // A failed search stays silent; either way the previous basket is back.
+      const outcome = await this.FlightService.GoToSearchFlight(search).catch(() => undefined);
+      if (outcome?.status === 'refused') await this.showRefusal(outcome.message);
     } finally {
       this.buttonDisabled.set(false);
     }
@@ -189,7 +190,6 @@ export class FlightSearchPage {
 
   private async showRefusal(message: unknown): Promise<void> {
     if (typeof message !== 'string' || !message.trim()) return;
-    const toast = await this.toasts.create({ message, duration: REFUSAL_TOAST_MS, position: 'top' });
-    await toast.present();
+    await this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
   }
 }

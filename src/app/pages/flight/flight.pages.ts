@@ -1,0 +1,26 @@
+import { PageTable } from '../../core/navigation/page-table';
+
+/** The flight product's pages. */
+export const FLIGHT_PAGES = {
+  flightSearch: {
+    outside: true,
+    searchForm: 'flight',
+    back: 'refreshRoot',
+    load: () => import('./flight-search/flight-search.page').then((m) => m.FlightSearchPage),
+  },
+  flightAutoCompleteModal: {
+    modal: true,
+    load: () =>
+      import('./flight-auto-complete-modal/flight-auto-complete-modal.page').then((m) => m.FlightLocationModal),
+  },
+  flightResult: {
+    basketStep: true,
+    back: 'rejectFlightStep',
+    load: () => import('./flight-result/flight-result.page').then((m) => m.FlightResultPage),
+  },
+  fligthFilterPage: {
+    modal: true,
+    segment: 'fligthFilter',
+    load: () => import('./fligth-filter/fligth-filter.page').then((m) => m.FlightFilterPage),
+  },
+} as const satisfies PageTable;
