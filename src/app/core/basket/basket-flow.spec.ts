@@ -186,6 +186,16 @@ describe('BasketFlow', () => {
     await vi.waitFor(() => expect(nav.pages).toEqual(['home']));
   });
 
+  it('goes home for a search again of a basket kind no product has registered', async () => {
+    void flow.startBasket(B.OneWayTrain, search);
+    await answerRemain(0);
+    await alertButtons();
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    (alert.buttons as unknown as { handler: () => void }[])[1].handler();
+    await vi.waitFor(() => expect(nav.pages).toEqual(['home']));
+    backend.expectNone(() => true);
+  });
+
   it('searches again from the search form, not over the old basket pages', async () => {
     const base = TestBed.inject(AppConfig).baseUrl;
     nav.pages = ['home', 'flightSearch'];

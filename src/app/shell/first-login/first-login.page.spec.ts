@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
+import { AccountService } from '../../pages/account/account.service';
 import { GOOGLE_SIGN_IN_CANCELLED } from '../../platform/google-sign-in';
 import { FakePageStack } from '../../testing/fake-page-stack';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
@@ -71,6 +72,17 @@ describe('FirstLoginPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('h1')?.textContent?.trim()).toBe('به اپلیکیشن پلمورا خوش آمدید');
     expect(root.querySelector('img')?.getAttribute('src')).toContain('assets/img/');
+  });
+
+  it('opened by its address for a signed-in customer makes the home page the root', async () => {
+    const record = { token: 'tok-1', user: { name: 'مریم', email: 'm@example.ir', tel: '' }, logedInViaGoogle: false };
+    platform.store.data.set('_userKeyLocalStorage', JSON.stringify(record));
+    await TestBed.inject(AccountService).getLogedInInfo();
+    stack.reset('firstLogin');
+    const again = TestBed.createComponent(FirstLoginPage);
+    await again.whenStable();
+    expect(stack.calls).toEqual([expect.objectContaining({ op: 'setRoot', name: 'home' })]);
+    again.destroy();
   });
 
   it.each([
