@@ -193,7 +193,9 @@ test('abroad the class is offered from economy; back home it hides and economy i
   await expect(classes).toContainText(CLASS_LABEL);
   await expect(classes).toContainText('Economy');
   await page.getByText('دو طرفه').click();
-  await page.screenshot({ path: 'test-results/screenshots/flight-search-abroad.png' });
+  await expect(page.getByRole('radio', { name: 'دو طرفه' })).toBeChecked();
+  await expect.poll(() => dateTexts(page)).toEqual(['1405/2/14', '1405/2/16']);
+  await page.screenshot({ path: 'test-results/screenshots/flight-search-abroad.png', animations: 'disabled' });
 
   await classes.click();
   await page.locator('ion-popover').getByText('Bussines').click();
