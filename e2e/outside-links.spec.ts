@@ -2,9 +2,11 @@ import { expect, test } from './support/fixtures';
 
 test('a banner link opens the address in a window that has no handle on the app', async ({ page, sandbox }) => {
   void sandbox;
-  await page.context().route('https://example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html lang="fa"><body>راهنما</body></html>' }),
-  );
+  await page
+    .context()
+    .route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html lang="fa"><body>راهنما</body></html>' }),
+    );
   await page.goto('/');
   await page.getByRole('button', { name: 'ورود به اپلیکیشن' }).click();
 
