@@ -24,7 +24,6 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'flightSearch' // outside, searchForm: 'flight', back: 'refreshRoot'
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
