@@ -64,7 +64,11 @@ describe('SideMenusComponent', () => {
     ['a number', 7],
     ['a list', ['علی']],
   ])('welcomes a user whose name is %s as no name', (_, name) => {
-    const record = { token: 't', user: { name, email: '', tel: '' }, logedInViaGoogle: false } as unknown as LoginRecord;
+    const record = {
+      token: 't',
+      user: { name, email: '', tel: '' },
+      logedInViaGoogle: false,
+    } as unknown as LoginRecord;
     const { menu } = render({ logindInfo: record });
     expect(menu('menu2').querySelector('.welcome')!.textContent).toBe('، خوش آمدید.');
   });
