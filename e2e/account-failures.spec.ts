@@ -15,6 +15,7 @@ import {
   openSignIn,
   tapButton,
   typeInto,
+  openResetLink,
 } from './support/account-steps';
 
 const GOOGLE_FAILED = 'ورود با گوگل انجام نشد. لطفاً دوباره تلاش کنید.';
@@ -94,7 +95,7 @@ test('the recovery request survives every failure', async ({ page, sandbox }) =>
 test('the reset by link survives every failure', async ({ page, sandbox }) => {
   await openHome(page);
   const token = await mailedResetToken(sandbox);
-  await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
+  await openResetLink(page, token);
   await typeInto(page, 'رمز جدید', 'newpass1');
   await typeInto(page, 'تکرار رمز جدید', 'newpass1');
   await failEachWay(page, sandbox, 'UserApi/ChangePass', 'تایید');

@@ -16,6 +16,7 @@ import {
   tapButton,
   typeInto,
   picture,
+  openResetLink,
 } from './support/account-steps';
 
 /** The guest menu's "فراموشی کلمه عبور". */
@@ -64,7 +65,7 @@ test('the mailed link sets a new password and signs the customer in; the link th
   await expectToast(page, 'پیام تغییر رمز برای شما ارسال شد');
   const token = await newestToken(sandbox);
 
-  await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
+  await openResetLink(page, token);
   await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toBeVisible();
   await picture(page, 'reset-link');
   await expectAccessible(page, 'the reset-link page');
@@ -89,7 +90,7 @@ test('the mailed link sets a new password and signs the customer in; the link th
   expect(old).toMatchObject({ data: null });
 
   // The spent link shows only the back end's word for it.
-  await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
+  await openResetLink(page, token);
   await expect(onTop(page).getByText('لینک تغییر رمز عبور نامعتبر است یا قبلا استفاده شده است')).toBeVisible();
   await expect(onTop(page).getByLabel('رمز جدید', { exact: true })).toHaveCount(0);
   await picture(page, 'reset-link-spent');

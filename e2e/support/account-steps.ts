@@ -93,3 +93,16 @@ export async function picture(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
+
+/**
+ * Starts the app on a mailed reset link and waits until start-up has put the link's page over the home
+ * page (the address is first shown alone, then the root is chosen and the link's page opened over it).
+ */
+export async function openResetLink(page: Page, token: string): Promise<void> {
+  await page.goto(`/forgetPasswordLink/${encodeURIComponent(token)}`);
+  const outlet = page.locator('ion-router-outlet');
+  await expect(outlet.locator('> page-home')).toHaveCount(1);
+  await expect(outlet.locator('> forgetpasswordlink-page')).toHaveCount(1);
+  await expect(outlet.locator('> .ion-page')).toHaveCount(2);
+  await settled(page);
+}
