@@ -3,6 +3,7 @@ import { DEV_PAGES } from './dev/dev.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
@@ -17,6 +18,7 @@ export const APP_PAGES = {
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...BUS_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -43,8 +45,6 @@ type AwaitedPageName =
   | 'notification'
   | 'myFlight' // outside
   | 'myHotel' // outside
-  | 'myTrain' // outside
-  | 'myBus' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
   | 'loginPage' // outside
