@@ -28,8 +28,9 @@ type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
-  | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
+  | 'hotelMap2' // the same, on iOS
   | 'trainResult' // basketStep, back: 'rejectStep'
   | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
