@@ -44,9 +44,11 @@ export const STAR_ROWS = [
 })
 export class HotelFilterModal implements OnInit {
   private readonly host = inject(ElementRef<HTMLElement>);
-  readonly filterObjInput = input<HotelListFilter | undefined>(undefined, { alias: 'filterObj' });
+  /** The list's filter as handed over: a copy, never edited here. */
+  readonly filterObj = input<HotelListFilter | undefined>(undefined);
 
-  filterObj: HotelListFilter = newHotelListFilter();
+  /** The filter being edited, returned by "فیلتر" and "پاک کردن ". */
+  edited: HotelListFilter = newHotelListFilter();
   filterObjTemp: HotelListFilter = newHotelListFilter();
   /** Bumped on every edit, so the ticks redraw. */
   protected readonly edits = signal(0);
@@ -56,7 +58,7 @@ export class HotelFilterModal implements OnInit {
   });
   protected readonly serviceRows = computed(() => {
     this.edits();
-    return this.filterObj.Services.map((service) => ({ service, ticked: this.checkBetweenService(service.ServiceID) }));
+    return this.edited.Services.map((service) => ({ service, ticked: this.checkBetweenService(service.ServiceID) }));
   });
 
   constructor() {
@@ -64,48 +66,48 @@ export class HotelFilterModal implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.filterObjInput();
-    this.filterObj = given ? copyHotelListFilter({ ...newHotelListFilter(), ...given }) : newHotelListFilter();
-    this.filterObjTemp = copyHotelListFilter(this.filterObj);
+    const given = this.filterObj();
+    this.edited = given ? copyHotelListFilter({ ...newHotelListFilter(), ...given }) : newHotelListFilter();
+    this.filterObjTemp = copyHotelListFilter(this.edited);
     this.edits.update((n) => n + 1);
   }
 
   setStar(count: number): void {
-    const selected = this.filterObj.filterStarRateingSelected;
+    const selected = this.edited.filterStarRateingSelected;
     const at = selected.findIndex((star) => Number(star) === count);
-    this.filterObj.filterStarRateingSelected =
+    this.edited.filterStarRateingSelected =
       at >= 0 ? [...selected.slice(0, at), ...selected.slice(at + 1)] : [...selected, count];
     this.edits.update((n) => n + 1);
   }
 
   checkBetween(count: number): boolean {
-    return this.filterObj.filterStarRateingSelected.some((star) => Number(star) === Number(count));
+    return this.edited.filterStarRateingSelected.some((star) => Number(star) === Number(count));
   }
 
   serviceAddRemove(service: HotelServiceItem): void {
-    const selected = this.filterObj.filterServicesSelected;
+    const selected = this.edited.filterServicesSelected;
     const at = selected.findIndex((chosen) => String(chosen.ServiceID) === String(service.ServiceID));
-    this.filterObj.filterServicesSelected =
+    this.edited.filterServicesSelected =
       at >= 0 ? [...selected.slice(0, at), ...selected.slice(at + 1)] : [...selected, service];
     this.edits.update((n) => n + 1);
   }
 
   checkBetweenService(id: number | string): boolean {
-    return this.filterObj.filterServicesSelected.some((chosen) => String(chosen.ServiceID) === String(id));
+    return this.edited.filterServicesSelected.some((chosen) => String(chosen.ServiceID) === String(id));
   }
 
   protected setName(value: unknown): void {
-    this.filterObj.HotelTitle = typeof value === 'string' ? value : String(value ?? '');
+    this.edited.HotelTitle = typeof value === 'string' ? value : String(value ?? '');
   }
 
   dismiss(cancel: boolean): Promise<void> {
-    return closeOwnModal(this.host.nativeElement, cancel ? this.filterObjTemp : this.filterObj);
+    return closeOwnModal(this.host.nativeElement, cancel ? this.filterObjTemp : this.edited);
   }
 
   Clear(): Promise<void> {
-    this.filterObj.filterStarRateingSelected = [];
-    this.filterObj.filterServicesSelected = [];
-    this.filterObj.HotelTitle = '';
-    return closeOwnModal(this.host.nativeElement, this.filterObj);
+    this.edited.filterStarRateingSelected = [];
+    this.edited.filterServicesSelected = [];
+    this.edited.HotelTitle = '';
+    return closeOwnModal(this.host.nativeElement, this.edited);
   }
 }

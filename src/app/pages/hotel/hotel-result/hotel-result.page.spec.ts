@@ -266,20 +266,31 @@ describe('HotelResultPage', () => {
   it('reveals ten per scroll after 100 ms, and completes at once when nothing waits', async () => {
     await open();
     await started();
-    await answerPage(pageOf(hotels(3)));
+    await answerPage(pageOf(hotels(12)));
     await answerPage(pageOf(hotels(17)), 1000);
+    expect(cards()).toHaveLength(12);
     const complete = vi.fn();
     page.doInfinite({ target: { complete } });
     await flush(99);
-    expect(cards()).toHaveLength(3);
+    expect(cards()).toHaveLength(12);
     await flush(1);
-    expect(cards()).toHaveLength(13);
+    expect(cards()).toHaveLength(22);
     expect(complete).toHaveBeenCalledTimes(1);
     page.doInfinite({ target: { complete } });
     await flush(100);
-    expect(cards()).toHaveLength(20);
+    expect(cards()).toHaveLength(29);
     page.doInfinite({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(3);
+  });
+
+  it('tops a short list up to ten as pages arrive, so there is always enough to scroll by', async () => {
+    await open();
+    await started();
+    await answerPage(pageOf(hotels(3)));
+    expect(cards()).toHaveLength(3);
+    await answerPage(pageOf(hotels(17)), 1000);
+    expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, i) => `h${i + 1}`));
+    expect(page.hotelsCacheAll).toHaveLength(10);
   });
 
   it('puts pages arriving after a filter through it, each at its place, cards on show unmoved', async () => {

@@ -319,9 +319,12 @@ export class HotelResultPage implements OnDestroy {
 
   async showFilterModal(): Promise<void> {
     this.filterObj.Services = distinctServices(this.fetched);
-    const outcome = await this.modals.present<HotelListFilter>('hotelFilterModal', {
-      filterObj: copyHotelListFilter(this.filterObj),
-    });
+    const outcome = await this.modals.present<HotelListFilter>(
+      'hotelFilterModal',
+      { filterObj: copyHotelListFilter(this.filterObj) },
+      // Back, or a tap beside it, closes it without a result.
+      { backdropDismiss: true },
+    );
     if (this.gone || !outcome.opened || !isRecord(outcome.data)) return;
     this.filterObj = outcome.data;
     this.changeOrderOrientation();
@@ -338,7 +341,15 @@ export class HotelResultPage implements OnDestroy {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const outcome = await this.modals.present<{ sort?: unknown }>('PopoverPage', {}, { popover: true, event });
+    const outcome = await this.modals.present<{ sort?: unknown }>(
+      'PopoverPage',
+      {},
+      {
+        popover: true,
+        event,
+        backdropDismiss: true,
+      },
+    );
     const key = outcome.data?.sort;
     if (this.gone || typeof key !== 'string') return;
     this.sortByDesc = key;
@@ -398,12 +409,15 @@ export class HotelResultPage implements OnDestroy {
           ? mergeSortedHotels(this.hotelsCacheAll, passing, this.sort())
           : [...this.hotelsCacheAll, ...passing],
       );
+      // A filter may leave too few cards to scroll by: those on show are topped up to a reveal's worth.
+      const short = REVEAL_COUNT - this.hotels().length;
+      if (short > 0) this.reveal(short);
     }
   }
 
-  private reveal(): void {
-    const next = this.hotelsCacheAll.slice(0, REVEAL_COUNT);
-    this.setCache(this.hotelsCacheAll.slice(REVEAL_COUNT));
+  private reveal(count = REVEAL_COUNT): void {
+    const next = this.hotelsCacheAll.slice(0, count);
+    this.setCache(this.hotelsCacheAll.slice(count));
     this.hotels.update((shown) => [...shown, ...next]);
   }
 
