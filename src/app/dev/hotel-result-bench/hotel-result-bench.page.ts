@@ -70,8 +70,8 @@ export class HotelResultBenchPage implements OnInit, OnDestroy {
       window.__bench = {
         ready: true,
         cases: {
-          'hotelPipe name': () => [this.timed(() => filterAndSortHotels(this.hotels, CRITERIA, NAME_SORT), false)],
-          'hotelPipe price': () => [this.timed(() => filterAndSortHotels(this.hotels, CRITERIA, PRICE_SORT), false)],
+          'hotelPipe name': () => [this.repeated(() => filterAndSortHotels(this.hotels, CRITERIA, NAME_SORT))],
+          'hotelPipe price': () => [this.repeated(() => filterAndSortHotels(this.hotels, CRITERIA, PRICE_SORT))],
           'hotelResult re-sort': () => this.resort(),
           'hotelResult merge': () => this.merge(),
         },
@@ -95,13 +95,20 @@ export class HotelResultBenchPage implements OnInit, OnDestroy {
   private merge(): number[] {
     const cache = filterAndSortHotels(this.hotels.slice(0, 480), { name: '', stars: [], services: [] }, PRICE_SORT);
     const arrivals = this.hotels.slice(480);
-    return [this.timed(() => mergeSortedHotels(cache, arrivals, PRICE_SORT), false)];
+    return [this.repeated(() => mergeSortedHotels(cache, arrivals, PRICE_SORT))];
   }
 
-  private timed(work: () => unknown, draw = true): number {
+  /** Work below the clock's resolution: the mean of many runs. */
+  private repeated(work: () => unknown, runs = 50): number {
+    const start = performance.now();
+    for (let run = 0; run < runs; run++) work();
+    return (performance.now() - start) / runs;
+  }
+
+  private timed(work: () => unknown): number {
     const start = performance.now();
     work();
-    if (draw) this.draw();
+    this.draw();
     return performance.now() - start;
   }
 

@@ -17,7 +17,6 @@ import {
   locationOutline,
   personOutline,
   searchOutline,
-  star,
   swapVerticalOutline,
 } from 'ionicons/icons';
 import { BasketFlow } from '../../../core/basket/basket-flow';
@@ -72,7 +71,9 @@ export const NO_HOTEL_TEXT = 'آیتمی یافت نشد';
 export interface HotelCard {
   hotel: HotelListItem;
   title: string;
-  stars: number[];
+  /** One star glyph per star: text draws far faster than icons. */
+  starText: string;
+  starLabel: string;
   picture: string | null;
   rating: string;
   factPrice: number | null;
@@ -195,7 +196,6 @@ export class HotelResultPage implements OnDestroy {
       personOutline,
       calendarOutline,
       searchOutline,
-      star,
     });
     const search = this.ownFilter?.Hotel;
     this.timer = setInterval(() => this.Progress.update((count) => count + 1), PROGRESS_TICK_MS);
@@ -468,7 +468,8 @@ export class HotelResultPage implements OnDestroy {
       card = {
         hotel,
         title: [hotel.HotelTypeTitle, hotel.HotelTitle].filter((part) => part).join(' '),
-        stars: hotel.Star ?? [],
+        starText: '★'.repeat(starCount(hotel.HotelStar)),
+        starLabel: `${starCount(hotel.HotelStar)} ستاره`,
         picture: cssPicture(safePhotoUrl(hotel.PhotoURL, location.origin)),
         rating: ratingText(hotel.rating),
         factPrice: fact,
