@@ -31,12 +31,13 @@ import { OrientationLock } from '../platform/orientation-lock';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
+import { menuSettled } from './side-menus/menu-opening';
 import { SideMenusComponent } from './side-menus/side-menus.component';
+import { IS_FIRST_LOGIN_KEY } from './first-login/first-login-seen';
 import { FIRST_LOGIN_PAGE } from './shell.pages';
 
 export const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
 export const SIGNED_OUT = 'از حساب کاربری خارج شدید';
-export const IS_FIRST_LOGIN_KEY = 'isFirstLogin';
 const EXIT_WINDOW_MS = 3000;
 
 /** The root: brings the app up, chooses the root page, owns the back button and the side menus. */
@@ -149,7 +150,10 @@ export class AppComponent implements OnInit {
     if (overlayOnShow()) return;
     // Read from the page: the menus arrive in a deferred block, and asking the menu controller would wait
     // for menus that are still being attached.
-    if (document.querySelector('ion-menu.show-menu')) {
+    const menu = document.querySelector<HTMLElement>('ion-menu.show-menu');
+    if (menu) {
+      // A menu still opening cannot be closed yet; the press waits for it rather than reaching the page.
+      await menuSettled(menu);
       await this.menus.close();
       return;
     }

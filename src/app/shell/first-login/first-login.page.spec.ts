@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
+import { GOOGLE_SIGN_IN_FAILED_MESSAGE } from '../../pages/account/account-models';
 import { AccountService } from '../../pages/account/account.service';
 import { GOOGLE_SIGN_IN_CANCELLED } from '../../platform/google-sign-in';
 import { FakePageStack } from '../../testing/fake-page-stack';
@@ -142,15 +143,14 @@ describe('FirstLoginPage', () => {
     expect(published).toEqual([]);
   });
 
-  it('a Google sign-in whose request fails leaves the page as it was', async () => {
+  it('a Google sign-in whose request fails says so and otherwise leaves the page as it was', async () => {
     tap(GOOGLE_BUTTON);
     await vi.waitFor(() =>
       backend
         .expectOne((req) => req.url.endsWith('UserApi/Authenticate_Google'))
         .flush('down', { status: 500, statusText: 'Server Error' }),
     );
-    await settle();
-    expect(document.querySelector('ion-toast')).toBeNull();
+    await vi.waitFor(() => expect(toastText()).toBe(GOOGLE_SIGN_IN_FAILED_MESSAGE));
     expect(stored()).toBeUndefined();
     expect(published).toEqual([]);
     expect(stack.calls).toEqual([]);
