@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { fixToday } from './support/clock';
 import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
@@ -40,6 +41,7 @@ test('the cheapest flights into and out of Mashhad, each tab asked once', async 
   await expect(rows(page)).toHaveCount(intoList.length);
   expect(await routeOf(rows(page).first())).toEqual([intoList[0].CityName, 'مشهد']);
   await page.screenshot({ path: 'test-results/screenshots/cheapest-into.png' });
+  await expectAccessible(page, 'the cheapest flights', 'page-flight-cheapest');
 
   await tab(page, 'ارزانترین پروازها از مشهد').click();
   await expect(rows(page).first()).toBeVisible();

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openHome, signedInOnBackEnd } from './support/steps';
 
@@ -33,6 +34,7 @@ test("the seeded customer's bookings open one at a time with their passengers", 
   await expect(second.getByRole('heading')).toHaveText(['اطلاعات پرواز', 'اطلاعات بلیط 1', 'اطلاعات بلیط 2']);
   await expect(second.getByRole('row', { name: /جمع کل قیمت/ }).getByRole('cell')).toHaveText('12,500,000');
   await page.screenshot({ path: 'test-results/screenshots/my-flights-open.png' });
+  await expectAccessible(page, 'my flights', 'page-my-flight');
 
   await bookings(page).nth(2).locator('.summary').click();
   await expect.poll(() => opened(page)).toEqual([false, false, true]);

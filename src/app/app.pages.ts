@@ -37,7 +37,6 @@ type AwaitedPageName =
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
-  | 'informing' // outside
   | 'notification'
   | 'myHotel' // outside
   | 'myTrain' // outside

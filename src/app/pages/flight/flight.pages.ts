@@ -33,6 +33,10 @@ export const FLIGHT_PAGES = {
   toFlightCheapest: {
     load: () => import('./cheapest-flight-list/tab-pages').then((m) => m.ToFlightCheapestPage),
   },
+  informing: {
+    outside: true,
+    load: () => import('./informing/informing.page').then((m) => m.InformingPage),
+  },
   myFlight: {
     outside: true,
     load: () => import('./my-flight/my-flight.page').then((m) => m.MyFlightPage),
