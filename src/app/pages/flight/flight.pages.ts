@@ -2,6 +2,17 @@ import { PageTable } from '../../core/navigation/page-table';
 
 /** The flight product's pages. */
 export const FLIGHT_PAGES = {
+  flightSearch: {
+    outside: true,
+    searchForm: 'flight',
+    back: 'refreshRoot',
+    load: () => import('./flight-search/flight-search.page').then((m) => m.FlightSearchPage),
+  },
+  flightAutoCompleteModal: {
+    modal: true,
+    load: () =>
+      import('./flight-auto-complete-modal/flight-auto-complete-modal.page').then((m) => m.FlightLocationModal),
+  },
   flightResult: {
     basketStep: true,
     back: 'rejectFlightStep',
@@ -11,5 +22,23 @@ export const FLIGHT_PAGES = {
     modal: true,
     segment: 'fligthFilter',
     load: () => import('./fligth-filter/fligth-filter.page').then((m) => m.FlightFilterPage),
+  },
+  flightCheapest: {
+    outside: true,
+    load: () => import('./flight-cheapest/flight-cheapest.page').then((m) => m.FlightCheapestPage),
+  },
+  fromFlightCheapest: {
+    load: () => import('./cheapest-flight-list/tab-pages').then((m) => m.FromFlightCheapestPage),
+  },
+  toFlightCheapest: {
+    load: () => import('./cheapest-flight-list/tab-pages').then((m) => m.ToFlightCheapestPage),
+  },
+  informing: {
+    outside: true,
+    load: () => import('./informing/informing.page').then((m) => m.InformingPage),
+  },
+  myFlight: {
+    outside: true,
+    load: () => import('./my-flight/my-flight.page').then((m) => m.MyFlightPage),
   },
 } as const satisfies PageTable;
