@@ -405,6 +405,16 @@ describe('HotelResultPage', () => {
     expect(page.IsInfinite()).toBe(false);
   });
 
+  it('opens the search panel from the summary only in a hotel basket', async () => {
+    await open();
+    page.showSearch();
+    expect(page.isShowSerch()).toBe(true);
+    page.closeSearch();
+    basket.filter!.basketStep = BasketSearchType.Tour;
+    page.showSearch();
+    expect(page.isShowSerch()).toBe(false);
+  });
+
   it('closes itself on coming back under a basket that is not its own', async () => {
     await open();
     page.ionViewDidEnter();
