@@ -30,8 +30,9 @@ type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
-  | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
+  | 'hotelMap2' // the same, on iOS
   | 'trainResult' // basketStep, back: 'rejectStep'
   | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
@@ -40,10 +41,7 @@ type AwaitedPageName =
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
-  | 'flightCheapest' // outside
-  | 'informing' // outside
   | 'notification'
-  | 'myFlight' // outside
   | 'myHotel' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
