@@ -5,6 +5,7 @@ import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
+import { profileOperations } from './profile';
 import { tourOperations } from './tour';
 import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
@@ -19,6 +20,7 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...profileOperations,
   ...trainOperations,
   ...busLookupOperations,
 ];
