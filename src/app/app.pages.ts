@@ -2,6 +2,7 @@ import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
+import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -13,6 +14,7 @@ export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
   ...FLIGHT_PAGES,
+  ...HOTEL_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -21,7 +23,6 @@ export const APP_PAGES = {
  */
 type AwaitedPageName =
   | 'flightSearch' // outside, searchForm: 'flight', back: 'refreshRoot'
-  | 'hotelSearch' // outside, searchForm: 'hotel', back: 'refreshRoot'
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
