@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { pressBack, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import {
@@ -50,10 +51,7 @@ async function search(page: Page): Promise<void> {
   await expect(searchButton(page)).toBeEnabled();
 }
 
-test('a first search: Tehran to Mashhad today, one-way, one adult, no class, nothing asked', async ({
-  page,
-  sandbox,
-}) => {
+test('a first search: Tehran to Mashhad today, one-way, one adult, no class, nothing asked', async ({ page, sandbox }) => {
   await openFlightSearch(page, sandbox);
 
   await expect(placeField(page, 'origin')).toHaveText(TEHRAN);
@@ -62,7 +60,8 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
   expect(await dateTexts(page)).toEqual(['1405/2/14']);
   await expect(page.getByRole('button', { name: '1 نفر' })).toBeVisible();
   await expect(page.getByText(CLASS_LABEL)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screenshots/flight-search.png' });
+  await page.screenshot({ path: 'test-results/screenshots/flight-search.png', animations: 'disabled' });
+  await expectAccessible(page, 'the flight search form');
 
   await searchButton(page).click();
   await expectOpened(page, { page: 'flightResult', basketStep: 1, currentStepType: 1 });
@@ -78,16 +77,8 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
     basketStep: 1,
     isInternal: true,
     MultiLocations: [
-      {
-        SourceLocation: { LocationId: '', Title: '' },
-        DestinationLocation: { LocationId: '', Title: '' },
-        fromDate: '2026-5-4',
-      },
-      {
-        SourceLocation: { LocationId: '', Title: '' },
-        DestinationLocation: { LocationId: '', Title: '' },
-        fromDate: '2026-5-4',
-      },
+      { SourceLocation: { LocationId: '', Title: '' }, DestinationLocation: { LocationId: '', Title: '' }, fromDate: '2026-5-4' },
+      { SourceLocation: { LocationId: '', Title: '' }, DestinationLocation: { LocationId: '', Title: '' }, fromDate: '2026-5-4' },
     ],
   });
   await expect.poll(() => storedValue(page, 'flightsearch')).toEqual(sent.body);
@@ -96,16 +87,8 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
 
 for (const [name, stored, shown] of [
   ['a one-way search of a passed day', { SearchType: 1, fromDate: '2026-4-30', toDate: '2026-5-2' }, ['1405/2/14']],
-  [
-    'a two-way search ten days long',
-    { SearchType: 2, fromDate: '2026-5-10', toDate: '2026-5-20' },
-    ['1405/2/20', '1405/2/22'],
-  ],
-  [
-    'a two-way search wholly passed',
-    { SearchType: 2, fromDate: '2026-4-28', toDate: '2026-4-30' },
-    ['1405/2/14', '1405/2/16'],
-  ],
+  ['a two-way search ten days long', { SearchType: 2, fromDate: '2026-5-10', toDate: '2026-5-20' }, ['1405/2/20', '1405/2/22']],
+  ['a two-way search wholly passed', { SearchType: 2, fromDate: '2026-4-28', toDate: '2026-4-30' }, ['1405/2/14', '1405/2/16']],
 ] as const) {
   test(`the last search comes back with sane dates: ${name}`, async ({ page, sandbox }) => {
     const last = {
@@ -135,15 +118,14 @@ test('the place picker: most-visited places, lookups of the text in the bar only
   await openFlightSearch(page, sandbox);
   const picker = await openPlacePicker(page, 'destination');
   await expect(picker.getByRole('list', { name: 'پرواز های پرتردد' }).getByRole('button')).toHaveCount(29);
-  await page.screenshot({ path: 'test-results/screenshots/flight-place-picker.png' });
+  await page.screenshot({ path: 'test-results/screenshots/flight-place-picker.png', animations: 'disabled' });
+  await expectAccessible(page, 'the place picker', 'flight-auto-complete-modal');
 
   await typePlace(page, 'تهران');
   await expect(placeRow(page, TEHRAN)).toBeVisible();
-  await expect(picker.locator('.place.sub')).toHaveText([
-    'فرودگاه مهرآباد - تهران - تهران - ایران',
-    'فرودگاه امام خمینی - تهران - تهران - ایران',
-  ]);
-  await page.screenshot({ path: 'test-results/screenshots/flight-place-lookup.png' });
+  await expect(picker.locator('.place.sub')).toHaveText(['فرودگاه مهرآباد - تهران - تهران - ایران', 'فرودگاه امام خمینی - تهران - تهران - ایران']);
+  await page.screenshot({ path: 'test-results/screenshots/flight-place-lookup.png', animations: 'disabled' });
+  await expectAccessible(page, 'the place lookup', 'flight-auto-complete-modal');
 
   await typePlace(page, 'ist');
   await expect(placeRow(page, ISTANBUL)).toBeVisible();
@@ -172,13 +154,10 @@ test('the place picker: most-visited places, lookups of the text in the bar only
   await expect(placeField(page, 'destination')).toHaveText(MASHHAD);
   // Picked again from the most-visited list: still one entry.
   await openPlacePicker(page, 'destination');
-  await placePicker(page)
-    .getByRole('list', { name: 'پرواز های پرتردد' })
-    .getByRole('button', { name: MASHHAD })
-    .click();
-  await expect
-    .poll(() => storedValue(page, 'recentFlightLocation'))
-    .toEqual([{ location: MASHHAD_ID, value: MASHHAD, UniqueID: MASHHAD_ID.replace('_location', '') }]);
+  await placePicker(page).getByRole('list', { name: 'پرواز های پرتردد' }).getByRole('button', { name: MASHHAD }).click();
+  await expect.poll(() => storedValue(page, 'recentFlightLocation')).toEqual([
+    { location: MASHHAD_ID, value: MASHHAD, UniqueID: MASHHAD_ID.replace('_location', '') },
+  ]);
 
   // Cleared text brings back the recent place and the most-visited ones.
   await openPlacePicker(page, 'origin');
@@ -221,6 +200,7 @@ test('abroad the class is offered from economy; back home it hides and economy i
   await expect(page.getByRole('radio', { name: 'دو طرفه' })).toBeChecked();
   await expect.poll(() => dateTexts(page)).toEqual(['1405/2/14', '1405/2/16']);
   await page.screenshot({ path: 'test-results/screenshots/flight-search-abroad.png', animations: 'disabled' });
+  await expectAccessible(page, 'the two-way flight search abroad');
 
   await classes.click();
   await page.locator('ion-popover').getByText('Bussines').click();
@@ -228,9 +208,7 @@ test('abroad the class is offered from economy; back home it hides and economy i
 
   await page.getByRole('button', { name: 'جابجایی مبدا و مقصد' }).click();
   await expect(placeField(page, 'origin')).toHaveText(ISTANBUL);
-  await expect
-    .poll(async () => (await domesticChecks(sandbox)).map(checkedPair).at(-1))
-    .toEqual([ISTANBUL_ID, TEHRAN_ID]);
+  await expect.poll(async () => (await domesticChecks(sandbox)).map(checkedPair).at(-1)).toEqual([ISTANBUL_ID, TEHRAN_ID]);
   await page.getByRole('button', { name: 'جابجایی مبدا و مقصد' }).click();
 
   await classes.click();
@@ -270,14 +248,11 @@ test('the passenger picker stops at its bounds and the back end refuses more tha
   await page.getByRole('button', { name: '1 نفر' }).click();
   const picker = page.locator('person-count');
   await expect(picker.getByText('(2 تا 12 سال)')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/person-count.png' });
+  await page.screenshot({ path: 'test-results/screenshots/person-count.png', animations: 'disabled' });
+  await expectAccessible(page, 'the passenger picker', 'person-count');
   await picker.getByRole('button', { name: 'کاستن بزرگسال' }).click();
   await expect(picker.locator('.row').first()).toContainText('1 بزرگسال');
-  for (const [row, times] of [
-    ['بزرگسال', 10],
-    ['کودک', 4],
-    ['نوزاد', 3],
-  ] as const) {
+  for (const [row, times] of [['بزرگسال', 10], ['کودک', 4], ['نوزاد', 3]] as const) {
     for (let i = 0; i < times; i += 1) await picker.getByRole('button', { name: `افزودن ${row}` }).click();
   }
   await expect(picker.locator('.row')).toContainText(['9 بزرگسال', '3 کودک', '2 نوزاد']);
@@ -333,6 +308,20 @@ test('the header back button and the phone back button leave the form for home',
 
   await page.getByRole('button', { name: 'پرواز', exact: true }).click();
   await pickPlace(page, 'destination', 'ist', ISTANBUL);
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
+  await expect(page.locator('flight-search')).toHaveCount(0);
+});
+
+test('the phone back button closes the place picker, and the next press leaves the form at once', async ({
+  page,
+  sandbox,
+}) => {
+  await openFlightSearch(page, sandbox);
+  await openPlacePicker(page, 'destination');
+  await pressBack(page);
+  await expect(placePicker(page)).toHaveCount(0);
+  await expect(placeField(page, 'destination')).toHaveText(MASHHAD);
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
   await expect(page.locator('flight-search')).toHaveCount(0);

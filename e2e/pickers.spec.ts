@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
+import { modalSettled } from './support/overlays';
 import { openTestHost } from './support/test-host';
 
 const results = (page: Page) => page.getByLabel('نتیجه');
@@ -25,8 +27,7 @@ async function typeYear(page: Page, year: string): Promise<void> {
   await field.pressSequentially(year);
 }
 
-test('the birth-date picker takes only a real Jalali day and stays open on back', async ({ page, sandbox }) => {
-  void sandbox;
+test('the birth-date picker takes only a real Jalali day and stays open on back', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'تاریخ تولد', exact: true }).click();
   await expect(birthPicker(page).getByText('روز')).toBeVisible();
@@ -39,7 +40,9 @@ test('the birth-date picker takes only a real Jalali day and stays open on back'
   await choose(page, 'ماه', 'اسفند');
   await typeYear(page, '14045');
   await expect(birthPicker(page).getByRole('textbox', { name: 'سال' })).toHaveValue('1404');
+  await modalSettled(page);
   await page.screenshot({ path: 'test-results/screenshots/date-picker2.png' });
+  await expectAccessible(page, 'the birth-date picker', 'date-picker2');
   await birthPicker(page).getByRole('button', { name: 'تایید' }).click();
   await expect(page.locator('ion-toast').last()).toHaveText('لطفا تاریخ را صحیح وارد نمایید');
 
@@ -53,20 +56,19 @@ test('the birth-date picker takes only a real Jalali day and stays open on back'
   await expect(results(page)).toHaveText('datePicker2: {"day":"30","month":"12","year":"1403"}');
 });
 
-test('the year popover hands back the tapped year', async ({ page, sandbox }) => {
-  void sandbox;
+test('the year popover hands back the tapped year', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'سال ها' }).click();
   const popover = page.locator('page-popover');
   await expect(popover.getByText('سال', { exact: true })).toBeVisible();
   await expect(popover.locator('ion-item')).toHaveText(['1405', '1404', '1403', '1402']);
   await page.screenshot({ path: 'test-results/screenshots/year-popover.png' });
+  await expectAccessible(page, 'the year popover', 'page-popover');
   await popover.getByText('1404').click();
   await expect(results(page)).toHaveText('PopoverComponent: 1404');
 });
 
-test('the country picker narrows by the English name and hands back the code', async ({ page, sandbox }) => {
-  void sandbox;
+test('the country picker narrows by the English name and hands back the code', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'ملیت' }).click();
   const rows = countryPicker(page).locator('ion-item');
@@ -81,7 +83,9 @@ test('the country picker narrows by the English name and hands back the code', a
     'UNITED STATES MINOR OUTLYING ISLANDS',
     'United Arab Emirates',
   ]);
+  await modalSettled(page);
   await page.screenshot({ path: 'test-results/screenshots/country-picker.png' });
+  await expectAccessible(page, 'the country picker', 'country-auto-complete-modal');
   await search.fill('IRAN');
   await expect(rows).toHaveText(['Iran']);
   await search.fill('iran ');
@@ -95,11 +99,7 @@ test('the country picker narrows by the English name and hands back the code', a
   await expect(backState(page)).toHaveText('isBackEnable: true');
 });
 
-test('back or a tap beside the country picker closes it like its cross, and the next press acts', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
+test('back or a tap beside the country picker closes it like its cross, and the next press acts', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'ملیت' }).click();
   await expect(countryPicker(page).locator('ion-item').first()).toBeVisible();
