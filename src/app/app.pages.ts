@@ -4,6 +4,7 @@ import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
@@ -19,6 +20,7 @@ export const APP_PAGES = {
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...BUS_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -30,8 +32,9 @@ type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
-  | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
+  | 'hotelMap2' // the same, on iOS
   | 'trainResult' // basketStep, back: 'rejectStep'
   | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
@@ -40,13 +43,8 @@ type AwaitedPageName =
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
-  | 'flightCheapest' // outside
-  | 'informing' // outside
   | 'notification'
-  | 'myFlight' // outside
   | 'myHotel' // outside
-  | 'myTrain' // outside
-  | 'myBus' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
   | 'loginPage' // outside
