@@ -62,7 +62,10 @@ test('a customer signs in with e-mail and password and lands home, signed in', a
   expect(header(logout, 'userToken')).not.toBe('');
 });
 
-test('the guest banner of discount codes asks for a sign-in first and then goes home', async ({ page, sandbox }) => {
+test('the guest banner of discount codes asks for a sign-in first and then opens the codes as the root', async ({
+  page,
+  sandbox,
+}) => {
   await openHome(page);
   await page.locator('.banner', { hasText: 'کدهای تخفیف شما' }).first().click();
   await expect(page.getByText('ورود به سیستم')).toBeVisible();
@@ -72,9 +75,11 @@ test('the guest banner of discount codes asks for a sign-in first and then goes 
   await typeInto(page, PASSWORD, TEST_CUSTOMER.password);
   await tapButton(page, 'ورود');
   await expectToast(page, SIGNED_IN);
-  // The discount-code page is not part of the app yet, so the sign-in ends on home.
-  await expectHome(page);
+  await expect(onTop(page).getByRole('heading', { name: 'تخفیف های من' })).toBeVisible();
   expect(await sandbox.log('UserApi/Login')).toHaveLength(1);
+  // The codes are the root: back asks for a second press to leave rather than returning to the form.
+  await pressBack(page);
+  await expectToast(page, 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید');
 });
 
 test.describe('with the Google account', () => {

@@ -1,6 +1,6 @@
 import { PageTable } from './core/navigation/page-table';
-import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
@@ -16,11 +16,11 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
   ...BUS_PAGES,
-  ...ACCOUNT_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -47,10 +47,6 @@ type AwaitedPageName =
   | 'myHotel' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
-  | 'profile' // outside
-  | 'editProfile' // outside
-  | 'myCoupon' // outside
-  | 'chargeAccount' // outside
   | 'inviteFriendPage' // outside
   | 'myNotificationPage' // outside
   | 'rule' // outside

@@ -1,6 +1,6 @@
 import { PageTable } from '../../core/navigation/page-table';
 
-/** The account's sign-in, registration and password pages, and the sign-in dialog of a purchase. */
+/** The account's pages: sign-in, registration and passwords, the profile and its pages, the sign-in dialog. */
 export const ACCOUNT_PAGES = {
   loginPage: {
     outside: true,
@@ -25,5 +25,12 @@ export const ACCOUNT_PAGES = {
   loginModalTab: {
     modal: true,
     load: () => import('../directive/login-modal/login-modal-tab.page').then((m) => m.LoginModalTabPage),
+  },
+  profile: { outside: true, load: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
+  editProfile: { outside: true, load: () => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
+  myCoupon: { outside: true, load: () => import('./my-coupon/my-coupon.page').then((m) => m.MyCouponPage) },
+  chargeAccount: {
+    outside: true,
+    load: () => import('./charge-account/charge-account.page').then((m) => m.ChargeAccountPage),
   },
 } as const satisfies PageTable;
