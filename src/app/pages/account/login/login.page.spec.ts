@@ -84,7 +84,7 @@ describe('LoginForm', () => {
   it.each([
     ['no redirect', '', ''],
     ['a page that stands on its own', 'aboutUs', 'aboutUs'],
-    ['a page not built yet', 'myCoupon', ''],
+    ['the discount codes', 'myCoupon', 'myCoupon'],
     ['a basket step', 'invoice', ''],
     ['the passenger dialog', 'passenger', ''],
     ['a modal page', 'loginModalTab', ''],
