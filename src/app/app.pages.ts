@@ -4,6 +4,7 @@ import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
+import { TOUR_PAGES } from './pages/tour/tour.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
@@ -18,6 +19,7 @@ export const APP_PAGES = {
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...TOUR_PAGES,
   ...BUS_PAGES,
 } as const satisfies PageTable;
 
@@ -26,7 +28,6 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
@@ -42,7 +43,6 @@ type AwaitedPageName =
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
   | 'notification'
-  | 'myHotel' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
   | 'loginPage' // outside
