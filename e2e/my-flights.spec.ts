@@ -1,16 +1,14 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { followAddress } from './support/test-host';
 import { openHome, signedInOnBackEnd } from './support/steps';
 
 const LEAD = 'در این بخش میتوانید پرواز های گذشته خود را مشاهده و پرواز های خریداری شده را مدیریت نمایید.';
 
 /** The page is reached by its address until the profile's button leads to it. */
 async function openMyFlights(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState(null, '', '/myFlight');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await followAddress(page, '/myFlight');
   await expect(shown(page).getByText(LEAD)).toBeVisible();
 }
 
