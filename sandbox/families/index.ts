@@ -7,6 +7,7 @@ import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
 import { tourOperations } from './tour';
+import { trackOperations } from './track';
 import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
 
@@ -20,6 +21,7 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...trackOperations,
   ...trainOperations,
   ...busLookupOperations,
   ...bookingOperations,

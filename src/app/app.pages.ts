@@ -1,10 +1,12 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
+import { TICKET_PAGES } from './pages/ticket/ticket.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -15,6 +17,8 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...TICKET_PAGES,
+  ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
@@ -40,11 +44,8 @@ type AwaitedPageName =
   | 'busFilterPage' // segment: 'busFilter'
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
-  | 'ticket' // back: 'home'
   | 'notification'
   | 'myHotel' // outside
-  | 'myTicket' // outside
-  | 'trackOrder' // outside
   | 'loginPage' // outside
   | 'loginModalTab' // modal
   | 'registerPage' // outside
