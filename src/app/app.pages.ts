@@ -7,6 +7,7 @@ import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TOUR_PAGES } from './pages/tour/tour.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
+import { TICKET_PAGES } from './pages/ticket/ticket.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -17,6 +18,7 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...TICKET_PAGES,
   ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
@@ -43,10 +45,7 @@ type AwaitedPageName =
   | 'busFilterPage' // segment: 'busFilter'
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
-  | 'ticket' // back: 'home'
   | 'notification'
-  | 'myTicket' // outside
-  | 'trackOrder' // outside
   | 'loginPage' // outside
   | 'loginModalTab' // modal
   | 'registerPage' // outside
