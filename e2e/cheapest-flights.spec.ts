@@ -38,7 +38,10 @@ test('the cheapest flights into and out of Mashhad, each tab asked once', async 
   const [asked] = await sandbox.log('FlightApi/GetCheapFlights');
   expect(asked.path).toBe('/api//FlightApi/GetCheapFlights');
   expect(asked.query).toEqual({ Abbrivation: 'MHD', IsSource: 'false' });
-  const intoList = await sandbox.call<CheapRow[]>('FlightApi/GetCheapFlights', { Abbrivation: 'MHD', IsSource: 'false' });
+  const intoList = await sandbox.call<CheapRow[]>('FlightApi/GetCheapFlights', {
+    Abbrivation: 'MHD',
+    IsSource: 'false',
+  });
   await expect(rows(page)).toHaveCount(intoList.length);
   expect(await routeOf(rows(page).first())).toEqual([intoList[0].CityName, 'مشهد']);
   await page.screenshot({ path: 'test-results/screenshots/cheapest-into.png' });

@@ -37,7 +37,9 @@ async function typePrice(page: Page, price: string): Promise<void> {
 async function confirmWithToast(page: Page, text: string): Promise<void> {
   await confirm(page).click();
   await expect(toast(page).last()).toHaveText(text);
-  await toast(page).last().evaluate((shown) => (shown as HTMLIonToastElement).dismiss());
+  await toast(page)
+    .last()
+    .evaluate((shown) => (shown as HTMLIonToastElement).dismiss());
   await expect(toast(page)).toHaveCount(0);
 }
 
