@@ -30,8 +30,6 @@ type AwaitedPageName =
   | 'flightDetail' // modal
   | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
-  | 'trainResult' // basketStep, back: 'rejectStep'
-  | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'

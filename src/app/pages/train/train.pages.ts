@@ -8,4 +8,14 @@ export const TRAIN_PAGES = {
     back: 'refreshRoot',
     load: () => import('./train-search/train-search.page').then((m) => m.TrainSearchPage),
   },
+  trainResult: {
+    basketStep: true,
+    back: 'rejectStep',
+    load: () => import('./train-result/train-result.page').then((m) => m.TrainResultPage),
+  },
+  trainFilterPage: {
+    modal: true,
+    segment: 'trainFilter',
+    load: () => import('./train-filter/train-filter.page').then((m) => m.TrainFilterPage),
+  },
 } as const satisfies PageTable;
