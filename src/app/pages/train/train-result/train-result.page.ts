@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { snowOutline, trainOutline, tvOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
@@ -79,7 +76,6 @@ function afterToday(date: string): boolean {
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonIcon,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -139,10 +135,6 @@ export class TrainResultPage implements OnInit, OnDestroy {
   private busy = false;
   private cardCache = new WeakMap<TrainItem, TrainCard>();
   private cardSerial = 0;
-
-  constructor() {
-    addIcons({ trainOutline, tvOutline, snowOutline });
-  }
 
   ngOnInit(): void {
     this.searchTitle.set(this.basket.currentStep?.SearchType);
