@@ -5,9 +5,13 @@ export interface EnvironmentSettings {
   baseUrl: string;
   /** Public web site, without a trailing slash. */
   siteName: string;
+  /** The web site's cancellation route: a lower-case GUID. */
+  cancellationPageId: string;
   pushSenderId: string;
   googleWebClientId: string;
   mapBrowserKey: string;
+  /** The static-map service, ending in "/"; its pictures are asked for over https in release. */
+  mapStaticBase: string;
   mapStaticKey: string;
   /** How long a request to the back end may take before it counts as failed, in milliseconds. */
   requestTimeoutMs: number;

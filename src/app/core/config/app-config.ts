@@ -7,6 +7,10 @@ export class AppConfig {
   readonly direction = 'rtl' as const;
   readonly baseUrl: string = environment.baseUrl;
   readonly siteName: string = environment.siteName;
+  readonly cancellationPageId: string = environment.cancellationPageId;
   /** Every request of `HttpService` fails after this long without a reply. */
+  readonly production: boolean = environment.production;
+  readonly mapStaticBase: string = environment.mapStaticBase;
+  readonly mapStaticKey: string = environment.mapStaticKey;
   readonly requestTimeoutMs: number = environment.requestTimeoutMs;
 }

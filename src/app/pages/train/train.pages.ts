@@ -18,4 +18,5 @@ export const TRAIN_PAGES = {
     segment: 'trainFilter',
     load: () => import('./train-filter/train-filter.page').then((m) => m.TrainFilterPage),
   },
+  myTrain: { outside: true, load: () => import('./my-train/my-train.page').then((m) => m.MyTrainPage) },
 } as const satisfies PageTable;
