@@ -2,6 +2,8 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { BasketService } from '../basket/basket.service';
+import { BasketSearchType, BasketStepType } from '../models/enums';
 import { NavigationService } from './navigation.service';
 import { PageEntry, segmentOf } from './page-registry';
 import { buildRoutes } from './routes';
@@ -88,5 +90,18 @@ describe('NavigationService', () => {
     expect(nav.names()).toEqual(['firstLogin']);
     expect(nav.canGoBack()).toBe(false);
     expect(await nav.pop()).toBe(false);
+  });
+
+  it('leaves a record of each push with the basket step, also of a name it has no page for', async () => {
+    window.__pushes = [];
+    const basket = TestBed.inject(BasketService);
+    basket.filter = { basketStep: BasketSearchType.TwoWay2, currentStepType: BasketStepType.WentFlight };
+    expect(await nav.push('flightTwoWay')).toBe(false);
+    basket.filter = undefined;
+    await nav.push('flightResult');
+    expect(window.__pushes).toEqual([
+      { page: 'flightTwoWay', basketStep: 12, currentStepType: 1 },
+      { page: 'flightResult', basketStep: undefined, currentStepType: undefined },
+    ]);
   });
 });

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
+import { tracePush } from '../../platform/browser-traces';
 import { platformName } from '../../platform/native-platform';
+import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
 import { PageEntry, PAGE_REGISTRY, ROOT_REGISTRY, findPage, segmentOf } from './page-registry';
 import { PAGE_NAME } from './routes';
@@ -17,6 +19,7 @@ type Options = { animated?: boolean };
 export class NavigationService implements PageStack {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly basket = inject(BasketService);
   private stack: string[] = [];
   private pages: readonly PageEntry[] = PAGE_REGISTRY;
   private roots: readonly PageEntry[] = ROOT_REGISTRY;
@@ -42,6 +45,8 @@ export class NavigationService implements PageStack {
   }
 
   async push(name: string, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+    const filter = this.basket.filter;
+    tracePush({ page: name, basketStep: filter?.basketStep, currentStepType: filter?.currentStepType });
     const commands = this.commandsFor(name, params, this.pages);
     if (!commands) return false;
     const done = await this.move(() =>

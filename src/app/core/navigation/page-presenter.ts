@@ -15,6 +15,8 @@ export interface PresentOptions {
   backdropDismiss?: boolean;
   /** Popovers: the element or event to place the popover at. */
   event?: Event;
+  /** Called as the modal starts to show, before its entrance has run. */
+  willPresent?: () => void;
 }
 
 /** Opens modal pages and popovers by page name, with a parameter record and a result. */
@@ -37,6 +39,8 @@ export class PagePresenter {
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
     });
+    const willPresent = options.willPresent;
+    if (willPresent) modal.addEventListener('ionModalWillPresent', () => willPresent(), { once: true });
     await modal.present();
     return { result: modal.onDidDismiss<T>(), dismiss: (data, role) => modal.dismiss(data, role) };
   }

@@ -30,6 +30,10 @@ export const PAGE_REGISTRY: PageEntry[] = [
     name: 'DatePickerModal',
     load: () => import('../../pages/directive/date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
   },
+  {
+    name: 'personCount',
+    load: () => import('../../pages/directive/person-count/person-count.page').then((m) => m.PersonCountModal),
+  },
 ];
 
 /** Roots set by the root component; reachable by their route, never by a name from outside. */

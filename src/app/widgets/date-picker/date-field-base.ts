@@ -1,12 +1,13 @@
 import { Directive, inject, input, linkedSignal, output } from '@angular/core';
+import { ModalOpener } from '../../core/navigation/modal-opener';
 import { DatePickerParams } from '../../pages/directive/date-picker-modal/date-picker-params';
-import { DatePickerOpener } from './date-picker-opener';
+import { DatePickerResult } from '../../pages/directive/date-picker-modal/date-picker-result';
 import { dayPart, isTrue } from './date-texts';
 
 /** What the flight and hotel date fields share: their inputs, what they show, and how they report. */
 @Directive()
 export abstract class DateFieldBase {
-  protected readonly opener = inject(DatePickerOpener);
+  private readonly opener = inject(ModalOpener);
 
   /** Gregorian date texts such as "2024-5-1". */
   readonly fromDate = input<string>();
@@ -45,6 +46,11 @@ export abstract class DateFieldBase {
       isReturnMessage: this.isReturnMessage(),
       isClickReturnDate: returnDate,
     };
+  }
+
+  /** Opens the dialog; the phone's back button closes it like its cross. */
+  protected openDialog(params: DatePickerParams): Promise<DatePickerResult | undefined> {
+    return this.opener.open<DatePickerResult>('DatePickerModal', { ...params }, { backdropDismiss: true });
   }
 
   /** Shows the dates and tells the form; an absent value is neither shown anew nor reported. */

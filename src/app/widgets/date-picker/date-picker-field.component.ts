@@ -43,7 +43,7 @@ export class DatePickerField extends DateFieldBase {
     this.busy = true;
     const range = this.isRange();
     try {
-      const result = await this.opener.open({
+      const result = await this.openDialog({
         ...this.dialogParams(returnDate),
         SourceID: this.SourceID(),
         DestinationID: this.DestinationID(),

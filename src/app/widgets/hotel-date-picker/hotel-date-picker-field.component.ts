@@ -39,7 +39,7 @@ export class HotelDatePickerField extends DateFieldBase {
     const range = this.isRangeField();
     const before = { calendar: this.calendar(), from: this.from(), to: this.to() };
     try {
-      const result = await this.opener.open(this.dialogParams(checkOut));
+      const result = await this.openDialog(this.dialogParams(checkOut));
       const confirmed = confirmedDates(result, range);
       if (!confirmed) return;
       this.report(confirmed.calendar, confirmed.from, confirmed.to);

@@ -1,0 +1,68 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { fakePlatform } from '../../testing/fake-platform';
+import { ModalOpener } from './modal-opener';
+import { PagePresenter } from './page-presenter';
+
+/** Stands in for a picker, which a test closes through its modal. */
+@Component({ selector: 'picker-stand-in', template: '<p>انتخاب</p>' })
+class PickerStandIn {
+  readonly date = input<unknown>();
+  readonly options = input<unknown>();
+}
+
+describe('ModalOpener', () => {
+  let opener: ModalOpener;
+  let presenter: PagePresenter;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
+    });
+    opener = TestBed.inject(ModalOpener);
+    presenter = TestBed.inject(PagePresenter);
+  });
+
+  afterEach(() => document.querySelectorAll('ion-modal, ion-loading').forEach((overlay) => overlay.remove()));
+
+  const modal = () =>
+    vi.waitFor(() => {
+      const element = document.querySelector('ion-modal');
+      if (!element?.textContent?.includes('انتخاب')) throw new Error('no picker yet');
+      return element;
+    });
+
+  it('opens the page by name with the parameters, shows no overlay when it opens at once, and hands back its result', async () => {
+    presenter.useRegistry([{ name: 'picker', load: async () => PickerStandIn }]);
+    const result = opener.open('picker', { date: '2025-3-12', options: { placeholder: 'مبدا' } });
+    const element = await modal();
+    expect(element.componentProps).toEqual({ date: '2025-3-12', options: { placeholder: 'مبدا' } });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(document.querySelector('ion-loading')).toBeNull();
+    await element.dismiss({ justClose: true });
+    await expect(result).resolves.toEqual({ justClose: true });
+  });
+
+  it('covers a slow opening with an overlay after 100 ms that closes once the page is shown', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    presenter.useRegistry([{ name: 'picker', load: () => slow.then(() => PickerStandIn) }]);
+    const result = opener.open('picker');
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull(), { timeout: 2000 });
+    release();
+    const element = await modal();
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    await element.dismiss(undefined, 'backdrop');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('gives nothing and leaves no overlay when the page cannot open', async () => {
+    presenter.useRegistry([
+      { name: 'picker', load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)) },
+    ]);
+    await expect(opener.open('picker')).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});

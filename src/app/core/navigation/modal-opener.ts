@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { PageParams } from './page-stack';
+import { PagePresenter, PresentOptions } from './page-presenter';
+
+/** Waits this long before covering a slow opening with a loading overlay. */
+export const OPENING_OVERLAY_DELAY_MS = 100;
+
+/**
+ * Opens a modal page by name for a picker or a form and hands back what it closed with. An opening that
+ * takes longer than 100 ms is covered by an empty loading overlay, which never outlives the opening.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalOpener {
+  private readonly presenter = inject(PagePresenter);
+  private readonly loadings = inject(LoadingController);
+
+  /** Undefined when the page could not open or closed without a result. */
+  async open<T>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
+    let opening = true;
+    let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
+    const timer = setTimeout(() => (overlay = this.showOverlay(() => opening)), OPENING_OVERLAY_DELAY_MS);
+    const closeOverlay = () => {
+      opening = false;
+      clearTimeout(timer);
+      return overlay?.then((shown) => shown?.dismiss()).catch(() => false);
+    };
+    let page;
+    try {
+      // Loading overlays stand above modals, so the overlay goes as the page starts to show, not once
+      // its entrance has finished.
+      page = await this.presenter.modal<T>(name, params, {
+        ...options,
+        willPresent: () => void closeOverlay(),
+      });
+    } catch {
+      return undefined;
+    } finally {
+      await closeOverlay();
+    }
+    const { data } = await page.result;
+    return data ?? undefined;
+  }
+
+  /** An overlay made after the page has started to show is thrown away unseen. */
+  private async showOverlay(stillOpening: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
+    const loading = await this.loadings.create({});
+    if (!stillOpening()) {
+      loading.remove();
+      return undefined;
+    }
+    await loading.present();
+    return loading;
+  }
+}
+
+/** Closes the modal page that holds this element, with a result. */
+export async function closeOwnModal(host: Element, data?: unknown, role?: string): Promise<void> {
+  await host.closest('ion-modal')?.dismiss(data, role).catch(() => false);
+}
