@@ -92,8 +92,14 @@ describe('InvitePage', () => {
   });
 
   it.each([
-    ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'Error' })],
-    ['a dropped connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    [
+      'a server error',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'a dropped connection',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
     ['a reply without fields', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null)],
   ])('after %s keeps an empty page and still shares the subject', async (_case, answer) => {
     await open(user('مریم'));

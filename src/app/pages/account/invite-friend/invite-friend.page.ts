@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +14,7 @@ import { ServerHtmlComponent } from '../../../widgets/server-html/server-html.co
 import { AccountService } from '../account.service';
 import { InviteTextService } from '../invite-text.service';
 import { INVITE_SUBJECT, shareText, withFullName } from './invite-message';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 
 export interface InviteMessage {
   Description: string;
@@ -24,7 +26,18 @@ export interface InviteMessage {
 @Component({
   selector: 'inviteFriend-Page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon, ServerHtmlComponent],
+  imports: [
+    BackButtonComponent,
+    IonButtons,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    ServerHtmlComponent,
+  ],
   templateUrl: './invite-friend.page.html',
   styleUrl: './invite-friend.page.scss',
 })

@@ -1,6 +1,16 @@
-import { ChangeDetectionStrategy, Component, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,6 +28,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { NotificationItem, ScrollControl } from '../account-models';
 import { AccountService } from '../account.service';
 import { messageTime } from './message-time';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 
 interface MessageRow {
   id: unknown;
@@ -30,6 +41,8 @@ interface MessageRow {
   selector: 'myNotification-Page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
+    IonButtons,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -118,7 +131,9 @@ export class MyNotificationsPage {
   private fillScreen(): void {
     afterNextRender(
       async () => {
-        const scroller = await this.content()?.getScrollElement().catch(() => undefined);
+        const scroller = await this.content()
+          ?.getScrollElement()
+          .catch(() => undefined);
         // A page not laid out (hidden under another) has no height and is not short.
         if (scroller && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) {
           void this.doInfinite();
