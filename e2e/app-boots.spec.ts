@@ -1,7 +1,10 @@
 import { expect, test } from './support/fixtures';
 import { header, headerNames } from './support/sandbox';
 
-test('the app starts right to left and its first request carries only the device headers', async ({ page, sandbox }) => {
+test('the app starts right to left and its first request carries only the device headers', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/');
 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,24 +1,12 @@
-import { Page } from '@playwright/test';
+import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
+import { ENTER_APP as ENTER, expectHome, launch, nextFrames, WELCOME } from './support/steps';
 
-const WELCOME = 'به اپلیکیشن پلمورا خوش آمدید';
 const SIGN_IN = 'عضو هستم. میخواهم وارد حساب کاربری شوم';
 const REGISTER = 'عضو نیستم. میخواهم ثبت نام کنم';
 const GOOGLE = 'با اکانت گوگل وارد شوید';
-const ENTER = 'ورود به اپلیکیشن';
 
-/** What the home page shows whoever opens it. */
-async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
-  await expect(page.getByText(WELCOME)).toHaveCount(0);
-}
-
-async function launch(page: Page): Promise<void> {
-  await page.goto('/');
-}
-
-test('a first launch greets the customer with the four ways on', async ({ page, sandbox }) => {
-  void sandbox;
+test('a first launch greets the customer with the four ways on', async ({ page }) => {
   await launch(page);
 
   await expect(page.getByText(WELCOME)).toBeVisible();
@@ -28,8 +16,7 @@ test('a first launch greets the customer with the four ways on', async ({ page, 
   await page.screenshot({ path: 'test-results/screenshots/first-login.png' });
 });
 
-test('entering the app goes home, and the next launch starts at home', async ({ page, sandbox }) => {
-  void sandbox;
+test('entering the app goes home, and the next launch starts at home', async ({ page }) => {
   await launch(page);
   await page.getByRole('button', { name: ENTER }).click();
   await expectHome(page);
@@ -39,12 +26,11 @@ test('entering the app goes home, and the next launch starts at home', async ({ 
 });
 
 for (const way of [SIGN_IN, REGISTER]) {
-  test(`tapping "${way}" and not going on still makes the next launch start at home`, async ({ page, sandbox }) => {
-    void sandbox;
+  test(`tapping "${way}" and not going on still makes the next launch start at home`, async ({ page }) => {
     await launch(page);
     await page.getByRole('button', { name: way }).click();
     // Whether or not the form opens, the greeting has been seen.
-    await page.waitForTimeout(300);
+    await expect.poll(() => storedValue(page, 'isFirstLogin')).toBe(true);
 
     await launch(page);
     await expectHome(page);
@@ -81,7 +67,9 @@ test('a cancelled Google choice says nothing and the greeting comes back at the 
 }) => {
   await launch(page);
   await page.getByRole('button', { name: GOOGLE }).click();
-  await page.waitForTimeout(500);
+  // The sign-in makes its overlay before it asks for the Google choice, which is cancelled at once.
+  await expect(page.locator('ion-loading')).toBeAttached();
+  await nextFrames(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   expect(await sandbox.log('UserApi/Authenticate_Google')).toHaveLength(0);
 
@@ -89,12 +77,7 @@ test('a cancelled Google choice says nothing and the greeting comes back at the 
   await expect(page.getByText(WELCOME)).toBeVisible();
 });
 
-test('offline, the Google button says there is no connection and the greeting stays', async ({
-  page,
-  context,
-  sandbox,
-}) => {
-  void sandbox;
+test('offline, the Google button says there is no connection and the greeting stays', async ({ page, context }) => {
   await launch(page);
   await expect(page.getByText(WELCOME)).toBeVisible();
   await context.setOffline(true);

@@ -1,18 +1,10 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { SANDBOX } from './support/sandbox';
+import { ENTER_APP, enterFromGreeting, expectHome, launch, nextFrames, openSideMenu } from './support/steps';
 
 const SHORTCUTS = ['پرواز', 'هتــل', 'قطار', 'اتوبوس', 'پرواز + هتل'];
 
-/** A returning guest: past the greeting once, then at home. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ورود به اپلیکیشن' }).click();
-  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
-}
-
 test('home shows the five searches, the banners and the cheapest flights per city', async ({ page, sandbox }) => {
-  await openHome(page);
+  await enterFromGreeting(page);
 
   for (const name of SHORTCUTS) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(page.getByText('پروازهای داخلی')).toBeAttached();
@@ -21,9 +13,7 @@ test('home shows the five searches, the banners and the cheapest flights per cit
   const cards = page.getByRole('button', { name: /ارزانترین پروازهای/ });
   await expect(cards.first()).toBeVisible();
   expect(await sandbox.log('FlightApi/GetCheapFlightList')).toHaveLength(1);
-  const listed = (await (await page.request.get(`${SANDBOX}/api/FlightApi/GetCheapFlightList`)).json()) as {
-    CityName: string;
-  }[];
+  const listed = await sandbox.call<{ CityName: string }[]>('FlightApi/GetCheapFlightList');
   expect(listed.length).toBeGreaterThan(1);
   await expect(cards).toHaveText(
     listed.map((city) => new RegExp(`ارزانترین پروازهای\\s*${city.CityName}\\s*رزرو کنید`)),
@@ -38,12 +28,11 @@ test('home shows the five searches, the banners and the cheapest flights per cit
 
 test('a banner carrying a script, an onerror picture and a script link runs nothing, even when tapped', async ({
   page,
-  sandbox,
+  baseURL,
 }) => {
-  void sandbox;
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
-  await openHome(page);
+  await enterFromGreeting(page);
 
   const festival = page.locator('.banner', { hasText: 'جشنواره نوروزی' });
   await expect(festival).toBeAttached();
@@ -59,21 +48,21 @@ test('a banner carrying a script, an onerror picture and a script link runs noth
 
   // Wait for the slide to come round, then tap its link.
   await expect(festival).toHaveClass(/swiper-slide-active/, { timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await expect(festival).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/screenshots/home-hostile-banner.png' });
+  // The tap waits for any navigation it starts; the frames let a script it might run have its turn.
   await festival.getByText('بیشتر').click();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
 
   expect(
     await page.evaluate(() => (window as unknown as Record<string, unknown>)['__sandboxBannerScriptRan']),
   ).toBeUndefined();
   expect(dialogs).toEqual([]);
-  expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:4300\//);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
 });
 
-test('the banners move on by themselves, right to left', async ({ page, sandbox }) => {
-  void sandbox;
-  await openHome(page);
+test('the banners move on by themselves, right to left', async ({ page }) => {
+  await enterFromGreeting(page);
   const active = page.locator('.banner.swiper-slide-active');
   const first = await active.textContent();
   await expect(active).not.toHaveText(first ?? '', { timeout: 5_000 });
@@ -87,18 +76,23 @@ test('offline at home: no cheapest-flight cards, but the banners are still asked
   context,
   sandbox,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'ورود به اپلیکیشن' })).toBeVisible();
+  await launch(page);
+  await expect(page.getByRole('button', { name: ENTER_APP })).toBeVisible();
   // Let the home page's unit arrive before the connection goes.
   await page.waitForLoadState('networkidle');
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await context.setOffline(true);
 
-  await page.getByRole('button', { name: 'ورود به اپلیکیشن' }).click();
-  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
-  await expect.poll(() => asked.some((path) => path.endsWith('DeviceApi/GetSimpleLeadDevices'))).toBe(true);
-  await page.waitForTimeout(500);
+  // The home page decides on the cheap-flight list as it asks for the banners, so once the banners'
+  // request has failed any cheap-flight request would have been made.
+  const bannersFailed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('DeviceApi/GetSimpleLeadDevices'),
+  );
+  await page.getByRole('button', { name: ENTER_APP }).click();
+  await expectHome(page);
+  await bannersFailed;
+  await nextFrames(page);
   expect(asked.filter((path) => path.endsWith('FlightApi/GetCheapFlightList'))).toEqual([]);
   await expect(page.getByRole('button', { name: /ارزانترین پروازهای/ })).toHaveCount(0);
   await expect(page.locator('loading')).toHaveCount(0);
@@ -107,17 +101,11 @@ test('offline at home: no cheapest-flight cards, but the banners are still asked
   await context.setOffline(false);
 });
 
-test('the guest header opens the guest menu', async ({ page, sandbox }) => {
-  void sandbox;
-  await openHome(page);
-  const signIn = page.locator('ion-menu').getByText('ورود به حساب کاربری');
-  // The menus arrive just after the first page.
-  await expect(signIn).toBeAttached();
-  await page.getByRole('button', { name: 'منو' }).click();
-  await expect(signIn).toBeVisible();
+test('the guest header opens the guest menu', async ({ page }) => {
+  await enterFromGreeting(page);
   // The picture is taken once the menu has finished sliding in.
-  await expect
-    .poll(() => page.evaluate(async () => (document.querySelector('ion-menu[menuId="menu1"]') as HTMLIonMenuElement).isOpen()))
-    .toBe(true);
+  const menu = await openSideMenu(page);
+  await expect(menu).toHaveAttribute('menuId', 'menu1');
+  await expect(menu.getByText('ورود به حساب کاربری')).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/home-menu.png' });
 });

@@ -1,4 +1,4 @@
-import { normaliseOperationPath, operationKey } from './paths';
+import { normaliseOperationPath, operationKey, type QueryRecord } from './paths';
 
 export const FAULT_KINDS = ['slow', 'error500', 'drop', 'badjson', 'refuse'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -9,6 +9,9 @@ export const ANY_OPERATION = '*';
 export const DEFAULT_SLOW_MS = 2000;
 export const DEFAULT_REFUSE_MESSAGE = 'درخواست شما با خطا مواجه شد';
 
+/** Values a request must carry for a fault to hit it: query names or body fields ("a.b" reaches into the body). */
+export type FaultMatch = Record<string, string | number | boolean>;
+
 export interface Fault {
   operation: string;
   kind: FaultKind;
@@ -17,18 +20,42 @@ export interface Fault {
   message?: string;
   /** Requests still to be hit; undefined means until cleared. */
   remaining?: number;
+  /** Only requests with these values; absent means every request of the operation. */
+  match?: FaultMatch;
+}
+
+/** What a fault may look at of a request. */
+export interface FaultRequest {
+  query: QueryRecord;
+  body: unknown;
 }
 
 function isNonNegativeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
-/** Checks a fault as a test posts it: {operation, kind, delayMs?, message?, times?}. */
+/** One order of names, so the same match set twice replaces itself. */
+function sortedMatch(match: FaultMatch): FaultMatch {
+  return Object.fromEntries(Object.entries(match).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+function parseMatch(match: unknown): { ok: true; match?: FaultMatch } | { ok: false; error: string } {
+  if (match === undefined) return { ok: true };
+  const problem = 'match must be an object of names and texts, numbers or booleans, e.g. {"FlightType": "19"}';
+  if (match === null || typeof match !== 'object' || Array.isArray(match)) return { ok: false, error: problem };
+  const entries = Object.entries(match);
+  if (entries.length === 0 || entries.some(([, v]) => !['string', 'number', 'boolean'].includes(typeof v))) {
+    return { ok: false, error: problem };
+  }
+  return { ok: true, match: sortedMatch(match as FaultMatch) };
+}
+
+/** Checks a fault as a test posts it: {operation, kind, delayMs?, message?, times?, match?}. */
 export function parseFault(input: unknown): { ok: true; fault: Fault } | { ok: false; error: string } {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) {
     return { ok: false, error: 'fault must be a JSON object' };
   }
-  const { operation, kind, delayMs, message, times } = input as Record<string, unknown>;
+  const { operation, kind, delayMs, message, times, match } = input as Record<string, unknown>;
   if (typeof operation !== 'string' || operationKey(operation) === '') {
     return { ok: false, error: 'fault needs an operation such as "DeviceApi/CheckVersion" or "*"' };
   }
@@ -42,6 +69,8 @@ export function parseFault(input: unknown): { ok: true; fault: Fault } | { ok: f
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
     return { ok: false, error: 'times must be a whole number above 0' };
   }
+  const parsedMatch = parseMatch(match);
+  if (!parsedMatch.ok) return parsedMatch;
   return {
     ok: true,
     fault: {
@@ -50,23 +79,52 @@ export function parseFault(input: unknown): { ok: true; fault: Fault } | { ok: f
       delayMs: delayMs ?? (kind === 'slow' ? DEFAULT_SLOW_MS : 0),
       message,
       remaining: times as number | undefined,
+      ...(parsedMatch.match ? { match: parsedMatch.match } : {}),
     },
   };
+}
+
+/** A body field by its dotted path; undefined where the path leaves the record. */
+function bodyValue(body: unknown, path: string): unknown {
+  let value = body;
+  for (const name of path.split('.')) {
+    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, name)) return undefined;
+    value = (value as Record<string, unknown>)[name];
+  }
+  return value;
+}
+
+/** Values are compared as texts: the query has only texts, and the app sends some numbers as either. */
+function carries(request: FaultRequest, name: string, expected: string | number | boolean): boolean {
+  const queried = request.query[name];
+  const values = queried !== undefined ? [queried].flat() : [bodyValue(request.body, name)];
+  return values.some((value) => value !== undefined && value !== null && String(value) === String(expected));
+}
+
+function matches(fault: Fault, request: FaultRequest): boolean {
+  return Object.entries(fault.match ?? {}).every(([name, expected]) => carries(request, name, expected));
+}
+
+function bookKey(operation: string, match: FaultMatch | undefined): string {
+  return match ? `${operationKey(operation)} ${JSON.stringify(match)}` : operationKey(operation);
 }
 
 export class FaultBook {
   private faults = new Map<string, Fault>();
 
-  /** A new fault for an operation replaces the one it had. */
+  /** A new fault for an operation (and the same match) replaces the one it had. */
   set(fault: Fault): void {
-    this.faults.set(operationKey(fault.operation), { ...fault });
+    this.faults.set(bookKey(fault.operation, fault.match), { ...fault });
   }
 
-  /** The fault that hits this request, counting it against `times`. */
-  take(operation: string): Fault | undefined {
-    const key = this.faults.has(operationKey(operation)) ? operationKey(operation) : ANY_OPERATION;
-    const fault = this.faults.get(key);
-    if (!fault) return undefined;
+  /**
+   * The fault that hits this request, counting it against `times`: the operation's faults before
+   * the catch-all's, and of each a matching one before the one for every request.
+   */
+  take(operation: string, request: FaultRequest = { query: {}, body: null }): Fault | undefined {
+    const found = this.find(operationKey(operation), request) ?? this.find(ANY_OPERATION, request);
+    if (!found) return undefined;
+    const [key, fault] = found;
     if (fault.remaining !== undefined) {
       fault.remaining -= 1;
       if (fault.remaining === 0) this.faults.delete(key);
@@ -74,13 +132,21 @@ export class FaultBook {
     return { ...fault };
   }
 
+  private find(operation: string, request: FaultRequest): [string, Fault] | undefined {
+    const own = [...this.faults].filter(([, fault]) => operationKey(fault.operation) === operation);
+    return own.find(([, fault]) => fault.match && matches(fault, request)) ?? own.find(([, fault]) => !fault.match);
+  }
+
   list(): Fault[] {
     return [...this.faults.values()].map((fault) => ({ ...fault }));
   }
 
-  /** Clears one operation's fault, or all of them. */
-  clear(operation?: string): void {
-    if (operation === undefined) this.faults.clear();
-    else this.faults.delete(operationKey(operation));
+  /** Clears one operation's faults (only the one of a match, when given), or all of them. */
+  clear(operation?: string, match?: FaultMatch): void {
+    if (operation === undefined) return this.faults.clear();
+    if (match) return void this.faults.delete(bookKey(operation, sortedMatch(match)));
+    for (const [key, fault] of this.faults) {
+      if (operationKey(fault.operation) === operationKey(operation)) this.faults.delete(key);
+    }
   }
 }

@@ -4,7 +4,7 @@ import type { PlaceCatalogue } from './data/places';
 import type { Random } from './data/random';
 import type { QueryRecord } from './paths';
 import { operationKey } from './paths';
-import type { SandboxState } from './state';
+import type { SandboxState } from './sandbox-state';
 
 export type OperationMethod = 'GET' | 'POST';
 
@@ -34,6 +34,8 @@ export interface OperationContext<Body = unknown> {
   random(...parts: (string | number)[]): Random;
   /** Next number of the run as text with a prefix, e.g. "book-3". */
   nextId(prefix?: string): string;
+  /** The sandbox's clock: the real time unless a test set it through /__sandbox/clock. */
+  now(): Date;
   ok: typeof ok;
   fail: typeof fail;
   status(code: number, body: unknown): StatusReply;
@@ -57,6 +59,21 @@ export function defineOperation<Body = unknown>(operation: Operation<Body>): Ope
     throw new Error(`operation ${operation.path}: method must be GET or POST`);
   }
   return operation;
+}
+
+/**
+ * Wraps the handler of an operation that needs the request's basket: without one the operation
+ * answers what `missing` gives, and the handler never runs.
+ */
+export function basketGuard<Basket>(
+  find: (ctx: OperationContext) => Basket | undefined,
+  missing: (ctx: OperationContext) => unknown,
+) {
+  return <Body>(handler: (ctx: OperationContext<Body>, basket: Basket) => unknown) =>
+    (ctx: OperationContext<Body>): unknown => {
+      const basket = find(ctx as OperationContext);
+      return basket === undefined ? missing(ctx as OperationContext) : handler(ctx, basket);
+    };
 }
 
 export interface OperationRegistry {

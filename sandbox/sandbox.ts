@@ -1,3 +1,4 @@
+import { SandboxClock } from './clock';
 import { createPlaceCatalogue, type PlaceCatalogue } from './data/places';
 import { FaultBook } from './faults';
 import { allOperations } from './families';
@@ -18,6 +19,7 @@ export class Sandbox {
   readonly registry: OperationRegistry;
   readonly log = new RequestLog();
   readonly faults = new FaultBook();
+  readonly clock = new SandboxClock();
   readonly places: PlaceCatalogue;
   state: SandboxState;
   private readonly seed: string;
@@ -32,6 +34,7 @@ export class Sandbox {
   reset(): void {
     this.log.clear();
     this.faults.clear();
+    this.clock.set(null);
     this.state = createState(this.seed);
   }
 }

@@ -1,7 +1,5 @@
 import { APIRequestContext, request } from '@playwright/test';
 
-export const SANDBOX = 'http://127.0.0.1:3000';
-
 export interface LoggedRequest {
   seq: number;
   method: string;
@@ -10,17 +8,35 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: [string, string][];
   body: unknown;
-  time: number;
+  time: string;
 }
 
 export type FaultKind = 'slow' | 'error500' | 'drop' | 'badjson' | 'refuse';
 
+export interface FaultOptions {
+  delayMs?: number;
+  message?: string;
+  times?: number;
+  /** Only requests carrying these query or body values ("a.b" reaches into the body), e.g. { FlightType: 19 }. */
+  match?: Record<string, string | number | boolean>;
+}
+
+/** What the sign-in reply hands over, as the app keeps it. */
+export interface SignedInRecord {
+  token: string;
+  user: Record<string, unknown>;
+}
+
 /** The test back end's control API, as the journeys use it. */
 export class Sandbox {
-  private constructor(private readonly api: APIRequestContext) {}
+  private constructor(
+    private readonly api: APIRequestContext,
+    /** Where the test back end answers, e.g. "http://127.0.0.1:41234". */
+    readonly origin: string,
+  ) {}
 
-  static async connect(): Promise<Sandbox> {
-    return new Sandbox(await request.newContext({ baseURL: SANDBOX }));
+  static async connect(origin: string): Promise<Sandbox> {
+    return new Sandbox(await request.newContext({ baseURL: origin }), origin);
   }
 
   async reset(): Promise<void> {
@@ -32,18 +48,35 @@ export class Sandbox {
     return (await response.json()) as LoggedRequest[];
   }
 
-  async fault(operation: string, kind: FaultKind, extra: { delayMs?: number; message?: string; times?: number } = {}) {
-    await this.ok(this.api.post('/__sandbox/fault', { data: { operation, kind, ...extra } }));
+  /** Switches an operation (or "*") to misbehave, for every request or only those of `match`. */
+  async fault(operation: string, kind: FaultKind, options: FaultOptions = {}): Promise<void> {
+    await this.ok(this.api.post('/__sandbox/fault', { data: { operation, kind, ...options } }));
+  }
+
+  /** Clears one operation's faults (only that of `match` when given), or every fault. */
+  async clearFaults(operation?: string, match?: FaultOptions['match']): Promise<void> {
+    await this.ok(this.api.post('/__sandbox/fault/clear', { data: { operation, match } }));
   }
 
   async state(values: Record<string, unknown>): Promise<void> {
     await this.ok(this.api.post('/__sandbox/state', { data: values }));
   }
 
+  /** Sets the back end's "now" (it runs on from there); null goes back to the real time, as a reset does. */
+  async setClock(now: Date | string | null): Promise<void> {
+    const value = now instanceof Date ? now.toISOString() : now;
+    await this.ok(this.api.post('/__sandbox/clock', { data: { now: value } }));
+  }
+
+  /** An operation's reply as the app would get it, e.g. call('FlightApi/GetCheapFlightList'); it is logged too. */
+  async call<T = unknown>(operation: string, params: Record<string, string> = {}): Promise<T> {
+    return (await (await this.ok(this.api.get(`/api/${operation}`, { params }))).json()) as T;
+  }
+
   /** Signs the seeded test customer in on the back end, as the sign-in form would; gives the reply's record. */
-  async signIn(email = 'test@example.ir', password = '123456'): Promise<{ token: string; user: Record<string, unknown> }> {
+  async signIn(email = 'test@example.ir', password = '123456'): Promise<SignedInRecord> {
     const response = await this.ok(this.api.post('/api/UserApi/Login', { data: { email, password } }));
-    return ((await response.json()) as { data: { token: string; user: Record<string, unknown> } }).data;
+    return ((await response.json()) as { data: SignedInRecord }).data;
   }
 
   async dispose(): Promise<void> {

@@ -1,5 +1,14 @@
 import { defineOperation } from '../operations';
 
+declare module '../sandbox-state' {
+  interface SandboxState {
+    /** What "BasketApi/GetRemainTime" answers: seconds left on the basket. */
+    remainSeconds: number;
+  }
+}
+
+export const basketState = () => ({ remainSeconds: 600 });
+
 interface RejectBasketBody {
   BasketSearchType?: number;
   BasketStepType?: number;

@@ -10,6 +10,24 @@ import { bareId } from '../data/places';
 import { defineOperation, type OperationContext } from '../operations';
 import type { HomeBanner } from '../../src/app/core/device/device-replies';
 
+declare module '../sandbox-state' {
+  interface SandboxState {
+    /** What "DeviceApi/registerDevice" answers for a device that sends its identifier. */
+    registerAccepted: boolean;
+    /** "DeviceApi/CheckVersion": the newest version, whether an older one may go on, its address. */
+    currentVersion: string;
+    AllowContinue: boolean;
+    Path: string;
+  }
+}
+
+export const deviceState = () => ({
+  registerAccepted: true,
+  currentVersion: '1.0.0',
+  AllowContinue: true,
+  Path: 'https://example.com/app/latest',
+});
+
 interface DeviceModel {
   model?: string;
   platform?: string;

@@ -1,6 +1,6 @@
 import { findHotel, hotelsOfCity } from '../data/hotels';
 import { bareId } from '../data/places';
-import { defineOperation, type OperationContext } from '../operations';
+import { basketGuard, defineOperation, type OperationContext } from '../operations';
 
 export interface HotelChoice {
   HotelId: string;
@@ -19,6 +19,15 @@ export interface HotelBasket {
   hotelId: string;
   choice: HotelChoice | null;
 }
+
+declare module '../sandbox-state' {
+  interface SandboxState {
+    /** Hotel baskets by the key "HotelApi/SearchHotelV2" answered. */
+    hotelBaskets: Record<string, HotelBasket>;
+  }
+}
+
+export const hotelState = () => ({ hotelBaskets: {} as Record<string, HotelBasket> });
 
 export const HOTEL_MESSAGES = {
   badDates: 'تاریخ ورود و خروج را درست انتخاب نمایید',
@@ -60,6 +69,9 @@ export function hotelBasketOf(ctx: OperationContext): HotelBasket | undefined {
   return key ? ctx.state.hotelBaskets[key] : undefined;
 }
 
+/** Runs the handler with the request's hotel basket; without one the operation refuses. */
+export const withHotelBasket = basketGuard(hotelBasketOf, (ctx) => ctx.fail(HOTEL_MESSAGES.noBasket));
+
 export const hotelOperations = [
   // Opens a basket: its key, the reply's `data`, names it in the "Key" header from now on.
   defineOperation<Body>({
@@ -94,9 +106,7 @@ export const hotelOperations = [
   defineOperation<Body>({
     path: 'HotelApi/ChoiceHotel',
     method: 'POST',
-    handler: (ctx) => {
-      const basket = hotelBasketOf(ctx);
-      if (!basket) return ctx.fail(HOTEL_MESSAGES.noBasket);
+    handler: withHotelBasket<Body>((ctx, basket) => {
       const HotelId = text(ctx.body, 'HotelId').toLowerCase();
       const inSearch = basket.hotelId
         ? HotelId === basket.hotelId
@@ -109,6 +119,6 @@ export const hotelOperations = [
         HotelName: ctx.body?.HotelName,
       };
       return ctx.ok(null);
-    },
+    }),
   }),
 ];

@@ -1,4 +1,4 @@
-import { compareDays, dayText, parseDay, resolvePlace } from '../data/flights';
+import { compareDays, dayText, parseDay, resolvePlace } from '../data/flight';
 import { defineOperation } from '../operations';
 import { openBasket, routeProblem } from './flight';
 import type { HotelBasket } from './hotel';

@@ -13,8 +13,19 @@ export interface SandboxUser {
 /** The seeded account journeys sign in with. */
 export const TEST_ACCOUNT = { email: 'test@example.ir', password: '123456', name: 'کاربر آزمایشی', tel: '09121234567' };
 
-export function seedAccounts(): SandboxUser[] {
-  return [{ UserId: 1, ...TEST_ACCOUNT }];
+declare module '../sandbox-state' {
+  interface SandboxState {
+    /** "UserApi" accounts; seeded with test@example.ir / 123456. */
+    users: SandboxUser[];
+    /** Sign-in tokens handed out and not yet signed out, with their account's e-mail. */
+    sessions: Record<string, string>;
+    /** Password-reset link tokens not yet used, with their account's e-mail. */
+    resetTokens: Record<string, string>;
+  }
+}
+
+export function userState() {
+  return { users: [{ UserId: 1, ...TEST_ACCOUNT }] as SandboxUser[], sessions: {}, resetTokens: {} };
 }
 
 export const USER_MESSAGES = {

@@ -28,6 +28,7 @@ function contextFor(sandbox: Sandbox, operation: Operation, request: FastifyRequ
     places: sandbox.places,
     random: (...parts) => createRandom(state.seed, ...parts),
     nextId: (prefix = '') => `${prefix}${++state.sequence}`,
+    now: () => sandbox.clock.now(),
     ok,
     fail,
     status: (code, value) => new StatusReply(code, value),
@@ -48,7 +49,10 @@ async function answer(sandbox: Sandbox, closing: AbortSignal, request: FastifyRe
     body: body.ok ? body.value : null,
   });
 
-  const fault = sandbox.faults.take(operation?.path ?? requested);
+  const fault = sandbox.faults.take(operation?.path ?? requested, {
+    query: request.query as QueryRecord,
+    body: body.ok ? body.value : null,
+  });
   if (fault) {
     if (fault.delayMs > 0 && !(await delay(fault.delayMs, closing))) {
       reply.hijack();

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { parseJsonBody } from '../body';
-import { parseFault } from '../faults';
+import { parseClockTime } from '../clock';
+import { parseFault, type FaultMatch } from '../faults';
 import { sendJson } from '../json-reply';
 import type { Sandbox } from '../sandbox';
 import { mergeState } from '../state';
@@ -12,7 +13,12 @@ function textField(record: unknown, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The test-only API: read the log, switch faults, reset and set state. */
+function matchField(record: unknown): FaultMatch | undefined {
+  const value = (record as Record<string, unknown> | null | undefined)?.['match'];
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as FaultMatch) : undefined;
+}
+
+/** The test-only API: read the log, switch faults, set the clock, reset and set state. */
 export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.get(`${CONTROL_PREFIX}/health`, (_request, reply) =>
     sendJson(reply, 200, { ok: true, operations: sandbox.registry.names() }),
@@ -38,10 +44,11 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
     return sendJson(reply, 200, { ok: true, fault: parsed.fault });
   });
 
-  // One operation's fault when named in the query or body, else every fault.
+  // One operation's faults when named in the query or body (only the one of a match given in the body), else every fault.
   const clearFaults = (request: FastifyRequest) => {
     const body = parseJsonBody(request.body);
-    sandbox.faults.clear(textField(request.query, 'operation') ?? textField(body.ok ? body.value : null, 'operation'));
+    const value = body.ok ? body.value : null;
+    sandbox.faults.clear(textField(request.query, 'operation') ?? textField(value, 'operation'), matchField(value));
   };
   app.route({
     method: ['POST', 'DELETE'],
@@ -50,6 +57,22 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
       clearFaults(request);
       return sendJson(reply, 200, { ok: true, faults: sandbox.faults.list() });
     },
+  });
+
+  const clockReply = () => ({ now: sandbox.clock.now().toISOString(), set: sandbox.clock.isSet });
+  app.get(`${CONTROL_PREFIX}/clock`, (_request, reply) => sendJson(reply, 200, clockReply()));
+
+  app.post(`${CONTROL_PREFIX}/clock`, (request, reply) => {
+    const body = parseJsonBody(request.body);
+    if (!body.ok) return sendJson(reply, 400, { error: body.error });
+    const record = body.value as Record<string, unknown> | null;
+    if (record === null || typeof record !== 'object' || !('now' in record)) {
+      return sendJson(reply, 400, { error: 'clock needs {"now": "2025-03-10T08:00:00+03:30"} or {"now": null}' });
+    }
+    const parsed = parseClockTime(record['now']);
+    if (!parsed.ok) return sendJson(reply, 400, { error: parsed.error });
+    sandbox.clock.set(parsed.time);
+    return sendJson(reply, 200, clockReply());
   });
 
   app.get(`${CONTROL_PREFIX}/state`, (_request, reply) => sendJson(reply, 200, sandbox.state));

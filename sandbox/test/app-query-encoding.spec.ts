@@ -17,7 +17,10 @@ describe('query values written by the app', () => {
     ['reserved characters', 'a&b=c/d?e+f#g%h'],
     ['everything at once', ' مشهد & شیراز = 1/2 + '],
   ])('%s arrive intact', async (_, value) => {
-    const query = new HttpParams({ encoder: new StrictParameterCodec(), fromObject: { query: value, n: 3 } }).toString();
+    const query = new HttpParams({
+      encoder: new StrictParameterCodec(),
+      fromObject: { query: value, n: 3 },
+    }).toString();
     const response = await fetch(`${server.origin}/api/EchoApi/Echo?${query}`);
     expect(response.status).toBe(200);
     const [entry] = (await readLog(server.app)).slice(-1);

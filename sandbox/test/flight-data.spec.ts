@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, clock, dayText, parseDay, persianLongDate, type DayDate } from '../data/flights';
+import { addDays, clock, dayText, parseDay, persianLongDate, type DayDate } from '../data/flight';
 import { toJalali } from '../data/jalali';
 
 const persian = new Intl.DateTimeFormat('en-u-ca-persian', {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addDays, isoDay, parseDay, today } from '../data/flights';
+import { addDays, isoDay, parseDay, today } from '../data/flight';
 import { FLIGHT_NOT_FOUND, NO_BASKET } from '../families/flight';
 import type { SandboxState } from '../state';
 import { testServer } from './helpers';

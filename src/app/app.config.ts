@@ -1,19 +1,27 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
-  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from './core/app-globals';
-import { NavigationService } from './core/navigation/navigation.service';
-import { providePlatformAdapters } from './platform/platform-providers';
+import { APP_PAGES } from './app.pages';
 import { routes } from './app.routes';
+import { BasketFlow } from './core/basket/basket-flow';
+import { PAGE_TABLE } from './core/navigation/page-table';
+import { provideFlight } from './pages/flight/flight.providers';
+import { provideHotel } from './pages/hotel/hotel.providers';
+import { providePlatformAdapters } from './platform/platform-providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,10 +32,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
-    // Code that is not created by the injector reaches services through these from the start.
-    provideAppInitializer(() => {
-      AppGlobals.injector = inject(Injector);
-      AppGlobals.nav = inject(NavigationService);
-    }),
+    { provide: PAGE_TABLE, useValue: APP_PAGES },
+    provideFlight(),
+    provideHotel(),
+    // The basket flow runs from the start, whichever page comes first.
+    provideAppInitializer(() => void inject(BasketFlow)),
   ],
 };

@@ -9,4 +9,6 @@ export interface EnvironmentSettings {
   googleWebClientId: string;
   mapBrowserKey: string;
   mapStaticKey: string;
+  /** How long a request to the back end may take before it counts as failed, in milliseconds. */
+  requestTimeoutMs: number;
 }

@@ -9,4 +9,5 @@ export const environment: EnvironmentSettings = {
   googleWebClientId: 'sandbox-google-client',
   mapBrowserKey: 'sandbox-map-key',
   mapStaticKey: 'sandbox-static-map-key',
+  requestTimeoutMs: 30_000,
 };

@@ -9,4 +9,5 @@ export const environment: EnvironmentSettings = {
   googleWebClientId: '',
   mapBrowserKey: '',
   mapStaticKey: '',
+  requestTimeoutMs: 30_000,
 };

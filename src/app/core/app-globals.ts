@@ -1,6 +1,3 @@
-import { Injector } from '@angular/core';
-import type { PageStack } from './navigation/page-stack';
-
 /** A cancellable one-shot timer, such as the basket expiry timer. */
 export interface Cancellable {
   unsubscribe(): void;
@@ -18,21 +15,16 @@ export interface RemovableTooltip {
 }
 
 /**
- * Process-wide state shared outside the services. Everything runs on the UI thread,
- * so plain static fields are enough.
+ * Process-wide state shared outside the services; no service is reached through it. Everything runs
+ * on the UI thread, so plain static fields are enough.
  */
 export class AppGlobals {
-  static nav: PageStack | undefined;
-  static injector: Injector | undefined;
-  /** The one basket flow of the run, set by the home page. */
-  static basket: unknown;
   static timersubscribe: Cancellable | null = null;
   /** False while a basket step is being rejected; absent until the home page is first created. */
   static IsRejectPromise: boolean | undefined;
   static currentLoading: Dismissible | undefined;
   static currentModal: Dismissible | null = null;
   static expiere = 0;
-  static map: unknown;
   static tooltips: RemovableTooltip | null = null;
 
   /** Cancels the basket expiry timer, if one is armed. */

@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AppGlobals } from '../core/app-globals';
 import { EventsService } from '../core/events/events.service';
 import { LoginRecord } from '../core/models/login-record';
 import { NavigationService } from '../core/navigation/navigation.service';
@@ -15,7 +14,11 @@ import { FakePlatform, fakePlatform } from '../testing/fake-platform';
 import { FakePageStack } from '../testing/fake-page-stack';
 import { AppComponent, EXIT_HINT, SIGNED_OUT } from './app.component';
 
-const record: LoginRecord = { token: 'tok-9', user: { name: 'مریم', email: 'm@example.ir', tel: '0912' }, logedInViaGoogle: false };
+const record: LoginRecord = {
+  token: 'tok-9',
+  user: { name: 'مریم', email: 'm@example.ir', tel: '0912' },
+  logedInViaGoogle: false,
+};
 
 describe('AppComponent', () => {
   let platform: FakePlatform;
@@ -34,7 +37,6 @@ describe('AppComponent', () => {
     for (const [key, value] of Object.entries(stored)) platform.store.data.set(key, JSON.stringify(value));
     nav = new FakePageStack('boot');
     nav.pages = [];
-    AppGlobals.nav = nav;
     toasts = [];
     menuOpen = false;
     menus.close.mockClear();
@@ -50,7 +52,12 @@ describe('AppComponent', () => {
         { provide: MenuController, useValue: menus },
         {
           provide: ToastController,
-          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined, dismiss: async () => true }) },
+          useValue: {
+            create: async (o: { message: string }) => (
+              toasts.push(o.message),
+              { present: async () => undefined, dismiss: async () => true }
+            ),
+          },
         },
       ],
     });
@@ -66,7 +73,8 @@ describe('AppComponent', () => {
   const roots = () => nav.calls.filter((call) => call.op === 'setRoot').map((call) => call.name);
   // match() hands each request over once, so what was seen is kept across calls.
   let seen: string[] = [];
-  const requested = () => (seen = [...seen, ...backend.match(() => true).map((request) => request.request.url.split('/api/')[1])]);
+  const requested = () =>
+    (seen = [...seen, ...backend.match(() => true).map((request) => request.request.url.split('/api/')[1])]);
 
   it.each([
     ['an empty store', {}, 'firstLogin'],
@@ -87,7 +95,11 @@ describe('AppComponent', () => {
   it('runs the start-up steps, and leaves registration and the version check out when offline', async () => {
     platform = undefined as unknown as FakePlatform;
     await setUp();
-    await vi.waitFor(() => expect(requested()).toEqual(expect.arrayContaining(['DeviceApi/registerDevice', 'DeviceApi/GetPublicInformation'])));
+    await vi.waitFor(() =>
+      expect(requested()).toEqual(
+        expect.arrayContaining(['DeviceApi/registerDevice', 'DeviceApi/GetPublicInformation']),
+      ),
+    );
     await vi.waitFor(() => expect(requested().some((url) => url.startsWith('DeviceApi/CheckVersion'))).toBe(true));
     expect(platform.statusBar.applied).toBe(1);
     expect(platform.orientation.locked).toBe(1);
@@ -99,15 +111,26 @@ describe('AppComponent', () => {
     offline.network.type = 'none';
     TestBed.configureTestingModule({
       imports: [AppComponent],
-      providers: [...offline.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' }), provideRouter([]),
-        { provide: NavigationService, useValue: new FakePageStack() }, { provide: MenuController, useValue: menus }],
+      providers: [
+        ...offline.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular({ mode: 'md' }),
+        provideRouter([]),
+        { provide: NavigationService, useValue: new FakePageStack() },
+        { provide: MenuController, useValue: menus },
+      ],
     });
     await TestBed.compileComponents();
     backend = TestBed.inject(HttpTestingController);
     seen = [];
     TestBed.createComponent(AppComponent).detectChanges();
     await vi.waitFor(() => expect(requested()).toContain('DeviceApi/GetPublicInformation'));
-    expect(requested().filter((url) => url.startsWith('DeviceApi/registerDevice') || url.startsWith('DeviceApi/CheckVersion'))).toEqual([]);
+    expect(
+      requested().filter(
+        (url) => url.startsWith('DeviceApi/registerDevice') || url.startsWith('DeviceApi/CheckVersion'),
+      ),
+    ).toEqual([]);
   });
 
   it('leaves the deep-link client for the next resume when analytics fails', async () => {
@@ -120,8 +143,15 @@ describe('AppComponent', () => {
     failing.analytics.failure = new Error('analytics down');
     TestBed.configureTestingModule({
       imports: [AppComponent],
-      providers: [...failing.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' }), provideRouter([]),
-        { provide: NavigationService, useValue: new FakePageStack() }, { provide: MenuController, useValue: menus }],
+      providers: [
+        ...failing.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular({ mode: 'md' }),
+        provideRouter([]),
+        { provide: NavigationService, useValue: new FakePageStack() },
+        { provide: MenuController, useValue: menus },
+      ],
     });
     await TestBed.compileComponents();
     TestBed.createComponent(AppComponent).detectChanges();
@@ -191,7 +221,11 @@ describe('AppComponent', () => {
       await setUp({ isFirstLogin: true });
       await vi.waitFor(() => expect(roots()).toEqual(['home']));
       nav.pages = ['home', 'rule'];
-      const alert = await TestBed.inject(AlertController).create({ header: 'پیشنهاد', backdropDismiss: false, buttons: ['باشه'] });
+      const alert = await TestBed.inject(AlertController).create({
+        header: 'پیشنهاد',
+        backdropDismiss: false,
+        buttons: ['باشه'],
+      });
       await alert.present();
       await platform.back.press();
       expect(nav.pages).toEqual(['home', 'rule']);
@@ -215,32 +249,38 @@ describe('AppComponent', () => {
     ['confirmed', (r: { flush: (b: unknown) => void }) => r.flush(1)],
     ['refused', (r: { flush: (b: unknown) => void }) => r.flush({ error: 'خطا' })],
     ['failed', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
-  ] as const)('a sign-out that the back end %s still signs out on the device and chooses the root', async (_, answer) => {
-    const app = await setUp({ _userKeyLocalStorage: record, isFirstLogin: true });
-    await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
-    const out = app.logOut();
-    const request = await vi.waitFor(() => {
-      const [found] = backend.match((r) => r.url.endsWith('UserApi/Logout'));
-      if (!found) throw new Error('no sign-out yet');
-      return found;
-    });
-    (answer as (r: unknown) => void)(request);
-    await out;
-    expect(app.logindInfo()).toBeNull();
-    expect(AuthStorageService.MyToken).toBeNull();
-    expect(platform.store.data.has('_userKeyLocalStorage')).toBe(false);
-    expect(toasts).toContain(SIGNED_OUT);
-    expect(roots()).toEqual(['home', 'home']);
-  });
+  ] as const)(
+    'a sign-out that the back end %s still signs out on the device and chooses the root',
+    async (_, answer) => {
+      const app = await setUp({ _userKeyLocalStorage: record, isFirstLogin: true });
+      await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
+      const out = app.logOut();
+      const request = await vi.waitFor(() => {
+        const [found] = backend.match((r) => r.url.endsWith('UserApi/Logout'));
+        if (!found) throw new Error('no sign-out yet');
+        return found;
+      });
+      (answer as (r: unknown) => void)(request);
+      await out;
+      expect(app.logindInfo()).toBeNull();
+      expect(AuthStorageService.MyToken).toBeNull();
+      expect(platform.store.data.has('_userKeyLocalStorage')).toBe(false);
+      expect(toasts).toContain(SIGNED_OUT);
+      expect(roots()).toEqual(['home', 'home']);
+    },
+  );
 
-  it.each(['GoMyTicketPage', 'GoMyNotificationPage', 'GoinviteFriendPage'] as const)('offline, %s only shows the no-connection toast', async (method) => {
-    const app = await setUp({ isFirstLogin: true });
-    await vi.waitFor(() => expect(roots()).toEqual(['home']));
-    platform.network.type = 'none';
-    await app[method]();
-    expect(nav.calls.filter((call) => call.op === 'push')).toEqual([]);
-    expect(toasts).toEqual(['در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید']);
-  });
+  it.each(['GoMyTicketPage', 'GoMyNotificationPage', 'GoinviteFriendPage'] as const)(
+    'offline, %s only shows the no-connection toast',
+    async (method) => {
+      const app = await setUp({ isFirstLogin: true });
+      await vi.waitFor(() => expect(roots()).toEqual(['home']));
+      platform.network.type = 'none';
+      await app[method]();
+      expect(nav.calls.filter((call) => call.op === 'push')).toEqual([]);
+      expect(toasts).toEqual(['در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید']);
+    },
+  );
 
   it('closes the menu before the sign-out overlay shows', async () => {
     const app = await setUp({ _userKeyLocalStorage: record });

@@ -11,7 +11,8 @@ import { PublicInformation } from '../core/device/device-replies';
 import { DeviceService } from '../core/device/device.service';
 import { EventsService } from '../core/events/events.service';
 import { LoginRecord } from '../core/models/login-record';
-import { FIRST_LOGIN_PAGE, HOME_PAGE } from '../core/navigation/page-names';
+import { HOME_PAGE } from '../core/navigation/page-names';
+import { PageName } from '../core/navigation/page-table';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { overlayOnShow } from '../core/navigation/overlays';
 import { NetworkService } from '../core/network/network.service';
@@ -32,6 +33,7 @@ import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
 import { SideMenusComponent } from './side-menus/side-menus.component';
+import { FIRST_LOGIN_PAGE } from './shell.pages';
 
 export const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
 export const SIGNED_OUT = 'از حساب کاربری خارج شدید';
@@ -106,7 +108,10 @@ export class AppComponent implements OnInit {
     }
     this.hardwareBack.subscribe(ROOT_BACK_PRIORITY, () => this.onBack());
     void this.showFirstPage(true);
-    this.events.subscribe('refresh:page', (page) => void this.showFirstPage(true, typeof page === 'string' ? page : ''));
+    this.events.subscribe(
+      'refresh:page',
+      (page) => void this.showFirstPage(true, typeof page === 'string' ? page : ''),
+    );
     this.events.subscribe('refresh:pageNoNavigate', () => void this.showFirstPage(false));
     this.deviceService.GetPublicInformation().then(
       (info) => this.PublicInformation.set(info ?? {}),
@@ -127,7 +132,7 @@ export class AppComponent implements OnInit {
       AuthStorageService.MyToken = record.token;
       this.logindInfo.set(record);
       if (!navigate) return;
-      if (page && (await this.nav.setRoot(page))) return;
+      if (this.nav.canBeRoot(page) && (await this.nav.setRoot(page))) return;
       await this.fade.fade().catch(() => undefined);
       await this.nav.setRoot(HOME_PAGE);
       void this.splash.hide();
@@ -188,7 +193,7 @@ export class AppComponent implements OnInit {
     await this[action]();
   }
 
-  async GoTo(page: string): Promise<void> {
+  async GoTo(page: PageName): Promise<void> {
     await this.fade.fade().catch(() => undefined);
     await this.nav.push(page);
     await this.menus.close('menu1');

@@ -1,4 +1,7 @@
+import { Provider } from '@angular/core';
+import { NavigationService } from '../core/navigation/navigation.service';
 import { PageParams, PageStack } from '../core/navigation/page-stack';
+import { PageName } from '../core/navigation/page-table';
 
 export interface StackCall {
   op: 'push' | 'setRoot' | 'pop' | 'popTo';
@@ -7,7 +10,7 @@ export interface StackCall {
   animated?: boolean;
 }
 
-/** A page stack of names that records every move. */
+/** A page stack of names that records every move; every name counts as a page. */
 export class FakePageStack implements PageStack {
   pages: string[];
   readonly calls: StackCall[] = [];
@@ -16,6 +19,22 @@ export class FakePageStack implements PageStack {
 
   constructor(...pages: string[]) {
     this.pages = pages.length ? pages : ['home'];
+  }
+
+  /** Starts over with these pages and no recorded moves. */
+  reset(...pages: string[]): this {
+    this.pages = pages.length ? pages : ['home'];
+    this.calls.length = 0;
+    this.failNextPush = false;
+    return this;
+  }
+
+  isPage(name: unknown): name is PageName {
+    return typeof name === 'string';
+  }
+
+  canBeRoot(name: unknown): name is PageName {
+    return typeof name === 'string' && name !== '';
   }
 
   async push(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean> {
@@ -56,4 +75,13 @@ export class FakePageStack implements PageStack {
   canGoBack(): boolean {
     return this.pages.length > 1;
   }
+
+  names(): readonly string[] {
+    return this.pages;
+  }
+}
+
+/** Puts the fake in the place of the app's page stack. */
+export function provideFakePageStack(stack: FakePageStack): Provider {
+  return { provide: NavigationService, useValue: stack };
 }

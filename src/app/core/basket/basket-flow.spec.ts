@@ -2,10 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideFlight } from '../../pages/flight/flight.providers';
 import { fakePlatform } from '../../testing/fake-platform';
-import { FakePageStack } from '../../testing/fake-page-stack';
+import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
+import { providePages } from '../../testing/fixture-pages';
 import { AppGlobals } from '../app-globals';
 import { AppConfig } from '../config/app-config';
+import { DeviceService } from '../device/device.service';
 import { BasketSearchType as B, BasketStepType as S } from '../models/enums';
 import { SearchModel } from '../models/search-models';
 import { BasketFlow, EXPIRED_TITLE, HOME_BUTTON, SEARCH_AGAIN_BUTTON } from './basket-flow';
@@ -25,7 +28,7 @@ async function alertButtons(): Promise<string[]> {
     if (!element) throw new Error('no alert yet');
     return element;
   });
-  expect(alert.getAttribute('aria-label') ?? alert.textContent ?? '').toBeDefined();
+  expect((alert as HTMLIonAlertElement).header).toBe(EXPIRED_TITLE);
   return ((alert as HTMLIonAlertElement).buttons as { text: string }[]).map((button) => button.text);
 }
 
@@ -37,16 +40,22 @@ describe('BasketFlow', () => {
   let remainUrl: string;
 
   beforeEach(() => {
+    nav = new FakePageStack('home', 'flightSearch');
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' })],
+      providers: [
+        ...fakePlatform().providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular({ mode: 'md' }),
+        provideFakePageStack(nav),
+        providePages(),
+        provideFlight(),
+      ],
     });
     flow = TestBed.inject(BasketFlow);
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     remainUrl = `${TestBed.inject(AppConfig).baseUrl}BasketApi/GetRemainTime`;
-    nav = new FakePageStack('home', 'flightSearch');
-    AppGlobals.nav = nav;
-    AppGlobals.basket = flow;
     AppGlobals.timersubscribe = null;
     AppGlobals.currentModal = null;
     basket.CreateFlightKey(search);
@@ -106,13 +115,15 @@ describe('BasketFlow', () => {
   });
 
   it('arms nothing for an answer that belongs to an older basket', async () => {
+    const remain = vi.spyOn(TestBed.inject(DeviceService), 'GetRemainTime');
     void flow.startBasket(B.OneWay, search);
     const olderRequest = await vi.waitFor(() => backend.expectOne(remainUrl));
     void flow.startBasket(B.OneWay, search);
     const newerRequest = await vi.waitFor(() => backend.expectOne(remainUrl));
 
     olderRequest.flush(0);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The flow's own handler of the older answer was attached first, so it has run once this settles.
+    await remain.mock.results[0].value;
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(AppGlobals.timersubscribe).toBeNull();
 

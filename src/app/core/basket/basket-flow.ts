@@ -1,36 +1,33 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import type { HotelService } from '../../pages/hotel/hotel.service';
-import type { FlightService } from '../../pages/flight/flight.service';
 import { AppGlobals } from '../app-globals';
 import { DeviceService } from '../device/device.service';
+import { FeedbackService } from '../loading/feedback.service';
 import { BasketSearchType } from '../models/enums';
 import { HotelSearchModel, SearchModel } from '../models/search-models';
-import { defaultAnimated } from '../navigation/navigation.service';
+import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
+import { PAGE_TABLE, PageName, searchFormOf } from '../navigation/page-table';
 import { closeAllOverlays } from '../navigation/overlays';
 import { BasketService } from './basket.service';
+import { SEARCH_AGAIN } from './search-again';
 
 export const EXPIRED_TITLE = 'منقضی شدن جستجو';
 export const EXPIRED_MESSAGE = 'مدت زمان استفاده از این جستجو به پایان رسیده است';
 export const HOME_BUTTON = 'صفحه اصلی';
 export const SEARCH_AGAIN_BUTTON = 'جستجوی مجدد';
 
-const FLIGHT_TYPES = [BasketSearchType.OneWay, BasketSearchType.TwoWay, BasketSearchType.TwoWay2];
-const HOTEL_TYPES = [BasketSearchType.Hotel, BasketSearchType.HotelRoom];
-
-/** Where a search of each product starts, so searching again can go back there first. */
-const SEARCH_FORM = { flight: 'flightSearch', hotel: 'hotelSearch' } as const;
-
 /** Drives a purchase through the pages of its basket and watches the time the back end grants it. */
 @Injectable({ providedIn: 'root' })
 export class BasketFlow {
   readonly _BasketSrv = inject(BasketService);
+  // The products' search-again handlers are read when used: their services start baskets through this flow.
   private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly feedback = inject(FeedbackService);
   private readonly device = inject(DeviceService);
+  private readonly nav = inject(NavigationService);
+  private readonly pages = inject(PAGE_TABLE);
   /** Counts baskets, so answers and countdowns of an older one can be told apart. */
   private basketNumber = 0;
 
@@ -62,22 +59,19 @@ export class BasketFlow {
     if (page && open) await this.navigate(page);
   }
 
+  /** Opens a step's page; a name of the step table that is no page of the app yet opens nothing. */
   async navigate(page: string): Promise<void> {
-    const overlay = await this.loadings.create({});
-    await overlay.present();
-    try {
-      await AppGlobals.nav?.push(page, {}, { animated: defaultAnimated() });
-    } catch {
+    await this.feedback
+      // Step names are data; the push checks them against the table (and records them outside release builds).
+      .withLoading(() => this.nav.push(page as PageName, {}, { animated: defaultAnimated() }))
       // The basket has already moved to the step; the user stays where they are.
-    } finally {
-      await overlay.dismiss();
-    }
+      .catch(() => undefined);
   }
 
   /** Ends the running basket: every overlay closes and the home page becomes the root. */
   async goHome(except?: Element): Promise<void> {
     await closeEverything(except);
-    await AppGlobals.nav?.setRoot(HOME_PAGE);
+    await this.nav.setRoot(HOME_PAGE);
   }
 
   private watchExpiry(basket: number, onExpired: () => void): void {
@@ -124,27 +118,17 @@ export class BasketFlow {
   }
 
   private async searchAgain(basket: number, type: BasketSearchType, search: unknown, alert?: Element): Promise<void> {
-    if (basket !== this.basketNumber || !search) return this.goHome(alert);
-    if (FLIGHT_TYPES.includes(type)) {
-      await this.backToSearchForm(SEARCH_FORM.flight, alert);
-      const flights: FlightService = this.injector.get((await import('../../pages/flight/flight.service')).FlightService);
-      await flights.GoToSearchFlight(search as SearchModel).catch(() => undefined);
-      return;
-    }
-    if (HOTEL_TYPES.includes(type)) {
-      await this.backToSearchForm(SEARCH_FORM.hotel, alert);
-      const hotels: HotelService = this.injector.get((await import('../../pages/hotel/hotel.service')).HotelService);
-      await hotels.GoToSearchHotel(search as HotelSearchModel).catch(() => undefined);
-      return;
-    }
-    return this.goHome(alert);
+    const handler = this.injector.get(SEARCH_AGAIN, []).find((entry) => entry.types.includes(type));
+    if (basket !== this.basketNumber || !search || !handler) return this.goHome(alert);
+    await this.backToSearchForm(searchFormOf(this.pages, handler.product), alert);
+    await handler.searchAgain(search).catch(() => undefined);
   }
 
   /** The new basket's pages go over the search form, not over the old basket's pages. */
-  private async backToSearchForm(form: string, alert?: Element): Promise<void> {
+  private async backToSearchForm(form: PageName | undefined, alert?: Element): Promise<void> {
     await closeEverything(alert);
-    if (await AppGlobals.nav?.popTo(form)) return;
-    await AppGlobals.nav?.setRoot(HOME_PAGE);
+    if (form && (await this.nav.popTo(form))) return;
+    await this.nav.setRoot(HOME_PAGE);
   }
 }
 

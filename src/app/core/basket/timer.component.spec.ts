@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakePlatform } from '../../testing/fake-platform';
-import { FakePageStack } from '../../testing/fake-page-stack';
+import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { AppGlobals } from '../app-globals';
 import { BasketSearchType } from '../models/enums';
 import { BasketFlow } from './basket-flow';
@@ -24,11 +24,16 @@ describe('TimerComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({ mode: 'md' })],
-    });
     nav = new FakePageStack('home', 'flightResult', 'information');
-    AppGlobals.nav = nav;
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatform().providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideIonicAngular({ mode: 'md' }),
+        provideFakePageStack(nav),
+      ],
+    });
   });
 
   afterEach(() => vi.useRealTimers());

@@ -1,10 +1,12 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 
-/** Build-time addresses of the back end and the public web site. */
+/** Build-time addresses of the back end and the public web site, and the request time limit. */
 @Injectable({ providedIn: 'root' })
 export class AppConfig {
   readonly direction = 'rtl' as const;
   readonly baseUrl: string = environment.baseUrl;
   readonly siteName: string = environment.siteName;
+  /** Every request of `HttpService` fails after this long without a reply. */
+  readonly requestTimeoutMs: number = environment.requestTimeoutMs;
 }

@@ -2,7 +2,8 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_NAME } from '../../platform/platform-name';
-import { FakePageStack } from '../../testing/fake-page-stack';
+import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
+import { providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
@@ -62,11 +63,13 @@ describe('DeviceService', () => {
   let base: string;
   let flights: { unSubscribeFlight: ReturnType<typeof vi.fn> };
   let push: { register: ReturnType<typeof vi.fn> };
+  let pageStack: FakePageStack;
 
   function configure(platformName: string): void {
     platform = fakePlatform();
     flights = { unSubscribeFlight: vi.fn() };
     push = { register: vi.fn() };
+    pageStack = new FakePageStack();
     TestBed.configureTestingModule({
       providers: [
         ...platform.providers,
@@ -75,6 +78,8 @@ describe('DeviceService', () => {
         { provide: PLATFORM_NAME, useValue: platformName },
         { provide: FLIGHT_REQUESTS, useValue: flights },
         { provide: PUSH_REGISTRATION, useValue: push },
+        provideFakePageStack(pageStack),
+        providePages(),
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -82,7 +87,6 @@ describe('DeviceService', () => {
     basket = TestBed.inject(BasketService);
     events = TestBed.inject(EventsService);
     base = TestBed.inject(AppConfig).baseUrl;
-    AppGlobals.nav = undefined;
     AppGlobals.timersubscribe = null;
     AppGlobals.IsRejectPromise = true;
   }
@@ -404,8 +408,7 @@ describe('DeviceService', () => {
       let nav: FakePageStack;
 
       function stack(...pages: string[]): FakePageStack {
-        nav = new FakePageStack(...pages);
-        AppGlobals.nav = nav;
+        nav = pageStack.reset(...pages);
         return nav;
       }
 
@@ -652,7 +655,8 @@ describe('DeviceService', () => {
         expect(AppGlobals.timersubscribe).toBeNull();
       });
 
-      it('without a page stack does nothing but cancel the timer', async () => {
+      it('before the first page is shown rejects nothing and cancels the timer', async () => {
+        pageStack.pages = [];
         const timer = { unsubscribe: vi.fn() };
         AppGlobals.timersubscribe = timer;
         await expect(service.manageBackButton()).resolves.toBeUndefined();
@@ -669,8 +673,7 @@ describe('DeviceService', () => {
       ['ticket', ['home', 'invoice', 'ticket']],
       ['aboutUs', ['aboutUs']],
     ])('making the home page the root from %s is not animated', async (_page, pages) => {
-      const nav = new FakePageStack(...pages);
-      AppGlobals.nav = nav;
+      const nav = pageStack.reset(...pages);
       await service.manageBackButton();
       expect(nav.calls).toEqual([{ op: 'setRoot', name: 'home', params: undefined, animated: false }]);
     });

@@ -11,7 +11,9 @@ import { BasketService } from '../basket/basket.service';
 import { EventsService } from '../events/events.service';
 import { HttpService } from '../http/http.service';
 import { DeviceModel } from '../models/device-models';
+import { NavigationService } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
+import { BackKind, PAGE_TABLE, rowOf } from '../navigation/page-table';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { isOlderVersion } from '../version/compare-versions';
 import { HolidayCalendarType, HolidayDate, HomeBanner, PublicInformation, VersionCheck } from './device-replies';
@@ -24,9 +26,6 @@ export const UPDATE_ALERT_TITLE = 'پیشنهاد';
 export const UPDATE_CANCEL_BUTTON = 'انصراف';
 export const UPDATE_BUTTON = 'بروزرسانی';
 export const UPDATE_REQUIRED_TEXT = 'لطفاً اپلیکیشن را بروز کنید.';
-
-/** Search forms: a back press there lets the root component choose the root page again. */
-const SEARCH_FORMS = new Set(['flightSearch', 'hotelSearch', 'tourSearch', 'trainSearch']);
 
 /** The body of "BasketApi/RejectBasket": the basket and the step being left. */
 export interface RejectBasketBody {
@@ -47,6 +46,8 @@ export class DeviceService {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly platform = inject(PLATFORM_NAME);
+  private readonly nav = inject(NavigationService);
+  private readonly pages = inject(PAGE_TABLE);
   // Fetched when used, since the flight and push services may depend on this one.
   private readonly injector = inject(Injector);
 
@@ -71,7 +72,7 @@ export class DeviceService {
     return this.http.send(this.http.post<unknown>(this.http.url('DeviceApi/registerDevice'), model));
   }
 
-  /** The back-press policy, page by page. */
+  /** The back-press policy: what the row of the page on top says. */
   async manageBackButton(): Promise<void> {
     if (!this.basket.isBackEnable) {
       // A purchase's modal or alert is open: this press only re-arms back.
@@ -79,34 +80,32 @@ export class DeviceService {
       return;
     }
     AppGlobals.cancelExpiryTimer();
-    const page = AppGlobals.nav?.activeName();
-    switch (page) {
-      case 'flightResult':
+    await this.onBack(rowOf(this.pages, this.nav.activeName())?.back ?? 'close');
+    this.basket.isBackEnable = true;
+  }
+
+  private async onBack(kind: BackKind): Promise<void> {
+    switch (kind) {
+      case 'rejectFlightStep':
         this.injector.get(FLIGHT_REQUESTS).unSubscribeFlight();
-        await this.leaveStep();
-        break;
-      case 'information':
-      case 'trainResult':
-        await this.leaveStep();
-        break;
-      case 'hotelDetail':
+        return this.leaveStep();
+      case 'rejectStep':
+        return this.leaveStep();
+      case 'rejectHotelStep':
         // After a one-hotel search the page beneath belongs to the same step.
         if (this.basket.filter?.Hotel?.HotelID) await this.closePage();
-        await this.leaveStep();
-        break;
-      case 'invoice':
-      case 'busSeat':
+        return this.leaveStep();
+      case 'stepBack':
         this.basket.backStep();
-        await this.closePage();
-        break;
-      case 'ticket':
-        await this.goHome();
-        break;
-      default:
-        if (page !== undefined && SEARCH_FORMS.has(page)) this.events.publish('refresh:page');
-        else await this.closePage();
+        return this.closePage();
+      case 'home':
+        return this.goHome();
+      case 'refreshRoot':
+        this.events.publish('refresh:page');
+        return;
+      case 'close':
+        return this.closePage();
     }
-    this.basket.isBackEnable = true;
   }
 
   /**
@@ -233,14 +232,12 @@ export class DeviceService {
   }
 
   private async closePage(): Promise<void> {
-    const nav = AppGlobals.nav;
-    if (!nav) return;
-    if (nav.canGoBack()) await nav.pop({ animated: this.platform !== 'ios' });
+    if (this.nav.canGoBack()) await this.nav.pop({ animated: this.platform !== 'ios' });
     else await this.goHome();
   }
 
   private async goHome(): Promise<void> {
-    await AppGlobals.nav?.setRoot(HOME_PAGE, undefined, { animated: this.platform !== 'ios' });
+    await this.nav.setRoot(HOME_PAGE, undefined, { animated: this.platform !== 'ios' });
   }
 
   /** An overlay that is never closed: this run cannot go on with the installed version. */

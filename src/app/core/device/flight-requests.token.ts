@@ -1,13 +1,12 @@
-import { InjectionToken, inject } from '@angular/core';
-import { FlightService } from '../../pages/flight/flight.service';
+import { InjectionToken } from '@angular/core';
 
-/** What the back press needs of the flight service: giving up its outstanding result requests. */
+/** What the back press needs of the flight product: giving up its outstanding result requests. */
 export interface FlightRequests {
   unSubscribeFlight(): void;
 }
 
-/** The flight service; tests put a recorder in its place. */
+/** Provided by the flight product; without it there is nothing to give up. */
 export const FLIGHT_REQUESTS = new InjectionToken<FlightRequests>('FLIGHT_REQUESTS', {
   providedIn: 'root',
-  factory: () => inject(FlightService),
+  factory: () => ({ unSubscribeFlight: () => undefined }),
 });

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakePlatform } from '../../testing/fake-platform';
+import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { BasketService } from '../basket/basket.service';
 import { AppConfig } from '../config/app-config';
 import { ApiResponse } from '../models/api-response';
@@ -22,11 +22,13 @@ describe('HttpService', () => {
   let backend: HttpTestingController;
   let basket: BasketService;
   let base: string;
+  let platform: FakePlatform;
 
   beforeEach(() => {
     AuthStorageService.MyToken = '';
+    platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideHttpClient(), provideHttpClientTesting()],
+      providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
     });
     http = TestBed.inject(HttpService);
     backend = TestBed.inject(HttpTestingController);
@@ -109,12 +111,14 @@ describe('HttpService', () => {
     ['an error status', (r: { flush: (b: unknown, o: object) => void }) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
   ] as const)('fails once on %s, through the error hook, without retrying', async (_, fail) => {
     const hook = vi.spyOn(http, 'handleError');
+    const headers = vi.spyOn(http, 'headers');
     const reply = http.send(http.get(http.url('BasketApi/GetRemainTime')));
     const request = await vi.waitFor(() => backend.expectOne(`${base}BasketApi/GetRemainTime`));
     (fail as (r: unknown) => void)(request);
     await expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
     expect(hook).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A retry reads the headers again as it sends; the reply has failed, so none can follow.
+    expect(headers).toHaveBeenCalledTimes(1);
     backend.expectNone(`${base}BasketApi/GetRemainTime`);
   });
 
@@ -129,5 +133,60 @@ describe('HttpService', () => {
     expect(sent['PersonCount']).toEqual({ AdultCount: 1, ChildCount: 0, InfantCount: 0 });
     request.flush({ IsSuccess: true, data: 'k' });
     await reply;
+  });
+
+  it.each<[string, () => void, [string, string][]]>([
+    ['a token with a line break', () => (AuthStorageService.MyToken = 'tok\r\nX-Evil: 1'), [CT, UUID]],
+    ['a token in Persian letters', () => (AuthStorageService.MyToken = 'توکن'), [CT, UUID]],
+    [
+      'a device identifier with a line break',
+      () => (platform.device.id = 'dev\nice'),
+      [CT, ['UUID', '']],
+    ],
+    [
+      'a basket key in Persian letters',
+      () => {
+        basket.CreateFlightKey(search);
+        basket.filter!.Key = 'کلید';
+      },
+      [CT, UUID, ['Key', '']],
+    ],
+  ])('still sends the request when it would carry %s, leaving that value out', async (_, arrange, expected) => {
+    arrange();
+    expect(await sentHeaders()).toEqual(expected);
+  });
+
+  describe('a request that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails once the time limit has passed, through the error hook, and is cancelled', async () => {
+      vi.useFakeTimers();
+      const limit = TestBed.inject(AppConfig).requestTimeoutMs;
+      expect(limit).toBe(30_000);
+      const hook = vi.spyOn(http, 'handleError');
+      const reply = http.send(http.get(http.url('DeviceApi/GetPublicInformation')));
+      let outcome: unknown;
+      reply.catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(0);
+      const request = backend.expectOne(`${base}DeviceApi/GetPublicInformation`);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome).toBeUndefined();
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(HttpErrorResponse);
+      expect((outcome as HttpErrorResponse).status).toBe(0);
+      expect(hook).toHaveBeenCalledTimes(1);
+      expect(request.cancelled).toBe(true);
+    });
+
+    it('also ends when the device identifier never comes', async () => {
+      vi.useFakeTimers();
+      platform.device.identifier = () => new Promise<string>(() => undefined);
+      const reply = http.send(http.get(http.url('DeviceApi/GetPublicInformation')));
+      const failed = expect(reply).rejects.toBeInstanceOf(HttpErrorResponse);
+      await vi.advanceTimersByTimeAsync(TestBed.inject(AppConfig).requestTimeoutMs);
+      await failed;
+      backend.expectNone(`${base}DeviceApi/GetPublicInformation`);
+    });
   });
 });

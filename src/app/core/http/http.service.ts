@@ -1,16 +1,20 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom, switchMap } from 'rxjs';
+import { Observable, defer, firstValueFrom, switchMap, throwError, timeout } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-facts';
 import { BasketService } from '../basket/basket.service';
 import { AppConfig } from '../config/app-config';
 import { AuthStorageService } from '../storage/auth-storage.service';
+import { isHeaderText } from './header-text';
 import { StrictParameterCodec } from './strict-parameter-codec';
 
 export type QueryValue = string | number | boolean;
 export type QueryParams = Record<string, QueryValue>;
 
-/** The one gateway to the booking back end: adds the request headers and hands back the parsed reply. */
+/**
+ * The one gateway to the booking back end: adds the request headers and hands back the parsed reply.
+ * A request without a reply within `requestTimeoutMs` fails like a dropped connection (status 0).
+ */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly client = inject(HttpClient);
@@ -24,16 +28,16 @@ export class HttpService {
   }
 
   get<T>(url: string): Observable<T> {
-    return this.withHeaders((headers) => this.client.get<T>(url, { headers }));
+    return this.withHeaders(url, (headers) => this.client.get<T>(url, { headers }));
   }
 
   getWithParam<T>(url: string, params: QueryParams): Observable<T> {
     const query = new HttpParams({ encoder: new StrictParameterCodec(), fromObject: params });
-    return this.withHeaders((headers) => this.client.get<T>(url, { headers, params: query }));
+    return this.withHeaders(url, (headers) => this.client.get<T>(url, { headers, params: query }));
   }
 
   post<T>(url: string, body: object): Observable<T> {
-    return this.withHeaders((headers) => this.client.post<T>(url, body, { headers }));
+    return this.withHeaders(url, (headers) => this.client.post<T>(url, body, { headers }));
   }
 
   /** The one error hook of all requests; it deliberately shows and logs nothing. */
@@ -51,19 +55,30 @@ export class HttpService {
     }
   }
 
-  /** The headers, read when the request is sent, in the order the back end expects. */
+  /**
+   * The headers, read when the request is sent, in the order the back end expects. A value the browser
+   * would refuse in a header is left out rather than failing the request.
+   */
   async headers(): Promise<HttpHeaders> {
+    const identifier = await this.device.identifier().catch(() => '');
     let headers = new HttpHeaders()
       .set('Content-Type', 'application/json; charset=utf-8')
-      .set('UUID', await this.device.identifier().catch(() => ''));
+      .set('UUID', isHeaderText(identifier) ? identifier : '');
     const token = AuthStorageService.MyToken;
-    if (typeof token === 'string' && token !== '') headers = headers.set('userToken', token);
+    if (isHeaderText(token)) headers = headers.set('userToken', token);
     const filter = this.basket.filter;
-    if (filter) headers = headers.set('Key', filter.Key ?? '');
+    // The key is the search reply's `data`: a value unfit for a header goes as the empty key.
+    if (filter) headers = headers.set('Key', isHeaderText(filter.Key) ? filter.Key : '');
     return headers;
   }
 
-  private withHeaders<T>(send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
-    return defer(() => this.headers()).pipe(switchMap(send));
+  private withHeaders<T>(url: string, send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
+    return defer(() => this.headers()).pipe(
+      switchMap(send),
+      timeout({
+        first: this.config.requestTimeoutMs,
+        with: () => throwError(() => new HttpErrorResponse({ url, status: 0, statusText: 'Timed out' })),
+      }),
+    );
   }
 }

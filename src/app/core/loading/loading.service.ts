@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter } from 'rxjs';
-import { AppGlobals } from '../app-globals';
 
 export const DEFAULT_LOADING_TEXT = 'درحال بارگزاری اطلاعات ...';
 
 /** A loading overlay with a text that closes by itself when the page changes. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
+  private readonly loadings = inject(LoadingController);
   private current: HTMLIonLoadingElement | undefined;
 
   constructor() {
@@ -18,10 +18,8 @@ export class LoadingService {
   }
 
   async present(text: string = DEFAULT_LOADING_TEXT): Promise<void> {
-    const presenter = AppGlobals.injector?.get(LoadingController);
-    if (!presenter) return;
     await this.dismiss();
-    const overlay = await presenter.create({ message: text });
+    const overlay = await this.loadings.create({ message: text });
     this.current = overlay;
     await overlay.present();
   }

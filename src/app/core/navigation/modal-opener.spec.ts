@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakePlatform } from '../../testing/fake-platform';
 import { ModalOpener } from './modal-opener';
-import { PagePresenter } from './page-presenter';
+import { PageRow } from './page-table';
+import { providePages } from '../../testing/fixture-pages';
 
 /** Stands in for a picker, which a test closes through its modal. */
 @Component({ selector: 'picker-stand-in', template: '<p>انتخاب</p>' })
@@ -14,14 +15,14 @@ class PickerStandIn {
 
 describe('ModalOpener', () => {
   let opener: ModalOpener;
-  let presenter: PagePresenter;
+  let pages: Record<string, PageRow>;
 
   beforeEach(() => {
+    pages = {};
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
+      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages(pages)],
     });
     opener = TestBed.inject(ModalOpener);
-    presenter = TestBed.inject(PagePresenter);
   });
 
   afterEach(() => document.querySelectorAll('ion-modal, ion-loading').forEach((overlay) => overlay.remove()));
@@ -34,8 +35,8 @@ describe('ModalOpener', () => {
     });
 
   it('opens the page by name with the parameters, shows no overlay when it opens at once, and hands back its result', async () => {
-    presenter.useRegistry([{ name: 'picker', load: async () => PickerStandIn }]);
-    const result = opener.open('picker', { date: '2025-3-12', options: { placeholder: 'مبدا' } });
+    pages['DatePickerModal'] = { modal: true, load: async () => PickerStandIn };
+    const result = opener.open('DatePickerModal', { date: '2025-3-12', options: { placeholder: 'مبدا' } });
     const element = await modal();
     expect(element.componentProps).toEqual({ date: '2025-3-12', options: { placeholder: 'مبدا' } });
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -47,8 +48,8 @@ describe('ModalOpener', () => {
   it('covers a slow opening with an overlay after 100 ms that closes once the page is shown', async () => {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
-    presenter.useRegistry([{ name: 'picker', load: () => slow.then(() => PickerStandIn) }]);
-    const result = opener.open('picker');
+    pages['DatePickerModal'] = { modal: true, load: () => slow.then(() => PickerStandIn) };
+    const result = opener.open('DatePickerModal');
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull(), { timeout: 2000 });
     release();
     const element = await modal();
@@ -58,10 +59,11 @@ describe('ModalOpener', () => {
   });
 
   it('gives nothing and leaves no overlay when the page cannot open', async () => {
-    presenter.useRegistry([
-      { name: 'picker', load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)) },
-    ]);
-    await expect(opener.open('picker')).resolves.toBeUndefined();
+    pages['DatePickerModal'] = {
+      modal: true,
+      load: () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 250)),
+    };
+    await expect(opener.open('DatePickerModal')).resolves.toBeUndefined();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelector('ion-modal')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PageParams } from './page-stack';
 import { PagePresenter, PresentOptions } from './page-presenter';
+import { PageName } from './page-table';
 
 /** Waits this long before covering a slow opening with a loading overlay. */
 export const OPENING_OVERLAY_DELAY_MS = 100;
@@ -16,7 +17,7 @@ export class ModalOpener {
   private readonly loadings = inject(LoadingController);
 
   /** Undefined when the page could not open or closed without a result. */
-  async open<T>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
+  async open<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
     let opening = true;
     let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
     const timer = setTimeout(() => (overlay = this.showOverlay(() => opening)), OPENING_OVERLAY_DELAY_MS);

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../basket/basket.service';
 import { BasketSearchType, BasketStepType } from '../models/enums';
 import { NavigationService } from './navigation.service';
-import { PageEntry, segmentOf } from './page-registry';
+import { PAGE_TABLE, PageName, PageRow, PageTable, segmentOf } from './page-table';
 import { buildRoutes } from './routes';
 
 @Component({ selector: 'test-page', template: '' })
@@ -14,9 +14,18 @@ class TestPage {
   readonly redirect = input<string>();
 }
 
-const page = (name: string): PageEntry => ({ name, load: async () => TestPage });
-const pages = ['flightSearch', 'flightResult', 'forgetPasswordLink', 'fligthFilterPage', 'DatePickerModal'].map(page);
-const roots = ['home', 'firstLogin'].map(page);
+const row = (extra: Omit<PageRow, 'load'> = {}): PageRow => ({ load: async () => TestPage, ...extra });
+const table: PageTable = {
+  home: row({ root: true }),
+  firstLogin: row({ root: true }),
+  flightSearch: row(),
+  flightResult: row(),
+  forgetPasswordLink: row({ segment: 'forgetPasswordLink/:token' }),
+  fligthFilterPage: row({ segment: 'fligthFilter' }),
+  busFilterPage: row({ segment: 'busFilter' }),
+  trainFilterPage: row({ segment: 'trainFilter' }),
+  DatePickerModal: row({ modal: true }),
+};
 
 describe('page segments', () => {
   it.each([
@@ -24,9 +33,15 @@ describe('page segments', () => {
     ['busFilterPage', 'busFilter'],
     ['fligthFilterPage', 'fligthFilter'],
     ['trainFilterPage', 'trainFilter'],
-    ['DatePickerModal', 'datepickermodal'],
     ['forgetPasswordLink', 'forgetPasswordLink/:token'],
-  ])('%s lives at %s', (name, segment) => expect(segmentOf(name)).toBe(segment));
+  ])('%s lives at %s', (name, segment) => expect(segmentOf(table, name)).toBe(segment));
+
+  it('gives a modal page no route, so no address can leave it stranded', () => {
+    const paths = buildRoutes(table).map((route) => route.path);
+    expect(paths).toContain('fligthFilter');
+    expect(paths).not.toContain('DatePickerModal');
+    expect(paths).not.toContain('datepickermodal');
+  });
 });
 
 describe('NavigationService', () => {
@@ -35,10 +50,13 @@ describe('NavigationService', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'md' }), provideRouter(buildRoutes(pages, roots), withComponentInputBinding())],
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        provideRouter(buildRoutes(table), withComponentInputBinding()),
+        { provide: PAGE_TABLE, useValue: table },
+      ],
     });
     nav = TestBed.inject(NavigationService);
-    nav.useRegistry(pages, roots);
     router = TestBed.inject(Router);
     await nav.setRoot('home');
   });
@@ -63,10 +81,13 @@ describe('NavigationService', () => {
     expect(nav.currentParams()).toMatchObject({ token: 'abc-123' });
   });
 
-  it.each(['notAPage', 'home', 'constructor'])('refuses to push "%s", which is not a named page', async (name) => {
-    expect(await nav.push(name)).toBe(false);
-    expect(router.url).toBe('/home');
-  });
+  it.each(['notAPage', 'home', 'constructor', 'DatePickerModal'])(
+    'refuses to push "%s", which is not a named page',
+    async (name) => {
+      expect(await nav.push(name as PageName)).toBe(false);
+      expect(router.url).toBe('/home');
+    },
+  );
 
   it('sends an unknown address to the home page', async () => {
     await router.navigateByUrl('/nowhere;x=1');
@@ -82,6 +103,11 @@ describe('NavigationService', () => {
     expect(await nav.popTo('flightSearch')).toBe(true);
     expect(nav.names()).toEqual(['home', 'flightSearch']);
     expect(router.url).toBe('/flightSearch');
+  });
+
+  it('does not take a misspelt name', async () => {
+    // @ts-expect-error: a name that is no page of the app does not compile.
+    expect(await nav.push('flightSerch')).toBe(false);
   });
 
   it('makes a page the root and cannot pop below it', async () => {

@@ -6,7 +6,7 @@ import { tracePush } from '../../platform/browser-traces';
 import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
-import { PageEntry, PAGE_REGISTRY, ROOT_REGISTRY, findPage, segmentOf } from './page-registry';
+import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
 import { PAGE_NAME } from './routes';
 
 type Options = { animated?: boolean };
@@ -19,10 +19,9 @@ type Options = { animated?: boolean };
 export class NavigationService implements PageStack {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly table = inject(PAGE_TABLE);
   private readonly basket = inject(BasketService);
   private stack: string[] = [];
-  private pages: readonly PageEntry[] = PAGE_REGISTRY;
-  private roots: readonly PageEntry[] = ROOT_REGISTRY;
   /** Moves of our own under way; the router's notices then need no correction. */
   private moving = 0;
 
@@ -34,20 +33,23 @@ export class NavigationService implements PageStack {
     });
   }
 
-  /** For tests and for a registry that grows. */
-  useRegistry(pages: readonly PageEntry[], roots: readonly PageEntry[]): void {
-    this.pages = pages;
-    this.roots = roots;
+  /** A name from data (a basket step, a stored name) that a page of the app answers to by a push. */
+  isPage(name: unknown): name is PageName {
+    const row = rowOf(this.table, name);
+    return Boolean(row && !row.modal && !row.root);
   }
 
-  isPage(name: string): boolean {
-    return Boolean(findPage(name, this.pages));
+  /** A name from data that `setRoot` can open: any page of the app but a modal one. */
+  canBeRoot(name: unknown): name is PageName {
+    const row = rowOf(this.table, name);
+    return Boolean(row && !row.modal);
   }
 
-  async push(name: string, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+  /** False for a name that has no row yet, a root or a modal page. */
+  async push(name: PageName, params: PageParams = {}, options: Options = {}): Promise<boolean> {
     const filter = this.basket.filter;
     tracePush({ page: name, basketStep: filter?.basketStep, currentStepType: filter?.currentStepType });
-    const commands = this.commandsFor(name, params, this.pages);
+    const commands = this.isPage(name) ? this.commandsFor(name, params) : undefined;
     if (!commands) return false;
     const done = await this.move(() =>
       this.navCtrl.navigateForward(commands.path, {
@@ -59,8 +61,8 @@ export class NavigationService implements PageStack {
     return done;
   }
 
-  async setRoot(name: string, params: PageParams = {}, options: Options = {}): Promise<boolean> {
-    const commands = this.commandsFor(name, params, [...this.roots, ...this.pages]);
+  async setRoot(name: PageName, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+    const commands = this.canBeRoot(name) ? this.commandsFor(name, params) : undefined;
     if (!commands) return false;
     const done = await this.move(() =>
       this.navCtrl.navigateRoot(commands.path, {
@@ -81,13 +83,13 @@ export class NavigationService implements PageStack {
   }
 
   /** Goes back to the page of that name if it lies in the stack; false otherwise. */
-  async popTo(name: string): Promise<boolean> {
+  async popTo(name: PageName): Promise<boolean> {
     const index = this.stack.lastIndexOf(name);
     if (index < 0) return false;
     if (index === this.stack.length - 1) return true;
-    const entry = findPage(name, [...this.roots, ...this.pages]);
-    if (!entry) return false;
-    await this.move(() => this.navCtrl.navigateBack(['/', ...segmentOf(name).split('/')], { animated: defaultAnimated() }));
+    if (!rowOf(this.table, name)) return false;
+    const path = ['/', ...segmentOf(this.table, name).split('/')];
+    await this.move(() => this.navCtrl.navigateBack(path, { animated: defaultAnimated() }));
     this.stack = this.stack.slice(0, index + 1);
     return true;
   }
@@ -124,13 +126,12 @@ export class NavigationService implements PageStack {
     return deepest(this.router.routerState.snapshot.root).data[PAGE_NAME] as string | undefined;
   }
 
-  private commandsFor(name: string, params: PageParams, entries: readonly PageEntry[]) {
-    if (!findPage(name, entries)) return undefined;
+  private commandsFor(name: string, params: PageParams) {
     const matrix: Record<string, string> = {};
     const state: PageParams = {};
     const path: unknown[] = ['/'];
     const remaining = { ...params };
-    for (const part of segmentOf(name).split('/')) {
+    for (const part of segmentOf(this.table, name).split('/')) {
       if (!part.startsWith(':')) {
         path.push(part);
         continue;

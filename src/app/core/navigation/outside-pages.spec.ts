@@ -1,8 +1,13 @@
 import { isWebAddress } from '../../platform/web-address';
+import { FIXTURE_PAGES } from '../../testing/fixture-pages';
 import { outsidePage } from './outside-pages';
+import { PageTable } from './page-table';
 
 describe('names and addresses from outside', () => {
-  const known = (name: string) => ['flightSearch', 'information', 'DatePickerModal', 'profile'].includes(name);
+  // The pages of this run: a search form and an account page that allow it, a basket step, a modal page.
+  const known: PageTable = Object.fromEntries(
+    ['flightSearch', 'information', 'DatePickerModal', 'profile', 'home'].map((name) => [name, FIXTURE_PAGES[name]]),
+  );
 
   it.each([
     ['flightSearch', 'flightSearch'],
@@ -12,6 +17,7 @@ describe('names and addresses from outside', () => {
     ['hotelSearch', undefined],
     ['constructor', undefined],
     ['__proto__', undefined],
+    ['home', undefined],
     [42, undefined],
     [null, undefined],
   ])('page %j opens as %j', (name, expected) => expect(outsidePage(name, known)).toBe(expected));

@@ -1,4 +1,4 @@
-/** Roots of the page stack, set by the root component; not named pages, so outside callers cannot open them. */
-export const HOME_PAGE = 'home';
-export const FIRST_LOGIN_PAGE = 'firstLogin';
-export const ROOT_PAGES = [HOME_PAGE, FIRST_LOGIN_PAGE] as const;
+import { PageName } from './page-table';
+
+/** The root the frame returns to when a purchase ends or nothing lies beneath a page. */
+export const HOME_PAGE: PageName = 'home';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { PageParams } from './page-stack';
-import { PAGE_REGISTRY, PageEntry, findPage } from './page-registry';
+import { PAGE_TABLE, PageName, rowOf } from './page-table';
 
 export interface PresentedPage<T = unknown> {
   /** Settles when the page closes, with what it handed back. */
@@ -24,14 +24,14 @@ export interface PresentOptions {
 export class PagePresenter {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private pages: readonly PageEntry[] = PAGE_REGISTRY;
-
-  useRegistry(pages: readonly PageEntry[]): void {
-    this.pages = pages;
-  }
+  private readonly table = inject(PAGE_TABLE);
 
   /** Rejects for a name that is not a page of the app. */
-  async modal<T = unknown>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<PresentedPage<T>> {
+  async modal<T = unknown>(
+    name: PageName,
+    params: PageParams = {},
+    options: PresentOptions = {},
+  ): Promise<PresentedPage<T>> {
     const component = await this.load(name);
     const modal = await this.modals.create({
       component,
@@ -45,7 +45,11 @@ export class PagePresenter {
     return { result: modal.onDidDismiss<T>(), dismiss: (data, role) => modal.dismiss(data, role) };
   }
 
-  async popover<T = unknown>(name: string, params: PageParams = {}, options: PresentOptions = {}): Promise<PresentedPage<T>> {
+  async popover<T = unknown>(
+    name: PageName,
+    params: PageParams = {},
+    options: PresentOptions = {},
+  ): Promise<PresentedPage<T>> {
     const component = await this.load(name);
     const popover = await this.popovers.create({
       component,
@@ -58,9 +62,9 @@ export class PagePresenter {
     return { result: popover.onDidDismiss<T>(), dismiss: (data, role) => popover.dismiss(data, role) };
   }
 
-  private async load(name: string) {
-    const entry = findPage(name, this.pages);
-    if (!entry) throw new Error(`no page named "${name}"`);
-    return entry.load();
+  private async load(name: PageName) {
+    const row = rowOf(this.table, name);
+    if (!row) throw new Error(`no page named "${name}"`);
+    return row.load();
   }
 }

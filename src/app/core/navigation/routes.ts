@@ -1,21 +1,23 @@
 import { Routes } from '@angular/router';
 import { HOME_PAGE } from './page-names';
-import { PageEntry, segmentOf } from './page-registry';
+import { PageTable } from './page-table';
 
 export const PAGE_NAME = 'pageName';
 
-/** One lazy route per page; the route's data carries its name so the stack can tell which page is on top. */
-export function buildRoutes(pages: readonly PageEntry[], roots: readonly PageEntry[]): Routes {
-  const route = (entry: PageEntry, path: string) => ({
-    path,
-    loadComponent: entry.load,
-    data: { [PAGE_NAME]: entry.name },
-  });
+/**
+ * One lazy route per page of the table; the route's data carries its name so the stack can tell which
+ * page is on top. Modal pages get none: they open only through the presenter.
+ */
+export function buildRoutes(table: PageTable): Routes {
+  const routed = Object.entries(table).filter(([, row]) => !row.modal);
   return [
-    ...roots.map((entry) => route(entry, entry.name)),
-    ...pages.map((entry) => route(entry, segmentOf(entry.name))),
+    ...routed.map(([name, row]) => ({
+      path: row.segment ?? name,
+      loadComponent: row.load,
+      data: { [PAGE_NAME]: name },
+    })),
     { path: '', pathMatch: 'full' as const, children: [] },
     // An unknown address lands on the home page rather than on an error.
-    { path: '**', redirectTo: roots.some((entry) => entry.name === HOME_PAGE) ? HOME_PAGE : '' },
+    { path: '**', redirectTo: Object.hasOwn(table, HOME_PAGE) ? HOME_PAGE : '' },
   ];
 }

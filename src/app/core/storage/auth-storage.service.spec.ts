@@ -52,4 +52,38 @@ describe.each([
     await expect(auth.getAuth()).resolves.toBeNull();
     expect(platform.secure.values.size).toBe(0);
   });
+
+  it.each<[string, unknown]>([
+    ['a token with a line break', { ...record, token: 'tok\r\nen' }],
+    ['a token in Persian letters', { ...record, token: 'توکن' }],
+    ['a token of absurd length', { ...record, token: 'a'.repeat(100_000) }],
+    ['no token', { user: record.user, logedInViaGoogle: false }],
+    ['a text instead of a record', 'signed-in'],
+    ['a list instead of a record', [record]],
+  ])('drops a stored record with %s and signs out on the device', async (_, stored) => {
+    AuthStorageService.MyToken = 'left-over';
+    await platform.store.set('_userKeyLocalStorage', stored);
+    if (secureAvailable && typeof stored === 'object' && stored && 'token' in stored) {
+      platform.secure.values.set('_userKeyLocalStorage', (stored as LoginRecord).token);
+    }
+    await expect(auth.getAuth()).resolves.toBeNull();
+    expect(AuthStorageService.MyToken).toBeNull();
+    expect(platform.store.data.has('_userKeyLocalStorage')).toBe(false);
+    expect(platform.secure.values.size).toBe(0);
+  });
+
+  it('reads back only the fields the app uses, a name that is no text as no name', async () => {
+    await platform.store.set('_userKeyLocalStorage', {
+      token: secureAvailable ? undefined : 'secret-token',
+      user: { name: { first: 'x' }, email: 'sara@example.ir', tel: 9120000000, password: 'p' },
+      logedInViaGoogle: true,
+      role: 'admin',
+    });
+    if (secureAvailable) platform.secure.values.set('_userKeyLocalStorage', 'secret-token');
+    await expect(auth.getAuth()).resolves.toEqual({
+      token: 'secret-token',
+      user: { name: '', email: 'sara@example.ir', tel: '9120000000' },
+      logedInViaGoogle: true,
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStore } from '../../platform/secure-store';
-import { LoginRecord } from '../models/login-record';
+import { LoginRecord, loginRecordFrom } from '../models/login-record';
 import { LocalStorageService } from './local-storage.service';
 
 /**
@@ -16,11 +16,22 @@ export class AuthStorageService {
   private readonly localStorage = inject(LocalStorageService);
   private readonly secure = inject(SecureStore);
 
+  /**
+   * The stored record, reduced to the fields the app reads. A record whose token could not travel as a
+   * header (or that is no record at all) would make every request fail, so it is dropped: the user is
+   * signed out on this device.
+   */
   async getAuth(): Promise<LoginRecord | null> {
-    const record = await this.localStorage.get<LoginRecord>(this._userKeyLocalStorage);
-    if (!record || !this.secure.available) return record;
-    const token = await this.secure.get(this._userKeyLocalStorage).catch(() => null);
-    return { ...record, token: token ?? record.token ?? '' };
+    const stored = await this.localStorage.get<Partial<LoginRecord>>(this._userKeyLocalStorage);
+    if (stored === null) return null;
+    let data: unknown = stored;
+    if (this.secure.available && typeof stored === 'object') {
+      const token = await this.secure.get(this._userKeyLocalStorage).catch(() => null);
+      data = { ...stored, token: token ?? stored.token ?? '' };
+    }
+    const record = loginRecordFrom(data, stored.logedInViaGoogle === true);
+    if (!record) await this.removeAuth().catch(() => undefined);
+    return record;
   }
 
   async getToken(): Promise<string | null> {

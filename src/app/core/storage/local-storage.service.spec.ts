@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform, FakePlatform } from '../../testing/fake-platform';
-import { LocalStorageService } from './local-storage.service';
+import { LocalStorageService, STORE_TIME_LIMIT_MS } from './local-storage.service';
 
 describe('LocalStorageService', () => {
   let platform: FakePlatform;
@@ -42,11 +42,63 @@ describe('LocalStorageService', () => {
     await expect(last).resolves.toBe('again');
   });
 
-  it('keeps serving after a failed operation', async () => {
-    setUp(true);
-    vi.spyOn(platform.store, 'get').mockRejectedValueOnce(new Error('disk'));
-    await expect(storage.get('x')).rejects.toThrow('disk');
-    storage.set('x', 1);
-    await expect(storage.get('x')).resolves.toBe(1);
+  describe('with a record the store cannot give back', () => {
+    const never = () => new Promise<never>(() => undefined);
+
+    afterEach(() => vi.useRealTimers());
+
+    it('counts a read that throws as missing, removes the record and goes on', async () => {
+      setUp(true);
+      platform.store.data.set('_userKeyLocalStorage', '{"token": "unterminated');
+      const remove = vi.spyOn(platform.store, 'remove');
+      await expect(storage.get('_userKeyLocalStorage')).resolves.toBeNull();
+      expect(remove).toHaveBeenCalledWith('_userKeyLocalStorage');
+      expect(platform.store.data.has('_userKeyLocalStorage')).toBe(false);
+      storage.set('isFirstLogin', true);
+      await expect(storage.get('isFirstLogin')).resolves.toBe(true);
+    });
+
+    it('counts a read that never answers as missing once the limit has passed, and serves the queue behind it', async () => {
+      vi.useFakeTimers();
+      setUp(true);
+      platform.store.data.set('isFirstLogin', 'true');
+      vi.spyOn(platform.store, 'get').mockImplementationOnce(never);
+      const hung = storage.get('isFirstLogin');
+      storage.set('calendar', 'gregorian');
+      const after = storage.get('calendar');
+      let settled = false;
+      void hung.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(STORE_TIME_LIMIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(hung).resolves.toBeNull();
+      expect(platform.store.data.has('isFirstLogin')).toBe(false);
+      await expect(after).resolves.toBe('gregorian');
+    });
+
+    it('does not lose a write issued while the bad read was still waiting', async () => {
+      vi.useFakeTimers();
+      setUp(true);
+      vi.spyOn(platform.store, 'get').mockImplementationOnce(never);
+      const hung = storage.get('isFirstLogin');
+      storage.set('isFirstLogin', true);
+      await vi.advanceTimersByTimeAsync(STORE_TIME_LIMIT_MS);
+      await expect(hung).resolves.toBeNull();
+      await expect(storage.get('isFirstLogin')).resolves.toBe(true);
+    });
+
+    it('settles a write and a removal that never answer, and serves what follows', async () => {
+      vi.useFakeTimers();
+      setUp(true);
+      vi.spyOn(platform.store, 'set').mockImplementationOnce(never);
+      vi.spyOn(platform.store, 'remove').mockImplementationOnce(never);
+      storage.set('bookIds', [1]);
+      const removed = storage.remove('bookIds');
+      const read = storage.get('bookIds');
+      const failed = expect(removed).rejects.toThrow();
+      await vi.advanceTimersByTimeAsync(2 * STORE_TIME_LIMIT_MS);
+      await failed;
+      await expect(read).resolves.toBeNull();
+    });
   });
 });

@@ -1,11 +1,9 @@
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakePlatform } from '../../testing/fake-platform';
-import { FakePageStack } from '../../testing/fake-page-stack';
-import { AppGlobals } from '../app-globals';
+import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { DEFAULT_LOADING_TEXT, LoadingService } from '../loading/loading.service';
 import { TransitionService } from './transition.service';
 
@@ -18,14 +16,19 @@ describe('waiting overlays', () => {
   const created: object[] = [];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md' }), provideRouter([])] });
+    nav = new FakePageStack('home');
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakePlatform().providers,
+        provideIonicAngular({ mode: 'md' }),
+        provideRouter([]),
+        provideFakePageStack(nav),
+      ],
+    });
     const loadings = TestBed.inject(LoadingController);
     const create = loadings.create.bind(loadings);
     created.length = 0;
     vi.spyOn(loadings, 'create').mockImplementation((options) => (created.push(options ?? {}), create(options)));
-    nav = new FakePageStack('home');
-    AppGlobals.nav = nav;
-    AppGlobals.injector = TestBed.inject(Injector);
   });
 
   afterEach(() => document.querySelectorAll('ion-loading').forEach((el) => el.remove()));

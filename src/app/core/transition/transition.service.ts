@@ -1,25 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NativeTransition } from '../../platform/native-transition';
-import { AppGlobals } from '../app-globals';
-import { defaultAnimated } from '../navigation/navigation.service';
+import { FeedbackService } from '../loading/feedback.service';
+import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
+import { PageName } from '../navigation/page-table';
 
 /** Opens a page by name behind a loading overlay that covers the time its unit takes to load. */
 @Injectable({ providedIn: 'root' })
 export class TransitionService {
-  private readonly loadings = inject(LoadingController);
+  private readonly feedback = inject(FeedbackService);
   private readonly transition = inject(NativeTransition);
+  private readonly nav = inject(NavigationService);
 
-  async push(name: string): Promise<boolean> {
-    const overlay = await this.loadings.create({});
-    await overlay.present();
-    try {
-      await this.transition.fade().catch(() => undefined);
-      return (await AppGlobals.nav?.push(name, {}, { animated: defaultAnimated() })) ?? false;
-    } catch {
-      return false;
-    } finally {
-      await overlay.dismiss();
-    }
+  push(name: PageName): Promise<boolean> {
+    return this.feedback
+      .withLoading(async () => {
+        await this.transition.fade().catch(() => undefined);
+        return this.nav.push(name, {}, { animated: defaultAnimated() });
+      })
+      .catch(() => false);
   }
 }

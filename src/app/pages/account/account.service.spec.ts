@@ -6,10 +6,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { LoginRecord } from '../../core/models/login-record';
-import { PagePresenter } from '../../core/navigation/page-presenter';
+import { PageRow } from '../../core/navigation/page-table';
 import { AuthStorageService } from '../../core/storage/auth-storage.service';
 import { GOOGLE_SIGN_IN_CANCELLED } from '../../platform/google-sign-in';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
+import { providePages } from '../../testing/fixture-pages';
 import { LoadingOverlay } from './account-models';
 import { AccountService } from './account.service';
 
@@ -360,13 +361,16 @@ class DialogStandIn {
 describe('AccountService.loginModal', () => {
   let account: AccountService;
   let basket: BasketService;
+  let pages: Record<string, PageRow>;
 
   beforeEach(() => {
+    pages = {};
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform().providers,
         provideHttpClient(),
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages(pages),
       ],
     });
     account = TestBed.inject(AccountService);
@@ -376,7 +380,7 @@ describe('AccountService.loginModal', () => {
   afterEach(() => document.querySelectorAll('ion-modal, ion-loading').forEach((overlay) => overlay.remove()));
 
   it('opens loginModalTab with isModal true and leaves back handling off while it is open', async () => {
-    TestBed.inject(PagePresenter).useRegistry([{ name: 'loginModalTab', load: async () => DialogStandIn }]);
+    pages['loginModalTab'] = { modal: true, load: async () => DialogStandIn };
     await account.loginModal();
     const modal = document.querySelector('ion-modal');
     expect(modal?.componentProps).toEqual({ isModal: true });
@@ -389,7 +393,7 @@ describe('AccountService.loginModal', () => {
   it('shows the overlay after 100 ms while the dialog is still opening and closes it once open', async () => {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
-    TestBed.inject(PagePresenter).useRegistry([{ name: 'loginModalTab', load: () => slow.then(() => DialogStandIn) }]);
+    pages['loginModalTab'] = { modal: true, load: () => slow.then(() => DialogStandIn) };
     const opening = account.loginModal();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull(), { timeout: 2000 });
     release();
@@ -399,7 +403,6 @@ describe('AccountService.loginModal', () => {
   });
 
   it('enables back handling again when the dialog cannot open', async () => {
-    TestBed.inject(PagePresenter).useRegistry([]);
     await expect(account.loginModal()).resolves.toBeUndefined();
     expect(basket.isBackEnable).toBe(true);
     expect(document.querySelector('ion-modal')).toBeNull();

@@ -1,12 +1,13 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppGlobals } from '../../core/app-globals';
+import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { HttpService } from '../../core/http/http.service';
 import { BasketSearchType, BasketStepType, FlightSupplier, TripType } from '../../core/models/enums';
 import { HotelSearchModel, SearchModel, TourSearchModel } from '../../core/models/search-models';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { PriceAlertModel } from './flight-models';
 import { FLIGHT_SEARCH_KEY, FlightService } from './flight.service';
@@ -69,20 +70,21 @@ describe('FlightService', () => {
   beforeEach(() => {
     platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: BasketFlow, useFactory: () => flow },
+      ],
     });
+    flow = { startBasket: vi.fn(() => Promise.resolve()) };
     service = TestBed.inject(FlightService);
     backend = TestBed.inject(HttpTestingController);
     basket = TestBed.inject(BasketService);
     base = TestBed.inject(AppConfig).baseUrl;
-    flow = { startBasket: vi.fn(() => Promise.resolve()) };
-    AppGlobals.basket = flow;
   });
 
-  afterEach(() => {
-    backend.verify();
-    AppGlobals.basket = undefined;
-  });
+  afterEach(() => backend.verify());
 
   /** The only open request, once the headers have been read. */
   const nextRequest = (): Promise<TestRequest> => vi.waitFor(() => backend.expectOne(() => true));
@@ -380,18 +382,8 @@ describe('FlightService', () => {
       expect(basket.filter!.Flight).toBe(search);
       expect(basket.filter!.Key).toBeUndefined();
       expect(flow.startBasket).not.toHaveBeenCalled();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(await platform.store.get(FLIGHT_SEARCH_KEY)).toEqual(earlier);
-    });
-
-    it('stores the search and key but starts nothing while no basket flow exists', async () => {
-      AppGlobals.basket = undefined;
-      const search = searchRecord();
-      const done = service.GoToSearchFlight(search);
-      (await nextRequest()).flush({ IsSuccess: true, data: 'k-2' });
-      await expect(done).resolves.toBeUndefined();
-      expect(basket.filter!.Key).toBe('k-2');
-      await vi.waitFor(async () => expect(await platform.store.get(FLIGHT_SEARCH_KEY)).toEqual(search));
+      // Read through the one ordered queue: a write made before would have landed first.
+      expect(await TestBed.inject(LocalStorageService).get(FLIGHT_SEARCH_KEY)).toEqual(earlier);
     });
 
     it('settles only once the basket has started', async () => {
@@ -430,7 +422,15 @@ describe('FlightService', () => {
       FlightSupplier.CharteriTwoWay2,
     ];
     const codeOf = (r: TestRequest) => r.request.params.get('FlightType');
-    const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+    /** Every request made so far, once all of them have gone out. */
+    async function sent(count: number): Promise<TestRequest[]> {
+      const requests: TestRequest[] = [];
+      await vi.waitFor(() => {
+        requests.push(...backend.match(() => true));
+        expect(requests).toHaveLength(count);
+      });
+      return requests;
+    }
 
     it('gives up the base set and the covered suppliers, and lets the others answer', async () => {
       // Before any request there is nothing to give up.
@@ -438,17 +438,16 @@ describe('FlightService', () => {
       inBasket(BasketStepType.WentFlight);
       const answered = new Set<string>();
       for (const code of ALL_CODES) void service.GetFlight(code).then(() => answered.add(String(code ?? 'null')));
-      await tick();
-      const requests = backend.match(() => true);
-      expect(requests).toHaveLength(ALL_CODES.length);
+      const requests = await sent(ALL_CODES.length);
 
       service.unSubscribeFlight();
 
       const cancelled = requests.filter((r) => r.cancelled).map(codeOf);
       expect(cancelled.sort()).toEqual(['null', '7', '9', '15', '19', '17', '3', '10', '23'].sort());
       for (const request of requests) if (!request.cancelled) request.flush({ IsSuccess: true, data: { data: [] } });
-      await tick();
-      expect([...answered].sort()).toEqual(['8', '18', '21', '22', '24', '26', '50', '51', '52'].sort());
+      await vi.waitFor(() =>
+        expect([...answered].sort()).toEqual(['8', '18', '21', '22', '24', '26', '50', '51', '52'].sort()),
+      );
     });
 
     it('can give up only the latest request of a code; an earlier one still answers', async () => {
@@ -462,8 +461,7 @@ describe('FlightService', () => {
       service.unSubscribeFlight();
       expect([first.cancelled, second.cancelled]).toEqual([false, true]);
       first.flush({ IsSuccess: true, data: { data: [] } });
-      await tick();
-      expect(results).toEqual(['first']);
+      await vi.waitFor(() => expect(results).toEqual(['first']));
     });
   });
 });

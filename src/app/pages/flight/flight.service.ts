@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
+import { SearchBasket } from '../../core/basket/search-basket';
 import { HttpService, QueryParams } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models/api-response';
 import { BasketSearchType, FlightSupplier, TripType } from '../../core/models/enums';
 import { HotelSearchModel, SearchModel, TourSearchModel } from '../../core/models/search-models';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
   BackEndId,
   CheapFlight,
@@ -41,16 +40,6 @@ export const CANCELLED_SLOTS: readonly number[] = [
   FlightSupplier.Partoo,
 ];
 
-/** What this service needs of the one basket flow; read lazily so the flow may arrive later. */
-interface BasketStarter {
-  startBasket(type: BasketSearchType, search?: unknown): Promise<void> | void;
-}
-
-function runningBasketFlow(): BasketStarter | undefined {
-  const flow = AppGlobals.basket as Partial<BasketStarter> | null | undefined;
-  return typeof flow?.startBasket === 'function' ? (flow as BasketStarter) : undefined;
-}
-
 /** The bare place id: the part of a suffixed id before its first "_". */
 function bareId(locationId: string | undefined): string {
   return (locationId ?? '').split('_')[0];
@@ -61,7 +50,7 @@ function bareId(locationId: string | undefined): string {
 export class FlightService {
   private readonly http = inject(HttpService);
   private readonly BasketService = inject(BasketService);
-  private readonly localStorage = inject(LocalStorageService);
+  private readonly searchBasket = inject(SearchBasket);
 
   /** Cancel handles of the latest result request per supplier code; slot 0 is the base set. Never emptied. */
   readonly request = new Map<number, Subscription>();
@@ -79,19 +68,18 @@ export class FlightService {
     const type = Number(search.SearchType);
     search.basketStep =
       type === TripType.OneWay || type === TripType.multi ? BasketSearchType.OneWay : BasketSearchType.TwoWay;
-    this.BasketService.CreateFlightKey(search);
-    // The key belongs to the basket this search opened, whatever replaces the filter meanwhile.
-    const filter = this.BasketService.filter;
-    const reply = await this.FlightSearch(search);
-    if (!reply?.IsSuccess || !filter) return;
-    filter.Key = reply.data;
-    // A snapshot: later pages move the record's dates, the stored search keeps what was searched.
-    this.localStorage.set(FLIGHT_SEARCH_KEY, JSON.parse(JSON.stringify(search)));
-    const basketType =
-      search.basketStep === BasketSearchType.TwoWay && search.isInternal !== true
-        ? BasketSearchType.TwoWay2
-        : search.basketStep;
-    await runningBasketFlow()?.startBasket(basketType, search);
+    const outcome = await this.searchBasket.startSearchBasket({
+      record: search,
+      createKey: () => this.BasketService.CreateFlightKey(search),
+      storeKey: FLIGHT_SEARCH_KEY,
+      send: () => this.FlightSearch(search),
+      type:
+        search.basketStep === BasketSearchType.TwoWay && search.isInternal !== true
+          ? BasketSearchType.TwoWay2
+          : search.basketStep,
+      keepRecord: true,
+    });
+    if (outcome.status === 'failed') throw outcome.error;
   }
 
   FlightSearch(search: SearchModel): Promise<ApiResponse<string>> {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppGlobals } from '../../core/app-globals';
+import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
@@ -40,7 +40,7 @@ describe('HotelService', () => {
   beforeEach(() => {
     AuthStorageService.MyToken = '';
     started = [];
-    AppGlobals.basket = {
+    const flow = {
       startBasket: (...args: BasketSearchType[]) => {
         started.push(args);
         return Promise.resolve();
@@ -48,7 +48,12 @@ describe('HotelService', () => {
     };
     platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: BasketFlow, useValue: flow },
+      ],
     });
     hotels = TestBed.inject(HotelService);
     backend = TestBed.inject(HttpTestingController);
@@ -58,7 +63,6 @@ describe('HotelService', () => {
 
   afterEach(() => {
     backend.verify();
-    AppGlobals.basket = undefined;
   });
 
   const next = (path: string): Promise<TestRequest> => vi.waitFor(() => backend.expectOne(base + path));

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
+import { SearchBasket } from '../../core/basket/search-basket';
 import { HttpService } from '../../core/http/http.service';
 import { BasketSearchType } from '../../core/models/enums';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
   ChoiceHotelReply,
   ChoiceHotelRequest,
@@ -14,44 +13,39 @@ import {
   isDestinationType,
 } from './hotel-models';
 
-/** What the hotel search needs of the basket flow held in `AppGlobals`. */
-interface BasketStarter {
-  startBasket(type: BasketSearchType, search?: unknown): Promise<void>;
-}
-
-function basketFlow(): BasketStarter | undefined {
-  const flow = AppGlobals.basket as Partial<BasketStarter> | null | undefined;
-  return typeof flow?.startBasket === 'function' ? (flow as BasketStarter) : undefined;
-}
-
 /** The "HotelApi" operations and the hotel search that opens a hotel basket. */
 @Injectable({ providedIn: 'root' })
 export class HotelService {
   private readonly http = inject(HttpService);
   private readonly BasketService = inject(BasketService);
-  private readonly localStorage = inject(LocalStorageService);
+  private readonly searchBasket = inject(SearchBasket);
 
-  /** Runs a hotel search into a new basket; settles once the search reply is handled, never rejects. */
+  /**
+   * Runs a hotel search into a new basket; settles once the search reply is handled (a one-hotel
+   * search goes on to choose its hotel), never rejects.
+   */
   async GoToSearchHotel(search: HotelSearchModel): Promise<void> {
     const oneHotel = isDestinationType(search.DestinationLocation, HotelDestinationType.Hotel);
-    search.basketStep = oneHotel ? BasketSearchType.HotelRoom : BasketSearchType.Hotel;
-    this.BasketService.CreateHotelKey(search);
-    // Kept so a later search that replaces the basket meanwhile does not receive this key.
-    const filter = this.BasketService.filter;
-    let reply: HotelSearchReply;
-    try {
-      reply = await this.HotelSearch(search);
-    } catch {
-      return;
-    }
-    if (!reply?.IsSuccess || !filter) return;
-    filter.Key = reply.data;
-    this.localStorage.set(HOTEL_SEARCH_KEY, search);
-    if (oneHotel) {
-      void this.chooseAndStart(search.DestinationLocation.LocationId);
-      return;
-    }
-    startBasket(BasketSearchType.Hotel);
+    const type = oneHotel ? BasketSearchType.HotelRoom : BasketSearchType.Hotel;
+    search.basketStep = type;
+    await new Promise<void>((answered) => {
+      void this.searchBasket
+        .startSearchBasket({
+          record: search,
+          createKey: () => this.BasketService.CreateHotelKey(search),
+          storeKey: HOTEL_SEARCH_KEY,
+          send: () => this.HotelSearch(search),
+          confirm: oneHotel
+            ? () => {
+                answered();
+                return this.ChoiceHotel(search.DestinationLocation.LocationId, false, 1, '');
+              }
+            : undefined,
+          // Hotel baskets keep no search record: the expiry alert repeats only flight searches.
+          type,
+        })
+        .finally(answered);
+    });
   }
 
   /** Fills `destinationID` and `HotelID` from the destination's type, then posts the whole record. */
@@ -71,18 +65,4 @@ export class HotelService {
     const body: ChoiceHotelRequest = { HotelId, SoldOut, ServiceType, HotelName };
     return this.http.send(this.http.post<ChoiceHotelReply>(this.http.url('HotelApi/ChoiceHotel'), body));
   }
-
-  private async chooseAndStart(hotelId: string): Promise<void> {
-    try {
-      const reply = await this.ChoiceHotel(hotelId, false, 1, '');
-      if (reply?.IsSuccess) startBasket(BasketSearchType.HotelRoom);
-    } catch {
-      // A failed choice opens nothing, as a refused one does.
-    }
-  }
-}
-
-// Hotel baskets start without a search record: the expiry alert repeats only flight searches.
-function startBasket(type: BasketSearchType): void {
-  void basketFlow()?.startBasket(type);
 }

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../core/app-globals';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
@@ -38,7 +37,6 @@ describe('FirstLoginPage', () => {
     backend = TestBed.inject(HttpTestingController);
     published = [];
     TestBed.inject(EventsService).subscribe('refresh:page', (...args) => published.push(args));
-    AppGlobals.nav = undefined;
     fixture = TestBed.createComponent(FirstLoginPage);
     await fixture.whenStable();
   });
@@ -69,11 +67,10 @@ describe('FirstLoginPage', () => {
     return document.querySelector('ion-toast')?.message as string | undefined;
   }
 
-  it('greets the user and publishes its stack as the root stack', () => {
+  it('greets the user', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('h1')?.textContent?.trim()).toBe('به اپلیکیشن پلمورا خوش آمدید');
     expect(root.querySelector('img')?.getAttribute('src')).toContain('assets/img/');
-    expect(AppGlobals.nav).toBe(stack);
   });
 
   it.each([

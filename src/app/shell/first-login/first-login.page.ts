@@ -8,7 +8,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { logInOutline, logoGoogle, personAddOutline } from 'ionicons/icons';
-import { AppGlobals } from '../../core/app-globals';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { HOME_PAGE } from '../../core/navigation/page-names';
@@ -42,7 +41,6 @@ export class FirstLoginPage {
 
   constructor() {
     addIcons({ logInOutline, personAddOutline, logoGoogle });
-    AppGlobals.nav = this.nav;
   }
 
   GoToLogin(): Promise<boolean> {

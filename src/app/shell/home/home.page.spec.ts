@@ -5,14 +5,15 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppGlobals } from '../../core/app-globals';
-import { BasketFlow } from '../../core/basket/basket-flow';
 import { HomeBanner } from '../../core/device/device-replies';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
 import { PageParams } from '../../core/navigation/page-stack';
+import { PageName, PageTable } from '../../core/navigation/page-table';
 import { SpecialOfferCity } from '../../pages/flight/flight-models';
 import { PLATFORM_NAME } from '../../platform/platform-name';
 import { FakePageStack } from '../../testing/fake-page-stack';
+import { FIXTURE_PAGES, providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { HomePage } from './home.page';
 
@@ -31,6 +32,14 @@ const REGISTERED = new Set([
   'invoice',
 ]);
 
+/** The rows of the registered pages: all but a message page and a basket step may be opened from outside. */
+const PAGES: PageTable = Object.fromEntries(
+  [...REGISTERED].map((name) => [
+    name,
+    { load: FIXTURE_PAGES['home'].load, outside: name !== 'notification' && name !== 'invoice' },
+  ]),
+);
+
 /** A page stack that knows which names exist, and remembers what the store held at each push. */
 class RegistryStack extends FakePageStack {
   readonly storedAtPush: (string | undefined)[] = [];
@@ -38,8 +47,8 @@ class RegistryStack extends FakePageStack {
     super();
     this.pages = [];
   }
-  isPage(name: string): boolean {
-    return REGISTERED.has(name);
+  override isPage(name: unknown): name is PageName {
+    return typeof name === 'string' && REGISTERED.has(name);
   }
   override async push(name: string, params?: PageParams, options?: { animated?: boolean }): Promise<boolean> {
     this.storedAtPush.push(this.store.data.get('cheapFlightModel'));
@@ -83,6 +92,7 @@ describe('HomePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavigationService, useValue: stack },
+        providePages(PAGES),
         { provide: PLATFORM_NAME, useValue: options.platformName ?? 'android' },
       ],
     });
@@ -122,11 +132,8 @@ describe('HomePage', () => {
     const unsubscribe = vi.fn();
     AppGlobals.timersubscribe = { unsubscribe };
     AppGlobals.IsRejectPromise = undefined;
-    AppGlobals.nav = undefined;
     await create();
 
-    expect(AppGlobals.basket).toBe(TestBed.inject(BasketFlow));
-    expect(AppGlobals.nav).toBe(stack);
     expect(AppGlobals.IsRejectPromise).toBe(true);
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     expect(AppGlobals.timersubscribe).toBeNull();

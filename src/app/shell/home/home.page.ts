@@ -9,13 +9,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { airplane, bed, chevronBack, menuOutline, personCircleOutline, train } from 'ionicons/icons';
 import { AppGlobals } from '../../core/app-globals';
-import { BasketFlow } from '../../core/basket/basket-flow';
 import { HomeBanner } from '../../core/device/device-replies';
 import { DeviceService } from '../../core/device/device.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoginRecord } from '../../core/models/login-record';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { outsidePage } from '../../core/navigation/outside-pages';
+import { PAGE_TABLE } from '../../core/navigation/page-table';
 import { NetworkService } from '../../core/network/network.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { TransitionService } from '../../core/transition/transition.service';
@@ -46,7 +46,7 @@ interface Shortcut {
 
 /**
  * The usual root page: the search forms, the banners and the cheapest flights per city. Push notices
- * look for it on top of the stack (`AppGlobals.nav.activeName()`), so it needs no hook of its own.
+ * look for it on top of the stack (`NavigationService.activeName()`), so it needs no hook of its own.
  */
 @Component({
   selector: 'page-home',
@@ -57,6 +57,7 @@ interface Shortcut {
 })
 export class HomePage {
   private readonly nav = inject(NavigationService);
+  private readonly pages = inject(PAGE_TABLE);
   private readonly deviceService = inject(DeviceService);
   private readonly accountService = inject(AccountService);
   private readonly flightService = inject(FlightService);
@@ -92,8 +93,6 @@ export class HomePage {
 
   constructor() {
     addIcons({ airplane, bed, train, menuOutline, personCircleOutline, chevronBack });
-    AppGlobals.basket = inject(BasketFlow);
-    AppGlobals.nav = this.nav;
     AppGlobals.IsRejectPromise = true;
 
     this.deviceService.GetBanner().then(
@@ -169,14 +168,14 @@ export class HomePage {
     if (!banner) return;
     const options = { animated: this.animate };
     if (banner.IsLogin === true) {
-      const page = outsidePage(banner.ModuleName, (name) => this.nav.isPage(name));
+      const page = outsidePage(banner.ModuleName, this.pages);
       if (!page) return;
       if (this.signedIn()) await this.nav.push(page, {}, options);
       else await this.nav.push('loginPage', { redirect: page }, options);
       return;
     }
     if (banner.ModuleName) {
-      const page = outsidePage(banner.ModuleName, (name) => this.nav.isPage(name));
+      const page = outsidePage(banner.ModuleName, this.pages);
       if (page) await this.nav.push(page, {}, options);
       return;
     }

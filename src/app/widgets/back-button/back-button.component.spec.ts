@@ -2,14 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
-import { FakePageStack } from '../../testing/fake-page-stack';
+import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { fakePlatform } from '../../testing/fake-platform';
 import { BackButtonComponent } from './back-button.component';
 
 describe('back-button', () => {
   let basket: BasketService;
+  let stack: FakePageStack;
 
   function tapBack(): Promise<void> {
     const fixture = TestBed.createComponent(BackButtonComponent);
@@ -21,36 +21,33 @@ describe('back-button', () => {
   }
 
   beforeEach(() => {
+    stack = new FakePageStack();
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform().providers,
         provideHttpClient(),
         provideHttpClientTesting(),
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        provideFakePageStack(stack),
       ],
     });
     basket = TestBed.inject(BasketService);
   });
 
-  afterEach(() => (AppGlobals.nav = undefined));
-
   it('makes the home page the root on a page with nothing behind it', async () => {
-    const stack = new FakePageStack('myFlight');
-    AppGlobals.nav = stack;
+    stack.reset('myFlight');
     await tapBack();
     await vi.waitFor(() => expect(stack.calls.map((call) => [call.op, call.name])).toEqual([['setRoot', 'home']]));
   });
 
   it('closes the page when something lies behind it', async () => {
-    const stack = new FakePageStack('home', 'myFlight');
-    AppGlobals.nav = stack;
+    stack.reset('home', 'myFlight');
     await tapBack();
     await vi.waitFor(() => expect(stack.pages).toEqual(['home']));
   });
 
   it('only arms back again while a purchase modal holds it', async () => {
-    const stack = new FakePageStack('home', 'myFlight');
-    AppGlobals.nav = stack;
+    stack.reset('home', 'myFlight');
     basket.isBackEnable = false;
     await tapBack();
     expect(basket.isBackEnable).toBe(true);

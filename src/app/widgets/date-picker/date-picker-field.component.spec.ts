@@ -1,3 +1,4 @@
+import { providePages } from '../../testing/fixture-pages';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef, Component, signal } from '@angular/core';
@@ -48,6 +49,7 @@ describe('DatePickerField', () => {
     platform = fakePlatform();
     TestBed.configureTestingModule({
       providers: [
+        providePages(),
         ...platform.providers,
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -3,13 +3,13 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ApplicationRef, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../core/app-globals';
-import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
 import { NOW } from '../../pages/directive/date-picker-modal/today';
-import { FakePageStack } from '../../testing/fake-page-stack';
+import { provideHotel } from '../../pages/hotel/hotel.providers';
+import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
+import { providePages } from '../../testing/fixture-pages';
 import { fakePlatform } from '../../testing/fake-platform';
 import { HotelDatePickerField } from './hotel-date-picker-field.component';
 
@@ -50,8 +50,10 @@ describe('HotelDatePickerField', () => {
   let basket: BasketService;
   let backend: HttpTestingController;
   let base: string;
+  let nav: FakePageStack;
 
   beforeEach(async () => {
+    nav = new FakePageStack('home', 'hotelResult', 'hotelDetail');
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform().providers,
@@ -60,13 +62,14 @@ describe('HotelDatePickerField', () => {
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         // 20 Esfand 1403.
         { provide: NOW, useValue: () => new Date(2025, 2, 10, 9, 0) },
+        provideFakePageStack(nav),
+        providePages(),
+        provideHotel(),
       ],
     });
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
-    AppGlobals.nav = new FakePageStack('home', 'hotelResult', 'hotelDetail');
-    AppGlobals.basket = TestBed.inject(BasketFlow);
     basket.CreateHotelKey({
       DestinationLocation: { LocationId: 'city_location', Title: 'مشهد', type: 1 },
       Persons: [{ AdultCount: 2 }],
@@ -171,9 +174,7 @@ describe('HotelDatePickerField', () => {
     await tapDay(26);
     (await next('/HotelApi/SearchHotelV2')).flush({ IsSuccess: true, data: 'new-key', ErrorMessage: null });
     (await next('HotelApi/ChoiceHotel')).flush({ IsSuccess: true, data: null, ErrorMessage: null });
-    await vi.waitFor(() =>
-      expect((AppGlobals.nav as FakePageStack).calls.map((call) => call.name)).toEqual(['hotelDetail']),
-    );
+    await vi.waitFor(() => expect(nav.calls.map((call) => call.name)).toEqual(['hotelDetail']));
     expect(host.reported).toEqual(['from 2025-3-12', 'to 2025-3-16']);
     expect(host.toDate()).toBe('2025-3-16');
     expect(basket.filter?.Key).toBe('new-key');

@@ -4,7 +4,7 @@ import { BasketSearchType } from '../../core/models/enums';
 import { PersianDatePipe } from '../../core/pipes/persian-date.pipe';
 import { DateFieldBase } from '../date-picker/date-field-base';
 import { confirmedDates } from '../date-picker/date-texts';
-import { OneHotelSearch } from './one-hotel-search';
+import { ONE_HOTEL_SEARCH } from './one-hotel-change';
 
 /** The basket steps in which hotel dates may change; within a package they may not. */
 const HOTEL_STEPS: readonly (BasketSearchType | undefined)[] = [BasketSearchType.Hotel, BasketSearchType.HotelRoom];
@@ -22,7 +22,7 @@ const HOTEL_STEPS: readonly (BasketSearchType | undefined)[] = [BasketSearchType
 })
 export class HotelDatePickerField extends DateFieldBase {
   private readonly basket = inject(BasketService);
-  private readonly oneHotelSearch = inject(OneHotelSearch);
+  private readonly oneHotelSearch = inject(ONE_HOTEL_SEARCH);
 
   /** Open the dialog whatever basket is running. */
   readonly NoCheck = input(false);

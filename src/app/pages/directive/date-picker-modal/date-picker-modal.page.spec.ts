@@ -1,3 +1,4 @@
+import { providePages } from '../../../testing/fixture-pages';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -45,6 +46,7 @@ describe('DatePickerModal', () => {
     platform = fakePlatform();
     TestBed.configureTestingModule({
       providers: [
+        providePages(),
         ...platform.providers,
         provideHttpClient(),
         provideHttpClientTesting(),

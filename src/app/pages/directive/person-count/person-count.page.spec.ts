@@ -1,11 +1,10 @@
+import { providePages } from '../../../testing/fixture-pages';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../../../core/basket/basket.service';
 import { PersonType } from '../../../core/models/enums';
 import { PersonCountModel } from '../../../core/models/search-models';
-import { PagePresenter } from '../../../core/navigation/page-presenter';
 import { fakePlatform } from '../../../testing/fake-platform';
-import { PersonCountModal } from './person-count.page';
 import { PersonCountPicker } from './person-count-picker';
 import { stepCount, totalPersons } from './person-counts';
 
@@ -37,9 +36,8 @@ describe('personCount', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true })],
+      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages()],
     });
-    TestBed.inject(PagePresenter).useRegistry([{ name: 'personCount', load: async () => PersonCountModal }]);
     picker = TestBed.inject(PersonCountPicker);
     basket = TestBed.inject(BasketService);
   });
@@ -92,7 +90,6 @@ describe('personCount', () => {
     [null, false],
   ])('with unique %j shows only the bare adult count: %s', async (unique, single) => {
     const record: PersonCountModel = { AdultCount: 2, ChildCount: 1, InfantCount: 1 };
-    TestBed.inject(PagePresenter);
     const result = picker.open(record, unique as boolean);
     const page = await shown();
     expect(page.querySelectorAll('.row').length).toBe(single ? 1 : 3);

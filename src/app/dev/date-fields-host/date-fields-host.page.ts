@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { IonContent } from '@ionic/angular/ion-content';
 import { BasketService } from '../../core/basket/basket.service';
 import { LocationModel } from '../../core/models/search-models';
-import { HotelDatePickerField } from '../hotel-date-picker/hotel-date-picker-field.component';
-import { DatePickerField } from './date-picker-field.component';
+import { HotelDatePickerField } from '../../widgets/hotel-date-picker/hotel-date-picker-field.component';
+import { DatePickerField } from '../../widgets/date-picker/date-picker-field.component';
 
 const TEHRAN: LocationModel = { LocationId: 'f0e66a36-0471-41fc-9995-6a50ad7a86cc_location', Title: 'تهران' };
 const MASHHAD: LocationModel = { LocationId: '3f849e56-5f2a-4238-af0a-82f670b8eb89_location', Title: 'مشهد' };

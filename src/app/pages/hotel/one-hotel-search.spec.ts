@@ -3,16 +3,17 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppGlobals } from '../../core/app-globals';
-import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
 import { HotelSearchModel } from '../../core/models/search-models';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
 import { AuthStorageService } from '../../core/storage/auth-storage.service';
-import { FakePageStack } from '../../testing/fake-page-stack';
+import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
+import { providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
-import { OneHotelChange, OneHotelSearch } from './one-hotel-search';
+import { OneHotelChange } from '../../widgets/hotel-date-picker/one-hotel-change';
+import { OneHotelSearch } from './one-hotel-search';
 
 const CITY = '3f849e56-5f2a-4238-af0a-82f670b8eb89';
 const HOTEL = '0b5c1d2e-1111-4222-8333-444455556666';
@@ -58,21 +59,21 @@ describe('OneHotelSearch', () => {
   beforeEach(() => {
     AuthStorageService.MyToken = '';
     platform = fakePlatform();
+    nav = new FakePageStack('home', 'hotelSearch', 'hotelResult', 'hotelDetail');
     TestBed.configureTestingModule({
       providers: [
         ...platform.providers,
         provideHttpClient(),
         provideHttpClientTesting(),
         provideIonicAngular({ mode: 'md' }),
+        provideFakePageStack(nav),
+        providePages(),
       ],
     });
     search = TestBed.inject(OneHotelSearch);
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
-    nav = new FakePageStack('home', 'hotelSearch', 'hotelResult', 'hotelDetail');
-    AppGlobals.nav = nav;
-    AppGlobals.basket = TestBed.inject(BasketFlow);
     expiryCancelled = 0;
     AppGlobals.timersubscribe = expiry;
     // A city basket on its room step.

@@ -1,0 +1,72 @@
+import { PageTable } from './core/navigation/page-table';
+import { DEV_PAGES } from './dev/dev.pages';
+import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
+import { SHELL_PAGES } from './shell/shell.pages';
+
+/**
+ * Every page of the app by name, one table per area. A new page is one folder and one row in its area's
+ * table; the routes, the presenter, the back press, the names allowed from outside and the search forms
+ * all read the row.
+ */
+export const APP_PAGES = {
+  ...SHELL_PAGES,
+  ...DIRECTIVE_PAGES,
+} as const satisfies PageTable;
+
+/**
+ * Names the app already opens whose pages are still being built; until its row lands a push of one
+ * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
+ */
+type AwaitedPageName =
+  | 'flightSearch' // outside, searchForm: 'flight', back: 'refreshRoot'
+  | 'hotelSearch' // outside, searchForm: 'hotel', back: 'refreshRoot'
+  | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
+  | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
+  | 'busSearch' // outside, searchForm: 'bus'
+  | 'flightResult' // basketStep, back: 'rejectFlightStep'
+  | 'flightTwoWay' // basketStep
+  | 'fligthFilterPage' // segment: 'fligthFilter'
+  | 'hotelResult' // basketStep
+  | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'trainResult' // basketStep, back: 'rejectStep'
+  | 'trainFilterPage' // segment: 'trainFilter'
+  | 'busResult' // basketStep
+  | 'busSeat' // basketStep, back: 'stepBack'
+  | 'busFilterPage' // segment: 'busFilter'
+  | 'information' // basketStep, back: 'rejectStep'
+  | 'invoice' // basketStep, back: 'stepBack'
+  | 'ticket' // back: 'home'
+  | 'flightCheapest' // outside
+  | 'informing' // outside
+  | 'notification'
+  | 'myFlight' // outside
+  | 'myHotel' // outside
+  | 'myTrain' // outside
+  | 'myBus' // outside
+  | 'myTicket' // outside
+  | 'trackOrder' // outside
+  | 'loginPage' // outside
+  | 'loginModalTab' // modal
+  | 'registerPage' // outside
+  | 'forgetPassword' // outside
+  | 'forgetPasswordLink' // segment: 'forgetPasswordLink/:token'
+  | 'changePassPage' // outside
+  | 'profile' // outside
+  | 'editProfile' // outside
+  | 'myCoupon' // outside
+  | 'chargeAccount' // outside
+  | 'inviteFriendPage' // outside
+  | 'myNotificationPage' // outside
+  | 'rule' // outside
+  | 'aboutUs'; // outside;
+
+type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
+
+declare module './core/navigation/page-table' {
+  // Every name of the table, and the awaited ones, is a `PageName`.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageNames extends Record<AppPageName, true> {}
+}
+
+/** What the router serves: the app's pages and, outside release builds, the test host pages. */
+export const ROUTED_PAGES: PageTable = { ...APP_PAGES, ...DEV_PAGES };

@@ -1,0 +1,107 @@
+import { Injectable, inject } from '@angular/core';
+import { BasketSearchType } from '../models/enums';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { BasketFlow } from './basket-flow';
+import { BasketService } from './basket.service';
+
+/** The part of a back-end reply a search reads: the new basket's key comes in `data`. */
+export interface SearchReply {
+  IsSuccess?: boolean;
+  data?: unknown;
+  ErrorMessage?: string | null;
+}
+
+export interface SearchBasketRequest<R extends object> {
+  /** The search as sent; a copy is stored, and the basket keeps it when `keepRecord` is set. */
+  record: R;
+  /** Opens the new basket around the record: one of `BasketService`'s `Create...Key`. */
+  createKey: () => void;
+  /** The device-store key the sent search is kept under. */
+  storeKey: string;
+  /** Sends the search under the new basket; the reply's `data` is its key. */
+  send: () => Promise<SearchReply | null | undefined>;
+  /** Asked under the new key before the basket starts (a one-hotel search chooses its hotel). */
+  confirm?: () => Promise<SearchReply | null | undefined>;
+  /** The kind of basket the search opens. */
+  type: BasketSearchType;
+  /** The basket keeps the record as its search, so that it can be searched again once it expires. */
+  keepRecord?: boolean;
+}
+
+/** How a search ended; the caller chooses whether to say so. */
+export type SearchOutcome =
+  | { status: 'started' }
+  | { status: 'refused'; step: 'search' | 'confirm'; message: string | null }
+  | { status: 'failed'; step: 'search' | 'confirm'; error: unknown };
+
+/** The parts of the running basket a new search replaces. */
+type BasketSnapshot = Pick<
+  BasketService,
+  'filter' | 'current' | 'currentStep' | 'CurrenSearchModel' | 'PassengersHistory' | 'PassengersHistory2'
+>;
+
+/** Every product search that opens a basket runs through here. */
+@Injectable({ providedIn: 'root' })
+export class SearchBasket {
+  private readonly basket = inject(BasketService);
+  private readonly flow = inject(BasketFlow);
+  private readonly storage = inject(LocalStorageService);
+
+  /**
+   * Creates the basket, sends the search, takes the key, stores a copy of the record and opens the
+   * basket's first step; settles once that step has opened. On a refusal or a failure the previous
+   * basket is put back, unless another search has replaced this one meanwhile.
+   */
+  async startSearchBasket<R extends object>(request: SearchBasketRequest<R>): Promise<SearchOutcome> {
+    const previous = this.snapshot();
+    request.createKey();
+    // The key belongs to the basket this search opened, whatever replaces the filter meanwhile.
+    const filter = this.basket.filter;
+    const putBack = () => {
+      // With no basket before, the new keyless one stays: nothing else could take its place.
+      if (previous.filter && this.basket.filter === filter) Object.assign(this.basket, previous);
+    };
+    const searched = await answer(request.send, 'search');
+    if (searched.status !== 'started') {
+      putBack();
+      return searched;
+    }
+    if (filter) filter.Key = searched.data;
+    // A copy: later pages move the record's dates, the stored search keeps what was searched.
+    this.storage.set(request.storeKey, JSON.parse(JSON.stringify(request.record)));
+    if (request.confirm) {
+      const confirmed = await answer(request.confirm, 'confirm');
+      if (confirmed.status !== 'started') {
+        putBack();
+        return confirmed;
+      }
+    }
+    if (request.keepRecord) await this.flow.startBasket(request.type, request.record);
+    else await this.flow.startBasket(request.type);
+    return { status: 'started' };
+  }
+
+  private snapshot(): BasketSnapshot {
+    const { filter, current, currentStep, CurrenSearchModel, PassengersHistory, PassengersHistory2 } = this.basket;
+    return { filter, current, currentStep, CurrenSearchModel, PassengersHistory, PassengersHistory2 };
+  }
+}
+
+type Answer = { status: 'started'; data: string | undefined } | Exclude<SearchOutcome, { status: 'started' }>;
+
+async function answer(
+  send: () => Promise<SearchReply | null | undefined>,
+  step: 'search' | 'confirm',
+): Promise<Answer> {
+  let reply: SearchReply | null | undefined;
+  try {
+    reply = await send();
+  } catch (error) {
+    return { status: 'failed', step, error };
+  }
+  if (!reply?.IsSuccess) {
+    const message = typeof reply?.ErrorMessage === 'string' && reply.ErrorMessage ? reply.ErrorMessage : null;
+    return { status: 'refused', step, message };
+  }
+  return { status: 'started', data: reply.data as string | undefined };
+}

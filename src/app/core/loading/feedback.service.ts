@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+export interface ToastOptions {
+  duration?: number;
+  position?: 'top' | 'middle' | 'bottom';
+}
+
+/** The loading overlay around a piece of work, and the app's one way to show a short message. */
+@Injectable({ providedIn: 'root' })
+export class FeedbackService {
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  /** Covers `action` with a loading overlay that closes however the action ends. */
+  async withLoading<T>(action: () => Promise<T>, message?: string): Promise<T> {
+    const overlay = await this.loadings.create(message === undefined ? {} : { message });
+    await overlay.present();
+    try {
+      return await action();
+    } finally {
+      await overlay.dismiss().catch(() => false);
+    }
+  }
+
+  /** Resolves with the toast once it is on show, so a caller may close it early. */
+  async toast(
+    message: string,
+    { duration = 3000, position = 'middle' }: ToastOptions = {},
+  ): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({ message, duration, position });
+    await toast.present();
+    return toast;
+  }
+}

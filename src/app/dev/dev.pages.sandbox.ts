@@ -1,0 +1,9 @@
+import { PageTable } from '../core/navigation/page-table';
+
+/** Reached by their address only; no code opens them by name. */
+export const DEV_PAGES: PageTable = {
+  dateFieldsHost: {
+    segment: '__test/date-fields',
+    load: () => import('./date-fields-host/date-fields-host.page').then((m) => m.DateFieldsHostPage),
+  },
+};

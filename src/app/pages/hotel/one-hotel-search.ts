@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { BasketService } from '../../core/basket/basket.service';
+import { SearchBasket } from '../../core/basket/search-basket';
+import { FeedbackService } from '../../core/loading/feedback.service';
+import { BasketSearchType } from '../../core/models/enums';
+import { HotelSearchModel } from '../../core/models/search-models';
+import { NetworkService } from '../../core/network/network.service';
+import { OneHotelChange, OneHotelSearcher } from '../../widgets/hotel-date-picker/one-hotel-change';
+import { HOTEL_SEARCH_KEY, HotelDestinationType } from './hotel-models';
+import { HotelService } from './hotel.service';
+
+/** The one-hotel search again of the hotel detail page, with new dates. */
+@Injectable({ providedIn: 'root' })
+export class OneHotelSearch implements OneHotelSearcher {
+  private readonly network = inject(NetworkService);
+  private readonly basket = inject(BasketService);
+  private readonly hotels = inject(HotelService);
+  private readonly searchBasket = inject(SearchBasket);
+  private readonly feedback = inject(FeedbackService);
+
+  /**
+   * True when the new basket has started. Otherwise the running basket is left, or put back, as it
+   * was, so the page keeps working with it.
+   */
+  async run(change: OneHotelChange): Promise<boolean> {
+    if (!this.network.checkOnline()) {
+      void this.network.InternetError();
+      return false;
+    }
+    const hotel = this.basket.filter?.Hotel;
+    // Without a hotel basket there is no search to repeat.
+    if (!hotel) return false;
+    const record: HotelSearchModel = {
+      ...hotel,
+      Persons: (hotel.Persons ?? []).map((room) => ({ ...room })),
+      basketStep: BasketSearchType.HotelRoom,
+      fromDate: change.fromDate,
+      toDate: change.toDate,
+      HotelID: change.HotelID,
+      DestinationLocation: {
+        ...hotel.DestinationLocation,
+        type: HotelDestinationType.Hotel,
+        LocationId: change.HotelID,
+        Title: change.HotelName,
+      },
+    };
+    const outcome = await this.feedback.withLoading(() =>
+      this.searchBasket.startSearchBasket({
+        record,
+        createKey: () => this.basket.CreateHotelKey(record),
+        storeKey: HOTEL_SEARCH_KEY,
+        send: () => this.hotels.HotelSearch(record),
+        confirm: () => this.hotels.ChoiceHotel(change.HotelID, change.SoldOut, 1, ''),
+        type: BasketSearchType.HotelRoom,
+      }),
+    );
+    // Only the hotel's own refusal is worth telling: the dates are kept as they were either way.
+    if (outcome.status === 'refused' && outcome.step === 'confirm' && outcome.message) {
+      void this.feedback.toast(outcome.message, { position: 'top' });
+    }
+    return outcome.status === 'started';
+  }
+}
