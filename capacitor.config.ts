@@ -12,7 +12,7 @@ const config: NativeShellConfig = {
   webDir: 'www',
   plugins: {
     SplashScreen: { launchAutoHide: false },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    PushNotifications: { presentationOptions: ['badge', 'alert'] },
   },
 };
 

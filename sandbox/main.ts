@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildServer } from './server';
 
 const DEFAULT_PORT = 3000;
@@ -10,10 +12,19 @@ function portFromEnv(): number {
   return port;
 }
 
+/** SANDBOX_APP_DIR: a build of the app to serve as well, so that the app and its back end share one origin. */
+function appDirFromEnv(): string | undefined {
+  const dir = process.env.SANDBOX_APP_DIR;
+  if (dir === undefined || dir === '') return undefined;
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`SANDBOX_APP_DIR "${dir}" has no index.html: build the app first`);
+  return dir;
+}
+
 async function main(): Promise<void> {
-  const app = buildServer({ logger: { level: 'warn' } });
+  const appDir = appDirFromEnv();
+  const app = buildServer({ logger: { level: 'warn' }, appDir });
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
-  console.log(`sandbox listening on ${address} (app base address ${address}/api/)`);
+  console.log(`sandbox listening on ${address} (app base address ${address}/api/${appDir ? `, app at ${address}/` : ''})`);
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -5,12 +5,15 @@ import { corsOptions } from './cors';
 import { sendJson } from './json-reply';
 import { parseQuery } from './paths';
 import { registerApiRoutes } from './routes/api';
+import { registerAppRoutes } from './routes/app';
 import { registerControlRoutes } from './routes/control';
 import { registerSiteRoutes } from './routes/site';
 import { Sandbox, type SandboxOptions } from './sandbox';
 
 export interface ServerOptions extends SandboxOptions {
   logger?: FastifyServerOptions['logger'];
+  /** A build of the app to serve from the sandbox's own origin (e.g. www/browser). */
+  appDir?: string;
 }
 
 declare module 'fastify' {
@@ -43,6 +46,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerApiRoutes(scope, sandbox, closing.signal);
     registerControlRoutes(scope, sandbox);
     registerSiteRoutes(scope);
+    if (options.appDir !== undefined) registerAppRoutes(scope, options.appDir);
   });
   app.setNotFoundHandler((request, reply) =>
     sendJson(reply, 404, { error: `no sandbox route for ${request.method} ${request.url}` }),

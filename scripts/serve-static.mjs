@@ -18,11 +18,13 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
   // normalize() resolves "..", and the prefix check keeps every read inside the build folder.
   let file = normalize(join(root, path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}/`));
+});
+// Port 0 takes a free one; the line names the port actually taken.
+server.listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${server.address().port}/`));

@@ -8,7 +8,7 @@ const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
 ];
-console.log('\nThe app will be at http://127.0.0.1:4200/ (test back end on http://127.0.0.1:3000/api/)\n');
+console.log('\nThe app will be at http://127.0.0.1:4200/; ng serve passes /api/ and /site/ on to the test back end on port 3000\n');
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { enterFromGreeting } from './steps';
+import { openTestHost } from './test-host';
 
 /** 20 Esfand 1403, a Monday morning in Tehran. */
 export const PICKER_TODAY = new Date('2025-03-10T08:00:00+03:30');
@@ -11,11 +11,7 @@ export const PICKER_TODAY = new Date('2025-03-10T08:00:00+03:30');
  */
 export async function openDateFieldsHost(page: Page, time: Date = PICKER_TODAY): Promise<void> {
   await page.clock.install({ time });
-  await enterFromGreeting(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/__test/date-fields');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await openTestHost(page, '/__test/date-fields');
   await expect(page.getByRole('region', { name: 'یک طرفه' }).getByRole('button')).toBeVisible();
 }
 

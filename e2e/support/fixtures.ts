@@ -1,19 +1,35 @@
 import { test as base, expect } from '@playwright/test';
 import { Sandbox } from './sandbox';
+import { startSandboxServer, type SandboxServer } from './sandbox-server';
 
-// The test back end of this run; the configuration's web server starts it.
-const SANDBOX_ORIGIN = 'http://127.0.0.1:3000';
+/** The sandbox build the journeys run against (`npx ng build --configuration sandbox`). */
+const APP_BUILD = 'www/browser';
 
 interface Fixtures {
   /** The test back end, reset before each journey whether or not the journey names it. */
   sandbox: Sandbox;
 }
 
-export const test = base.extend<Fixtures>({
-  sandbox: [
+interface WorkerFixtures {
+  /** This worker's own test back end, on a free port, serving the app too. */
+  sandboxServer: SandboxServer;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  sandboxServer: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {
-      const sandbox = await Sandbox.connect(SANDBOX_ORIGIN);
+      const server = await startSandboxServer(APP_BUILD);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  // The app is served by this worker's sandbox and reaches it on its own origin.
+  baseURL: async ({ sandboxServer }, use) => use(`${sandboxServer.origin}/`),
+  sandbox: [
+    async ({ sandboxServer }, use) => {
+      const sandbox = await Sandbox.connect(sandboxServer.origin);
       await sandbox.reset();
       await use(sandbox);
       await sandbox.dispose();

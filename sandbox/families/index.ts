@@ -4,6 +4,7 @@ import { deviceOperations } from './device';
 import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
+import { informationOperations } from './information';
 import { tourOperations } from './tour';
 import { userOperations } from './user';
 
@@ -16,4 +17,5 @@ export const allOperations: readonly Operation[] = [
   ...hotelOperations,
   ...flightOperations,
   ...tourOperations,
+  ...informationOperations,
 ];

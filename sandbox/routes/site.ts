@@ -8,7 +8,11 @@ const escape = (text: string) =>
 export function sitePicture(path: string): string {
   const random = createRandom('site-picture', path);
   const hue = random.int(190, 235);
-  const label = escape(decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, '').slice(0, 16));
+  const label = escape(
+    decodeURIComponent(path.split('/').pop() ?? '')
+      .replace(/\.\w+$/, '')
+      .slice(0, 16),
+  );
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360" width="640" height="360">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${hue + 15},75%,22%)"/></linearGradient></defs>

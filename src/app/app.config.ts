@@ -18,6 +18,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_PAGES } from './app.pages';
 import { routes } from './app.routes';
 import { BasketFlow } from './core/basket/basket-flow';
+import { NotificationService } from './core/device/notification.service';
+import { PUSH_REGISTRATION } from './core/device/push-registration.token';
 import { PAGE_TABLE } from './core/navigation/page-table';
 import { provideFlight } from './pages/flight/flight.providers';
 import { provideHotel } from './pages/hotel/hotel.providers';
@@ -33,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
     { provide: PAGE_TABLE, useValue: APP_PAGES },
+    { provide: PUSH_REGISTRATION, useExisting: NotificationService },
     provideFlight(),
     provideHotel(),
     // The basket flow runs from the start, whichever page comes first.

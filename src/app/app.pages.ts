@@ -1,6 +1,7 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
+import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -11,6 +12,7 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...FLIGHT_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -23,9 +25,8 @@ type AwaitedPageName =
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
-  | 'flightResult' // basketStep, back: 'rejectFlightStep'
   | 'flightTwoWay' // basketStep
-  | 'fligthFilterPage' // segment: 'fligthFilter'
+  | 'flightDetail' // modal
   | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'trainResult' // basketStep, back: 'rejectStep'

@@ -1,10 +1,13 @@
 import { EnvironmentSettings } from './environment-settings';
 
-// Development and browser tests: the test back end on loopback.
+// Development and browser tests: the test back end answers on the app's own origin (the sandbox serves
+// the build, and `ng serve` passes /api/ and /site/ on to it), so no port is built in.
+const origin = typeof location === 'undefined' ? 'http://127.0.0.1:3000' : location.origin;
+
 export const environment: EnvironmentSettings = {
   production: false,
-  baseUrl: 'http://127.0.0.1:3000/api/',
-  siteName: 'http://127.0.0.1:3000/site',
+  baseUrl: `${origin}/api/`,
+  siteName: `${origin}/site`,
   pushSenderId: 'sandbox-sender',
   googleWebClientId: 'sandbox-google-client',
   mapBrowserKey: 'sandbox-map-key',

@@ -1,4 +1,5 @@
 import { clock, dayText, type DayDate, duration, persianLongDate, roundRial } from './dates';
+import { clearOf, fixedRoute } from './fixed-routes';
 import { type FlightPlace, airportName, hubPlace } from './places';
 import {
   AIRLINES,
@@ -175,11 +176,35 @@ export function oneWayOffers(
   const domestic = from.domestic && to.domestic;
   const airlines = airlinesFor(code, domestic);
   if (airlines.length === 0 || isCombinedSupplier(code)) return [];
+  const fixed = fixedRoute(from.cityId, to.cityId);
+  if (fixed?.empty) return [];
   const rng = rand('offers', from.cityId, to.cityId, dayText(date), code);
-  const count = code === BASE_SET ? rng.int(3, 6) : rng.int(3, 8);
   const base = basePrice(rand, from, to);
   const charterShare = SUPPLIERS[code].charter;
-  return Array.from({ length: count }, () => {
+  const handSet = fixed?.offers?.[code] ?? [];
+  const handSetOffers = handSet.map((flight) => {
+    const built = buildFlight(
+      rand,
+      {
+        rng: rand('fixed', from.cityId, to.cityId, dayText(date), code, flight.number),
+        code,
+        from,
+        to,
+        date,
+        airline: AIRLINES.get(flight.airline)!,
+        charter: false,
+        direct: true,
+        start: flight.start,
+        unitPrice: flight.price,
+      },
+      options,
+    );
+    return { code, flights: [numbered(built, flight.number)] };
+  });
+  // A hand-set base set stands alone; a supplier's hand-set offers join its generated ones.
+  if (code === BASE_SET && handSet.length > 0) return handSetOffers;
+  const count = code === BASE_SET ? rng.int(3, 6) : rng.int(3, 8);
+  const generated = Array.from({ length: count }, () => {
     const airline = AIRLINES.get(rng.pick(airlines))!;
     const flight = buildFlight(
       rand,
@@ -192,13 +217,21 @@ export function oneWayOffers(
         airline,
         charter: rng.chance(charterShare),
         direct: domestic || !rng.chance(0.6),
-        start: rng.int(60, 282) * 5,
+        start: fixed ? clearOf(fixed, rng.int(60, 282) * 5, '').start : rng.int(60, 282) * 5,
         unitPrice: base * (0.75 + rng.next() * 0.6),
       },
       options,
     );
-    return { code, flights: [flight] };
+    return { code, flights: [fixed ? numbered(flight, clearOf(fixed, 0, flight.item.TitleFlight).number) : flight] };
   });
+  return [...generated, ...handSetOffers];
+}
+
+/** The flight with another number on its item and its first leg. */
+function numbered(flight: Flight, number: string): Flight {
+  if (flight.item.TitleFlight === number) return flight;
+  const [first, ...rest] = flight.legs;
+  return { ...flight, item: { ...flight.item, TitleFlight: number }, legs: [{ ...first, FlightNO: number }, ...rest] };
 }
 
 /** Offers that pair a went and a return flight at one price; only routes abroad have them. */
@@ -244,6 +277,8 @@ export function combinedOffers(
 
 /** The suppliers a route is offered by, after the base set. */
 export function suppliersFor(from: FlightPlace, to: FlightPlace): number[] {
+  const fixed = fixedRoute(from.cityId, to.cityId)?.suppliers;
+  if (fixed) return [...fixed];
   const domestic = from.domestic && to.domestic;
   const list = domestic ? DOMESTIC_SUPPLIERS : INTERNATIONAL_SUPPLIERS;
   return list.filter((code) => airlinesFor(code, domestic).length > 0);

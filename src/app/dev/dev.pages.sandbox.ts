@@ -6,4 +6,12 @@ export const DEV_PAGES: PageTable = {
     segment: '__test/date-fields',
     load: () => import('./date-fields-host/date-fields-host.page').then((m) => m.DateFieldsHostPage),
   },
+  pickersHost: {
+    segment: '__test/pickers',
+    load: () => import('./pickers-host/pickers-host.page').then((m) => m.PickersHostPage),
+  },
+  flightResultBench: {
+    segment: '__bench/flight-result',
+    load: () => import('./flight-result-bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
+  },
 };

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
+import { openDetached } from './web-address';
 
 /** Opens an address outside the app, in the device's browser. */
 export abstract class ExternalBrowser {
@@ -17,7 +18,6 @@ export class CapacitorExternalBrowser extends ExternalBrowser {
       await this.browser.open({ url });
       return;
     }
-    // noopener: the opened page gets no handle on the app's window.
-    window.open(url, '_blank', 'noopener');
+    openDetached(url);
   }
 }

@@ -7,6 +7,8 @@ import { CAPACITOR_APP } from './plugins';
 /** Ionic's open overlays and open side menu take the press first. */
 export const OVERLAY_BACK_PRIORITY = 100;
 export const MENU_BACK_PRIORITY = 99;
+/** A modal page still loading holds the press for itself: under the menu, above the root handler. */
+export const OPENING_BACK_PRIORITY = 50;
 /** The app's one root handler: under the menu, above the outlet's own pop (0). */
 export const ROOT_BACK_PRIORITY = 10;
 

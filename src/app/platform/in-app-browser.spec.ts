@@ -1,18 +1,36 @@
 import { TestBed } from '@angular/core/testing';
+import { CapacitorExternalBrowser } from './external-browser';
 import { CapacitorInAppBrowser } from './in-app-browser';
+import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
 import { isWebAddress } from './web-address';
 
 const browser = { open: vi.fn() };
 
-describe('CapacitorInAppBrowser', () => {
+function setUp(native: boolean) {
+  browser.open.mockReset().mockResolvedValue(undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      CapacitorInAppBrowser,
+      CapacitorExternalBrowser,
+      { provide: CAPACITOR_BROWSER, useValue: browser },
+      { provide: IS_NATIVE_PLATFORM, useValue: native },
+    ],
+  });
+  return vi.spyOn(window, 'open').mockReturnValue(null);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe.each([
+  ['on a phone', true],
+  ['in a browser', false],
+])('CapacitorInAppBrowser %s', (_, native) => {
   let inAppBrowser: CapacitorInAppBrowser;
+  let windowOpen: ReturnType<typeof setUp>;
 
   beforeEach(() => {
-    browser.open.mockReset().mockResolvedValue(undefined);
-    TestBed.configureTestingModule({
-      providers: [CapacitorInAppBrowser, { provide: CAPACITOR_BROWSER, useValue: browser }],
-    });
+    windowOpen = setUp(native);
     inAppBrowser = TestBed.inject(CapacitorInAppBrowser);
   });
 
@@ -34,16 +52,32 @@ describe('CapacitorInAppBrowser', () => {
     ['', false],
   ])('%j opens: %s', async (url, opens) => {
     expect(await inAppBrowser.open(url)).toBe(opens);
-    expect(browser.open).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url: url.trim() }));
+    const opened = native ? browser.open : windowOpen;
+    expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens && native) expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url: url.trim() }));
+    // The opened page gets no handle on the app's window.
+    if (opens && !native) expect(windowOpen).toHaveBeenCalledWith(url.trim(), '_blank', 'noopener');
+    expect(native ? windowOpen : browser.open).not.toHaveBeenCalled();
   });
+});
 
-  it.each([null, undefined, 42])('a %s address from a loose reply is refused', (url) => {
+describe('CapacitorInAppBrowser and a loose reply', () => {
+  it.each([null, undefined, 42])('a %s address is refused', (url) => {
     expect(isWebAddress(url)).toBe(false);
   });
 
-  it('resolves false when no window opens', async () => {
+  it('resolves false on a phone when no window opens', async () => {
+    setUp(true);
     browser.open.mockRejectedValue(new Error('blocked'));
-    expect(await inAppBrowser.open('https://x.example')).toBe(false);
+    expect(await TestBed.inject(CapacitorInAppBrowser).open('https://x.example')).toBe(false);
+  });
+});
+
+describe('CapacitorExternalBrowser', () => {
+  it.each([true, false])('opens the address (on a phone: %s) without a handle on the app', async (native) => {
+    const windowOpen = setUp(native);
+    await TestBed.inject(CapacitorExternalBrowser).open('https://store.example/app');
+    if (native) expect(browser.open).toHaveBeenCalledWith({ url: 'https://store.example/app' });
+    else expect(windowOpen).toHaveBeenCalledWith('https://store.example/app', '_blank', 'noopener');
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
 import { STATUS_BAR_COLOUR } from './status-bar-chrome';
-import { isWebAddress } from './web-address';
+import { isWebAddress, openDetached } from './web-address';
 
 /** A browser window over the app. */
 export abstract class InAppBrowser {
@@ -9,13 +10,22 @@ export abstract class InAppBrowser {
   abstract open(url: string): Promise<boolean>;
 }
 
-/** The plug-in shows the system's in-app browser on the phone and a new window in a browser. */
+/**
+ * The plug-in shows the system's in-app browser on the phone. In a browser the plug-in's own window
+ * would keep a handle on the app's window, so a detached window is opened instead.
+ */
 @Injectable()
 export class CapacitorInAppBrowser extends InAppBrowser {
   private readonly browser = inject(CAPACITOR_BROWSER);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
 
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
+    if (!this.native) {
+      // A detached window never reports whether it opened.
+      openDetached(url.trim());
+      return true;
+    }
     try {
       await this.browser.open({ url: url.trim(), toolbarColor: STATUS_BAR_COLOUR });
       return true;

@@ -14,6 +14,7 @@ import { HardwareBack, IonicHardwareBack } from './hardware-back';
 import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
 import { CapacitorKeyboardNotices, KeyboardNotices } from './keyboard-notices';
 import { CapacitorOrientationLock, OrientationLock } from './orientation-lock';
+import { PushNotices, pushNoticesForPlatform } from './push-notices';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSplashScreenChrome, SplashScreenChrome } from './splash-screen-chrome';
 import { CapacitorStatusBarChrome, StatusBarChrome } from './status-bar-chrome';
@@ -39,5 +40,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: DeepLinks, useClass: InertDeepLinks },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: PushNotices, useFactory: pushNoticesForPlatform },
   ];
 }

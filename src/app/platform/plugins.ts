@@ -4,6 +4,7 @@ import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { Device, DevicePlugin } from '@capacitor/device';
 import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 import { Network, NetworkPlugin } from '@capacitor/network';
+import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { ScreenOrientation, ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import { Share, SharePlugin } from '@capacitor/share';
 import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
@@ -35,6 +36,11 @@ export const CAPACITOR_KEYBOARD = new InjectionToken<KeyboardPlugin>('CapacitorK
 export const CAPACITOR_NETWORK = new InjectionToken<NetworkPlugin>('CapacitorNetwork', {
   providedIn: 'root',
   factory: () => Network,
+});
+
+export const CAPACITOR_PUSH_NOTIFICATIONS = new InjectionToken<PushNotificationsPlugin>('CapacitorPushNotifications', {
+  providedIn: 'root',
+  factory: () => PushNotifications,
 });
 
 export const CAPACITOR_SCREEN_ORIENTATION = new InjectionToken<ScreenOrientationPlugin>('CapacitorScreenOrientation', {

@@ -11,3 +11,11 @@ export function isWebAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/**
+ * Opens the address in a new browser window that gets no handle on the app's window (`opener` is
+ * null), so a page from outside can neither script nor redirect the app.
+ */
+export function openDetached(address: string, host: Pick<Window, 'open'> = window): void {
+  host.open(address, '_blank', 'noopener');
+}

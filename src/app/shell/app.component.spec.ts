@@ -197,6 +197,26 @@ describe('AppComponent', () => {
       expect(platform.lifecycle.requests).toEqual([]);
     });
 
+    it('with a menu still opening holds the press until the menu is open, then closes it', async () => {
+      await setUp({ isFirstLogin: true });
+      await vi.waitFor(() => expect(roots()).toEqual(['home']));
+      let entranceOver = false;
+      const opening = Object.assign(document.createElement('ion-menu'), { isOpen: async () => entranceOver });
+      opening.classList.add('show-menu');
+      document.body.appendChild(opening);
+      const press = platform.back.press();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(menus.close).not.toHaveBeenCalled();
+      entranceOver = true;
+      opening.dispatchEvent(new CustomEvent('ionDidOpen'));
+      await press;
+      opening.remove();
+      expect(menus.close).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([]);
+      expect(roots()).toEqual(['home']);
+      expect(platform.lifecycle.requests).toEqual([]);
+    });
+
     it('on the root asks for a second press within 3000 ms, then minimises', async () => {
       const app = await setUp({ isFirstLogin: true });
       await vi.waitFor(() => expect(roots()).toEqual(['home']));

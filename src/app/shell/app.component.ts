@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigationStart, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter, first } from 'rxjs';
 import { BasketService } from '../core/basket/basket.service';
 import { PublicInformation } from '../core/device/device-replies';
 import { DeviceService } from '../core/device/device.service';
 import { EventsService } from '../core/events/events.service';
+import { FeedbackService } from '../core/loading/feedback.service';
 import { LoginRecord } from '../core/models/login-record';
 import { HOME_PAGE } from '../core/navigation/page-names';
 import { PageName } from '../core/navigation/page-table';
@@ -32,6 +31,7 @@ import { OrientationLock } from '../platform/orientation-lock';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
+import { menuSettled } from './side-menus/menu-opening';
 import { SideMenusComponent } from './side-menus/side-menus.component';
 import { FIRST_LOGIN_PAGE } from './shell.pages';
 
@@ -69,8 +69,7 @@ export class AppComponent implements OnInit {
   private readonly events = inject(EventsService);
   private readonly transitionService = inject(TransitionService);
   private readonly menus = inject(MenuController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly feedback = inject(FeedbackService);
   private readonly router = inject(Router);
   private readonly statusBar = inject(StatusBarChrome);
   private readonly orientation = inject(OrientationLock);
@@ -84,7 +83,8 @@ export class AppComponent implements OnInit {
   private readonly fade = inject(NativeTransition);
 
   readonly nav = inject(NavigationService);
-  readonly logindInfo = signal<LoginRecord | null>(null);
+  /** The account service's sign-in state; the menus follow it. */
+  readonly logindInfo = computed<LoginRecord | null>(() => this.accountService.logindUserInfo());
   readonly PublicInformation = signal<Partial<PublicInformation>>({});
   readonly version = signal('');
   lastBack: number | null = null;
@@ -130,7 +130,6 @@ export class AppComponent implements OnInit {
     const record = await this.accountService.getLogedInInfo().catch(() => null);
     if (record) {
       AuthStorageService.MyToken = record.token;
-      this.logindInfo.set(record);
       if (!navigate) return;
       if (this.nav.canBeRoot(page) && (await this.nav.setRoot(page))) return;
       await this.fade.fade().catch(() => undefined);
@@ -151,7 +150,10 @@ export class AppComponent implements OnInit {
     if (overlayOnShow()) return;
     // Read from the page: the menus arrive in a deferred block, and asking the menu controller would wait
     // for menus that are still being attached.
-    if (document.querySelector('ion-menu.show-menu')) {
+    const menu = document.querySelector<HTMLElement>('ion-menu.show-menu');
+    if (menu) {
+      // A menu still opening cannot be closed yet; the press waits for it rather than reaching the page.
+      await menuSettled(menu);
       await this.menus.close();
       return;
     }
@@ -169,19 +171,14 @@ export class AppComponent implements OnInit {
     await this.lifecycle.minimize();
   }
 
-  async logOut(): Promise<void> {
-    const overlay = await this.loadings.create({});
-    await overlay.present();
-    try {
+  logOut(): Promise<void> {
+    return this.feedback.withLoading(async (overlay) => {
       // The device forgets the user whatever the back end answers, so the user is told so and the root
       // is chosen again in every case.
       await this.accountService.logOut(overlay).catch(() => undefined);
-      this.logindInfo.set(null);
       void this.toast(SIGNED_OUT, false);
       await this.showFirstPage(true);
-    } finally {
-      await overlay.dismiss().catch(() => false);
-    }
+    });
   }
 
   exitApp(): void {
@@ -221,8 +218,7 @@ export class AppComponent implements OnInit {
   }
 
   private async toast(message: string, closeOnPageChange: boolean): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'middle' });
-    await toast.present();
+    const toast = await this.feedback.toast(message);
     if (closeOnPageChange) {
       this.router.events
         .pipe(

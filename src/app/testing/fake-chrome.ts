@@ -6,6 +6,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyboardNotices } from '../platform/keyboard-notices';
 import { OrientationLock } from '../platform/orientation-lock';
 import { Unsubscribe } from '../platform/plugin-listener';
+import { PushHandlers, PushNotices, PushOptions, PushPayload } from '../platform/push-notices';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
@@ -194,5 +195,20 @@ export class FakeShareSheet extends ShareSheet {
   async share(content: ShareContent): Promise<boolean> {
     this.shared.push(content);
     return this.answer;
+  }
+}
+
+/** Keeps the handlers it was given, so a test can play the platform's push events. */
+export class FakePushNotices extends PushNotices {
+  readonly registrations: PushOptions[] = [];
+  handlers: PushHandlers | null = null;
+
+  async register(options: PushOptions, handlers: PushHandlers): Promise<void> {
+    this.registrations.push(options);
+    this.handlers = handlers;
+  }
+
+  deliver(payload: PushPayload): void {
+    this.handlers?.notification(payload);
   }
 }

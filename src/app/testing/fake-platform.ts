@@ -14,6 +14,7 @@ import { HardwareBack } from '../platform/hardware-back';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyboardNotices } from '../platform/keyboard-notices';
 import { OrientationLock } from '../platform/orientation-lock';
+import { PushNotices } from '../platform/push-notices';
 import { ShareSheet } from '../platform/share-sheet';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
@@ -25,6 +26,7 @@ import {
   FakeInAppBrowser,
   FakeKeyboardNotices,
   FakeOrientationLock,
+  FakePushNotices,
   FakeShareSheet,
   FakeSplashScreenChrome,
   FakeStatusBarChrome,
@@ -149,6 +151,7 @@ export interface FakePlatform {
   deepLinks: FakeDeepLinks;
   inAppBrowser: FakeInAppBrowser;
   share: FakeShareSheet;
+  push: FakePushNotices;
   providers: Provider[];
 }
 
@@ -172,6 +175,7 @@ export function fakePlatform(
   const deepLinks = new FakeDeepLinks();
   const inAppBrowser = new FakeInAppBrowser();
   const share = new FakeShareSheet();
+  const push = new FakePushNotices();
   return {
     store,
     secure,
@@ -190,6 +194,7 @@ export function fakePlatform(
     deepLinks,
     inAppBrowser,
     share,
+    push,
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: SecureStore, useValue: secure },
@@ -209,6 +214,7 @@ export function fakePlatform(
       { provide: DeepLinks, useValue: deepLinks },
       { provide: InAppBrowser, useValue: inAppBrowser },
       { provide: ShareSheet, useValue: share },
+      { provide: PushNotices, useValue: push },
     ],
   };
 }

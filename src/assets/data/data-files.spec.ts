@@ -199,6 +199,19 @@ describe('Nationality.json', () => {
     ]);
   });
 
+  it('stands in the picker\'s order, from Iran to Malaysia', () => {
+    const order =
+      'IR AM AZ IQ GS TR ZA DZ US IS NO GM BI BR ET CN ID MX ES IN TH ML AU MG TZ VE SE GB DK IT MW DE GA MM VN NC NG ' +
+      'PK BA SB PF PA FR CG CO BG AN BF CM RU BY VC AR CH CZ BE DO SK HU AO RO YE SO ZW BN SN PH OM BO CU PL NL EG HT ' +
+      'MA GF GP CC CL VU HN IE CA GR ZM NZ PY KI KZ DM PE KR GN LK ER TM BS JP SD EC UY MR AW UM AI BH BW AG TL BM RS ' +
+      'LY IL MZ LB FJ CF BB SA UZ MH NP BJ GD UA KY TW SY HR LV TN GH CK KM JO AT WS PR FI SL KE RW JM MD LT NA KH FM ' +
+      'UG GL KW CY GT LS TG CR SI LA AF MQ KP SC KG TV WF MV TC GY GI NU DJ SS LU MC MO NI QA TJ YT VG EE TO GU PS MT ' +
+      'HK SR NR MP PW MU RE SM SV LR SG KN MK LC FK TD SZ NE NF GW BT TT AS KV ME AL ST MN GQ CX PM AQ SH CI ae BD PG ' +
+      'CD PT BZ CV MY';
+    expect(countries.map((x) => x.Abbr).join(' ')).toBe(order);
+    expect(countries.find((x) => x.Abbr === 'AN')?.Title).toBe('NETHERLANDS ANTILLES');
+  });
+
   it('starts with Iran and its neighbours', () => {
     expect(countries.slice(0, 6).map((x) => x.Title)).toEqual([
       'Iran',

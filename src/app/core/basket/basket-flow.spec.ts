@@ -114,6 +114,19 @@ describe('BasketFlow', () => {
     expect(basket.isBackEnable).toBe(true);
   });
 
+  it('arms the expiry again from the seconds left, with the alert the basket had', async () => {
+    await flow.startBasket(B.OneWay, search);
+    await answerRemain(600);
+    const armed = AppGlobals.timersubscribe;
+    flow.rearmExpiry();
+    expect(AppGlobals.timersubscribe).toBeNull();
+    const again = await vi.waitFor(() => backend.expectOne(remainUrl));
+    expect(again.request.headers.get('Key')).toBe('k1');
+    again.flush(0);
+    expect(await alertButtons()).toEqual([HOME_BUTTON, SEARCH_AGAIN_BUTTON]);
+    expect(armed).not.toBe(AppGlobals.timersubscribe);
+  });
+
   it('arms nothing for an answer that belongs to an older basket', async () => {
     const remain = vi.spyOn(TestBed.inject(DeviceService), 'GetRemainTime');
     void flow.startBasket(B.OneWay, search);
@@ -171,6 +184,16 @@ describe('BasketFlow', () => {
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     (alert.buttons as unknown as { handler: () => void }[])[1].handler();
     await vi.waitFor(() => expect(nav.pages).toEqual(['home']));
+  });
+
+  it('goes home for a search again of a basket kind no product has registered', async () => {
+    void flow.startBasket(B.OneWayTrain, search);
+    await answerRemain(0);
+    await alertButtons();
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    (alert.buttons as unknown as { handler: () => void }[])[1].handler();
+    await vi.waitFor(() => expect(nav.pages).toEqual(['home']));
+    backend.expectNone(() => true);
   });
 
   it('searches again from the search form, not over the old basket pages', async () => {

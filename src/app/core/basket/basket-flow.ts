@@ -30,6 +30,8 @@ export class BasketFlow {
   private readonly pages = inject(PAGE_TABLE);
   /** Counts baskets, so answers and countdowns of an older one can be told apart. */
   private basketNumber = 0;
+  /** How the running basket's expiry alert was armed, so it can be armed again alike. */
+  private expiry: { type: BasketSearchType; search: unknown; offerSearchAgain: boolean } | undefined;
 
   /** The basket that is running now; countdowns remember it when they start. */
   get currentBasket(): number {
@@ -42,6 +44,7 @@ export class BasketFlow {
     this._BasketSrv.CurrenSearchModel = search ?? null;
     const page = this._BasketSrv.fireStep(type);
     const opening = page ? this.navigate(page) : Promise.resolve();
+    this.expiry = { type, search, offerSearchAgain: true };
     this.watchExpiry(basket, () => this.expiredAlert(basket, type, search, true));
     await opening;
   }
@@ -50,7 +53,20 @@ export class BasketFlow {
     AppGlobals.cancelExpiryTimer();
     const basket = ++this.basketNumber;
     this._BasketSrv.fireStep(type);
+    this.expiry = { type, search: undefined, offerSearchAgain: false };
     this.watchExpiry(basket, () => this.expiredAlert(basket, type, undefined, false));
+  }
+
+  /**
+   * Arms the expiry timer of the running basket again, from the seconds the back end has left on it and
+   * with the alert it had; for a basket put back after a refused change.
+   */
+  rearmExpiry(): void {
+    const expiry = this.expiry;
+    if (!expiry) return;
+    AppGlobals.cancelExpiryTimer();
+    const basket = ++this.basketNumber;
+    this.watchExpiry(basket, () => this.expiredAlert(basket, expiry.type, expiry.search, expiry.offerSearchAgain));
   }
 
   /** Moves the basket one step on and, unless told not to, opens that step's page. */

@@ -16,8 +16,8 @@ export interface SearchBasketRequest<R extends object> {
   record: R;
   /** Opens the new basket around the record: one of `BasketService`'s `Create...Key`. */
   createKey: () => void;
-  /** The device-store key the sent search is kept under. */
-  storeKey: string;
+  /** The device-store key the sent search is kept under; a search from outside the form stores nothing. */
+  storeKey?: string;
   /** Sends the search under the new basket; the reply's `data` is its key. */
   send: () => Promise<SearchReply | null | undefined>;
   /** Asked under the new key before the basket starts (a one-hotel search chooses its hotel). */
@@ -68,7 +68,7 @@ export class SearchBasket {
     }
     if (filter) filter.Key = searched.data;
     // A copy: later pages move the record's dates, the stored search keeps what was searched.
-    this.storage.set(request.storeKey, JSON.parse(JSON.stringify(request.record)));
+    if (request.storeKey) this.storage.set(request.storeKey, JSON.parse(JSON.stringify(request.record)));
     if (request.confirm) {
       const confirmed = await answer(request.confirm, 'confirm');
       if (confirmed.status !== 'started') {

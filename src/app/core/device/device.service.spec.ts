@@ -11,6 +11,7 @@ import { AppConfig } from '../config/app-config';
 import { EventsService } from '../events/events.service';
 import { BasketSearchType, BasketStepType } from '../models/enums';
 import { HotelSearchModel, SearchModel, TrainSearchModel } from '../models/search-models';
+import { closeAllOverlays } from '../navigation/overlays';
 import { DeviceService, IS_REGISTERED_KEY } from './device.service';
 import { FLIGHT_REQUESTS } from './flight-requests.token';
 import { PUSH_REGISTRATION } from './push-registration.token';
@@ -333,9 +334,13 @@ describe('DeviceService', () => {
           const overlay = loadingEl()!;
           expect(overlay.querySelector('.loading-content')?.textContent).toBe(BLOCK_TEXT);
           expect(overlay.querySelector('ion-spinner')).toBeNull();
-          // Never closed, not even by a tap beside it.
+          // Never closed, not even by a tap beside it or by the end of a basket.
           await tapBeside(overlay);
           expect(loadingEl()).toBe(overlay);
+          await closeAllOverlays();
+          await settle();
+          expect(loadingEl()).toBe(overlay);
+          expect(overlay.classList.contains('overlay-hidden')).toBe(false);
         },
       );
 

@@ -13,6 +13,7 @@ import { HttpService } from '../http/http.service';
 import { DeviceModel } from '../models/device-models';
 import { NavigationService } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
+import { PERSISTENT_OVERLAY_CLASS } from '../navigation/overlays';
 import { BackKind, PAGE_TABLE, rowOf } from '../navigation/page-table';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { isOlderVersion } from '../version/compare-versions';
@@ -242,7 +243,12 @@ export class DeviceService {
 
   /** An overlay that is never closed: this run cannot go on with the installed version. */
   private async blockApp(): Promise<void> {
-    const overlay = await this.loadings.create({ message: UPDATE_REQUIRED_TEXT, spinner: null });
+    // Marked so the end of a basket, which closes every other overlay, leaves this one on show.
+    const overlay = await this.loadings.create({
+      message: UPDATE_REQUIRED_TEXT,
+      spinner: null,
+      cssClass: PERSISTENT_OVERLAY_CLASS,
+    });
     await overlay.present();
   }
 

@@ -13,12 +13,15 @@ export class FeedbackService {
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
 
-  /** Covers `action` with a loading overlay that closes however the action ends. */
-  async withLoading<T>(action: () => Promise<T>, message?: string): Promise<T> {
+  /**
+   * Covers `action` with a loading overlay that closes however the action ends; the action is handed the
+   * overlay for services that close it early.
+   */
+  async withLoading<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>, message?: string): Promise<T> {
     const overlay = await this.loadings.create(message === undefined ? {} : { message });
     await overlay.present();
     try {
-      return await action();
+      return await action(overlay);
     } finally {
       await overlay.dismiss().catch(() => false);
     }

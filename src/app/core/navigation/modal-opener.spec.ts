@@ -1,7 +1,8 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakePlatform } from '../../testing/fake-platform';
+import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
+import { ROOT_BACK_PRIORITY } from '../../platform/hardware-back';
 import { ModalOpener } from './modal-opener';
 import { PageRow } from './page-table';
 import { providePages } from '../../testing/fixture-pages';
@@ -16,11 +17,13 @@ class PickerStandIn {
 describe('ModalOpener', () => {
   let opener: ModalOpener;
   let pages: Record<string, PageRow>;
+  let platform: FakePlatform;
 
   beforeEach(() => {
     pages = {};
+    platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages(pages)],
+      providers: [...platform.providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages(pages)],
     });
     opener = TestBed.inject(ModalOpener);
   });
@@ -66,5 +69,52 @@ describe('ModalOpener', () => {
     await expect(opener.open('DatePickerModal')).resolves.toBeUndefined();
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('tells, when asked for the outcome, a page that never opened from one closed with null or nothing', async () => {
+    await expect(opener.present('DatePickerModal')).resolves.toEqual({ opened: false, data: undefined });
+    pages['DatePickerModal'] = { modal: true, load: async () => PickerStandIn };
+    const cleared = opener.present('DatePickerModal');
+    (await modal()).dismiss(null);
+    await expect(cleared).resolves.toEqual({ opened: true, data: null });
+    await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    const nothing = opener.present('DatePickerModal');
+    (await modal()).dismiss(undefined, 'backdrop');
+    await expect(nothing).resolves.toEqual({ opened: true, data: undefined });
+  });
+
+  describe('a back press while the page is still loading', () => {
+    let pageBeneath: ReturnType<typeof vi.fn<() => void>>;
+    let release!: () => void;
+
+    beforeEach(() => {
+      pageBeneath = vi.fn<() => void>();
+      platform.back.subscribe(ROOT_BACK_PRIORITY, pageBeneath);
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      pages['DatePickerModal'] = { modal: true, load: () => slow.then(() => PickerStandIn) };
+    });
+
+    it('never reaches the page beneath, and closes a page that closes on back once it is open', async () => {
+      const result = opener.open('DatePickerModal', {}, { backdropDismiss: true });
+      await platform.back.press();
+      expect(pageBeneath).not.toHaveBeenCalled();
+      release();
+      await expect(result).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull());
+      // Once open and closed, presses go back to the page beneath.
+      await platform.back.press();
+      expect(pageBeneath).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves open a page that does not close on back', async () => {
+      void opener.open('DatePickerModal', {}, { backdropDismiss: false });
+      await platform.back.press();
+      release();
+      const element = await modal();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(element.classList.contains('overlay-hidden')).toBe(false);
+      expect(pageBeneath).not.toHaveBeenCalled();
+      await element.dismiss();
+    });
   });
 });

@@ -1,8 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { HardwareBack, OPENING_BACK_PRIORITY } from '../../platform/hardware-back';
 import { PageParams } from './page-stack';
 import { PagePresenter, PresentOptions } from './page-presenter';
 import { PageName } from './page-table';
+
+export interface ModalOutcome<T> {
+  /** False when the page could not be opened at all. */
+  opened: boolean;
+  /** What the page closed with: a null stays null, nothing stays undefined. */
+  data: T | null | undefined;
+}
 
 /** Waits this long before covering a slow opening with a loading overlay. */
 export const OPENING_OVERLAY_DELAY_MS = 100;
@@ -10,14 +18,25 @@ export const OPENING_OVERLAY_DELAY_MS = 100;
 /**
  * Opens a modal page by name for a picker or a form and hands back what it closed with. An opening that
  * takes longer than 100 ms is covered by an empty loading overlay, which never outlives the opening.
+ * A back press while the page is still loading is the page's: it never reaches the page beneath, and a
+ * page that closes on back is closed as soon as it is open.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalOpener {
   private readonly presenter = inject(PagePresenter);
   private readonly loadings = inject(LoadingController);
+  private readonly back = inject(HardwareBack);
 
   /** Undefined when the page could not open or closed without a result. */
   async open<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
+    return (await this.present<T>(name, params, options)).data ?? undefined;
+  }
+
+  /** Tells a page that could not open from one that closed without a result, and keeps a null result. */
+  async present<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<ModalOutcome<T>> {
+    let pressedWhileOpening = false;
+    // Once the modal is on the page, Ionic's own overlay handler takes the presses.
+    const releaseBack = this.back.subscribe(OPENING_BACK_PRIORITY, () => void (pressedWhileOpening = true));
     let opening = true;
     let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
     const timer = setTimeout(() => (overlay = this.showOverlay(() => opening)), OPENING_OVERLAY_DELAY_MS);
@@ -35,12 +54,14 @@ export class ModalOpener {
         willPresent: () => void closeOverlay(),
       });
     } catch {
-      return undefined;
+      return { opened: false, data: undefined };
     } finally {
+      releaseBack();
       await closeOverlay();
     }
+    if (pressedWhileOpening && options.backdropDismiss) void page.dismiss(undefined, 'backdrop').catch(() => false);
     const { data } = await page.result;
-    return data ?? undefined;
+    return { opened: true, data };
   }
 
   /** An overlay made after the page has started to show is thrown away unseen. */
@@ -57,5 +78,8 @@ export class ModalOpener {
 
 /** Closes the modal page that holds this element, with a result. */
 export async function closeOwnModal(host: Element, data?: unknown, role?: string): Promise<void> {
-  await host.closest('ion-modal')?.dismiss(data, role).catch(() => false);
+  await host
+    .closest('ion-modal')
+    ?.dismiss(data, role)
+    .catch(() => false);
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NetworkState } from '../../platform/network-state';
+import { FeedbackService } from '../loading/feedback.service';
 
 export const NO_CONNECTION_MESSAGE =
   'در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید';
@@ -8,7 +8,7 @@ export const NO_CONNECTION_MESSAGE =
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly network = inject(NetworkState);
-  private readonly toasts = inject(ToastController);
+  private readonly feedback = inject(FeedbackService);
 
   /** Answers at once from the connection type known now. */
   checkOnline(): boolean {
@@ -17,11 +17,6 @@ export class NetworkService {
   }
 
   async InternetError(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: NO_CONNECTION_MESSAGE,
-      duration: 2000,
-      position: 'middle',
-    });
-    await toast.present();
+    await this.feedback.toast(NO_CONNECTION_MESSAGE, { duration: 2000 });
   }
 }

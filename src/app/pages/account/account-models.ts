@@ -13,6 +13,12 @@ export interface AccountResult {
 /** What `doGoogleLogin` gives for a cancelled account choice (so spelled). */
 export const GOOGLE_CANCELLED_MESSAGE = 'cancled';
 
+/** A sign-in the back end seemed to accept with a token the app cannot use. */
+export const SIGN_IN_FAILED_MESSAGE = 'ورود انجام نشد. لطفاً دوباره تلاش کنید.';
+
+/** A Google sign-in that failed without a text of its own to show. */
+export const GOOGLE_SIGN_IN_FAILED_MESSAGE = 'ورود با گوگل انجام نشد. لطفاً دوباره تلاش کنید.';
+
 /** A loading overlay made by the calling page. */
 export interface LoadingOverlay {
   present(): Promise<void>;
@@ -72,6 +78,7 @@ export type UserForgetReply = { Messange: string } | ResetUserRecord;
 export interface SignInReply {
   data?: Partial<LoginRecord> | null;
   error?: string | null;
+  IsSuccess?: boolean;
 }
 
 /** "UserApi/Logout" and "UserApi/ChangePassword": the number 1, or a refusal. */

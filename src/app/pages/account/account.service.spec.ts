@@ -11,7 +11,7 @@ import { AuthStorageService } from '../../core/storage/auth-storage.service';
 import { GOOGLE_SIGN_IN_CANCELLED } from '../../platform/google-sign-in';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { providePages } from '../../testing/fixture-pages';
-import { LoadingOverlay } from './account-models';
+import { GOOGLE_SIGN_IN_FAILED_MESSAGE, LoadingOverlay, SIGN_IN_FAILED_MESSAGE } from './account-models';
 import { AccountService } from './account.service';
 
 const KEY = '_userKeyLocalStorage';
@@ -180,25 +180,44 @@ describe('AccountService', () => {
   });
 
   describe('login', () => {
-    it('stores every field of the reply with logedInViaGoogle false and sets the token', async () => {
+    it('keeps only the fields the app reads, with logedInViaGoogle false, and sets the token', async () => {
       const result = account.login({ email: 'test@example.ir', password: '123456' }, overlay);
       const request = await next('UserApi/Login');
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({ email: 'test@example.ir', password: '123456' });
-      const data = { token: 'tok-1', user: { name: 'تست', email: 'test@example.ir', tel: '0912' }, expires: 'never' };
-      request.flush({ data, error: null });
+      const user = { name: 'تست', email: 'test@example.ir', tel: '0912', passwordHash: 'x', roles: ['admin'] };
+      request.flush({ data: { token: 'tok-1', user, expires: 'never', refreshToken: 'r-1' }, error: null });
+      const kept = { token: 'tok-1', user: { name: 'تست', email: 'test@example.ir', tel: '0912' }, logedInViaGoogle: false };
       await expect(result).resolves.toEqual({ IsSuccess: true, ErrorMessage: '' });
       expect(AuthStorageService.MyToken).toBe('tok-1');
-      await expect(stored()).resolves.toEqual({ ...data, logedInViaGoogle: false });
-      expect(account.logindUserInfo()).toEqual({ ...data, logedInViaGoogle: false });
+      await expect(stored()).resolves.toEqual(kept);
+      expect(account.logindUserInfo()).toEqual(kept);
       // On a reply the caller closes its overlay.
       expect(overlay.steps).toEqual([]);
+    });
+
+    it.each([
+      ['a line break', 'tok\nen'],
+      ['Persian letters', 'توکن-ورود'],
+      ['an absurd length', 'a'.repeat(50_000)],
+    ])('fails a sign-in whose token holds %s, with a message, storing nothing', async (_, token) => {
+      signIn(earlier);
+      const result = account.login({ email: 'test@example.ir', password: '123456' });
+      (await next('UserApi/Login')).flush({ data: { token, user: { name: 'تست' } }, error: null });
+      await expect(result).resolves.toEqual({ IsSuccess: false, ErrorMessage: SIGN_IN_FAILED_MESSAGE });
+      await expect(stored()).resolves.toEqual(earlier);
+      expect(AuthStorageService.MyToken).toBe('earlier-token');
+      expect(account.logindUserInfo()).toBeNull();
     });
 
     it.each<[string, object, string]>([
       ['no data', { data: null, error: 'نام کاربری یا رمز عبور اشتباه است' }, 'نام کاربری یا رمز عبور اشتباه است'],
       ['an empty token', { data: { token: '', user: {} }, error: 'حساب غیرفعال است' }, 'حساب غیرفعال است'],
       ['neither data nor error', {}, ''],
+      // A reply that says no is a refusal although it carries a token.
+      ['IsSuccess false and a token', { IsSuccess: false, data: { token: 'tok-2', user: {} }, error: 'حساب مسدود است' }, 'حساب مسدود است'],
+      ['an error text and a token', { data: { token: 'tok-2', user: {} }, error: 'رمز عبور اشتباه است' }, 'رمز عبور اشتباه است'],
+      ['IsSuccess false, a token and no text', { IsSuccess: false, data: { token: 'tok-2' } }, ''],
     ])('refuses a reply with %s and keeps what was stored before', async (_, reply, message) => {
       signIn(earlier);
       const result = account.login({ email: 'test@example.ir', password: 'wrong' });
@@ -315,6 +334,9 @@ describe('AccountService', () => {
       ['an error carrying the cancel code', { code: 12501, message: 'cancelled' }, 'cancled'],
       ['another platform error', new Error('DEVELOPER_ERROR 10'), 'DEVELOPER_ERROR 10'],
       ['another platform code', 7, '7'],
+      ['a platform error without text', new Error(''), GOOGLE_SIGN_IN_FAILED_MESSAGE],
+      ['a bare record', { reason: 'x' }, GOOGLE_SIGN_IN_FAILED_MESSAGE],
+      ['nothing at all', undefined, GOOGLE_SIGN_IN_FAILED_MESSAGE],
     ])('gives up without a request or overlay on %s', async (_, rejection, ErrorMessage) => {
       platform.google.outcome = { reject: rejection };
       await expect(account.doGoogleLogin(overlay)).resolves.toEqual({ IsSuccess: false, ErrorMessage });
@@ -334,13 +356,25 @@ describe('AccountService', () => {
       await expect(stored()).resolves.toBeNull();
     });
 
-    it('signs out of Google and closes the overlay when the request fails', async () => {
+    it.each([
+      ['an error status', failWith500],
+      ['no connection', failOffline],
+    ])('says so, signs out of Google and closes the overlay when the request ends in %s', async (_, fail) => {
       const result = account.doGoogleLogin(overlay);
-      failWith500(await next('UserApi/Authenticate_Google'));
-      await expect(result).rejects.toBeTruthy();
+      fail(await next('UserApi/Authenticate_Google'));
+      await expect(result).resolves.toEqual({ IsSuccess: false, ErrorMessage: GOOGLE_SIGN_IN_FAILED_MESSAGE });
       expect(platform.google.signOuts).toBe(1);
       expect(overlay.steps).toEqual(['present', 'dismiss']);
       await expect(stored()).resolves.toBeNull();
+    });
+
+    it('takes a refusal that carries a token as a refusal and signs out of Google', async () => {
+      const result = account.doGoogleLogin(overlay);
+      (await next('UserApi/Authenticate_Google')).flush({ IsSuccess: false, data: { token: 'g-tok' }, error: 'رد شد' });
+      await expect(result).resolves.toEqual({ IsSuccess: false, ErrorMessage: 'رد شد' });
+      expect(platform.google.signOuts).toBe(1);
+      await expect(stored()).resolves.toBeNull();
+      expect(AuthStorageService.MyToken).toBe('');
     });
 
     it('shows a plain alert and sends nothing when the account cannot be handled', async () => {

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { BasketService } from '../../core/basket/basket.service';
 import { HttpService } from '../../core/http/http.service';
 import { PagePresenter } from '../../core/navigation/page-presenter';
+import { loginRecordFrom } from '../../core/models/login-record';
 import { AuthStorageService } from '../../core/storage/auth-storage.service';
 import { GOOGLE_SIGN_IN_CANCELLED, GoogleAccount, GoogleSignIn } from '../../platform/google-sign-in';
 import {
@@ -13,12 +14,14 @@ import {
   CouponRecord,
   ForgetPasswordModel,
   GOOGLE_CANCELLED_MESSAGE,
+  GOOGLE_SIGN_IN_FAILED_MESSAGE,
   GoogleSignInRequest,
   LoadingOverlay,
   LoginRecord,
   NotificationItem,
   RegisterModel,
   ResetUserRecord,
+  SIGN_IN_FAILED_MESSAGE,
   ScrollControl,
   SignInRecord,
   SignInReply,
@@ -76,7 +79,9 @@ export class AccountService {
     }
     this.signedIn.set(null);
     this.logedInViaGoogle.set(false);
-    await this.auth.removeAuth();
+    // The token is already gone from the requests; a store that fails to remove the record must not
+    // leave the sign-out without an end.
+    await this.auth.removeAuth().catch(() => undefined);
     return result;
   }
 
@@ -90,15 +95,16 @@ export class AccountService {
   }
 
   /**
-   * Shows `overlay` once an account is chosen and closes it when the back end has answered. Rejects
-   * when the request fails or the account cannot be read (the latter after a plain alert).
+   * Shows `overlay` once an account is chosen and closes it when the back end has answered. A failed
+   * request gives IsSuccess false with a text to show, so the customer is never left without word.
+   * Rejects only when the account cannot be read (after a plain alert).
    */
   async doGoogleLogin(overlay: LoadingOverlay): Promise<AccountResult> {
     let account: GoogleAccount;
     try {
       account = await this.google.signIn();
     } catch (error) {
-      return { IsSuccess: false, ErrorMessage: isCancel(error) ? GOOGLE_CANCELLED_MESSAGE : errorText(error) };
+      return { IsSuccess: false, ErrorMessage: isCancel(error) ? GOOGLE_CANCELLED_MESSAGE : googleErrorText(error) };
     }
     let body: GoogleSignInRequest;
     try {
@@ -112,10 +118,10 @@ export class AccountService {
     let reply: SignInReply;
     try {
       reply = await this.http.send(this.http.post<SignInReply>(this.http.url('UserApi/Authenticate_Google'), body));
-    } catch (error) {
+    } catch {
       await this.forgetGoogleAccount();
       await close(overlay);
-      throw error;
+      return { IsSuccess: false, ErrorMessage: GOOGLE_SIGN_IN_FAILED_MESSAGE };
     }
     await close(overlay);
     const result = this.acceptSignIn(reply, true);
@@ -196,10 +202,16 @@ export class AccountService {
     }
   }
 
+  /**
+   * A reply that says no is a refusal even when it carries a token; a token that could not travel as a
+   * header is a failed sign-in. Only the fields the app reads are kept.
+   */
   private acceptSignIn(reply: SignInReply, viaGoogle: boolean): AccountResult {
     const data = reply?.data;
+    if (reply?.IsSuccess === false || isText(reply?.error)) return refused(reply);
     if (!data || typeof data.token !== 'string' || data.token === '') return refused(reply);
-    const record = { ...data, logedInViaGoogle: viaGoogle } as LoginRecord;
+    const record = loginRecordFrom(data, viaGoogle);
+    if (!record) return { IsSuccess: false, ErrorMessage: SIGN_IN_FAILED_MESSAGE };
     this.auth.saveAuth(record);
     this.signedIn.set(record);
     this.logedInViaGoogle.set(viaGoogle);
@@ -233,6 +245,18 @@ function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : String(error);
+}
+
+/** The platform's text when it has one worth showing; never empty, never "[object Object]". */
+function googleErrorText(error: unknown): string {
+  if (typeof error === 'number') return String(error);
+  if (error === null || error === undefined) return GOOGLE_SIGN_IN_FAILED_MESSAGE;
+  const text = errorText(error).trim();
+  return text && !text.startsWith('[object ') ? text : GOOGLE_SIGN_IN_FAILED_MESSAGE;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
 }
 
 async function close(overlay: LoadingOverlay | undefined): Promise<void> {

@@ -6,6 +6,19 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
   },
+  datePicker2: {
+    modal: true,
+    load: () => import('./date-picker2/date-picker2.page').then((m) => m.DatePicker2Page),
+  },
+  PopoverComponent: {
+    modal: true,
+    load: () => import('./popover/popover.component').then((m) => m.PopoverComponent),
+  },
+  countryAutoCompleteModal: {
+    modal: true,
+    load: () =>
+      import('./country-auto-complete/country-auto-complete-modal.page').then((m) => m.CountryAutoCompleteModalPage),
+  },
   personCount: {
     modal: true,
     load: () => import('./person-count/person-count.page').then((m) => m.PersonCountModal),

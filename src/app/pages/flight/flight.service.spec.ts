@@ -432,7 +432,7 @@ describe('FlightService', () => {
       return requests;
     }
 
-    it('gives up the base set and the covered suppliers, and lets the others answer', async () => {
+    it('gives up every pending request, whatever its code', async () => {
       // Before any request there is nothing to give up.
       service.unSubscribeFlight();
       inBasket(BasketStepType.WentFlight);
@@ -442,26 +442,39 @@ describe('FlightService', () => {
 
       service.unSubscribeFlight();
 
-      const cancelled = requests.filter((r) => r.cancelled).map(codeOf);
-      expect(cancelled.sort()).toEqual(['null', '7', '9', '15', '19', '17', '3', '10', '23'].sort());
-      for (const request of requests) if (!request.cancelled) request.flush({ IsSuccess: true, data: { data: [] } });
-      await vi.waitFor(() =>
-        expect([...answered].sort()).toEqual(['8', '18', '21', '22', '24', '26', '50', '51', '52'].sort()),
-      );
+      expect(requests.filter((r) => !r.cancelled).map(codeOf)).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect([...answered]).toEqual([]);
     });
 
-    it('can give up only the latest request of a code; an earlier one still answers', async () => {
+    it('gives up both of two pending requests of one code', async () => {
       inBasket(BasketStepType.WentFlight);
-      const results: string[] = [];
-      void service.GetFlight(FlightSupplier.Mahan).then(() => results.push('first'));
+      void service.GetFlight(FlightSupplier.Mahan);
       const first = await nextRequest();
-      void service.GetFlight(FlightSupplier.Mahan).then(() => results.push('second'));
+      void service.GetFlight(FlightSupplier.Mahan);
       const second = await vi.waitFor(() => backend.expectOne(() => true));
 
       service.unSubscribeFlight();
-      expect([first.cancelled, second.cancelled]).toEqual([false, true]);
-      first.flush({ IsSuccess: true, data: { data: [] } });
-      await vi.waitFor(() => expect(results).toEqual(['first']));
+      expect([first.cancelled, second.cancelled]).toEqual([true, true]);
+    });
+
+    it('keeps no handle once a request has settled, so a later give-up touches only what is pending', async () => {
+      inBasket(BasketStepType.WentFlight);
+      const done = service.GetFlight(FlightSupplier.Ata);
+      (await nextRequest()).flush({ IsSuccess: true, data: { data: [] } });
+      await done;
+      const failed = service.GetFlight(FlightSupplier.Ata).catch(() => 'failed');
+      (await nextRequest()).error(new ProgressEvent('error'));
+      await expect(failed).resolves.toBe('failed');
+      expect([...service.request.values()].every((slot) => slot.size === 0)).toBe(true);
+
+      const pending = service.GetFlight(FlightSupplier.IranAir).then(() => 'answered');
+      const request = await nextRequest();
+      expect(service.request.get(FlightSupplier.IranAir)?.size).toBe(1);
+      service.unSubscribeFlight();
+      expect(request.cancelled).toBe(true);
+      expect(service.request.get(FlightSupplier.IranAir)?.size).toBe(0);
+      void pending;
     });
   });
 });

@@ -27,19 +27,6 @@ import {
 export const FLIGHT_SEARCH_KEY = 'flightsearch';
 export const FLIGHT_LOCATION_FILE = 'assets/data/location.json';
 
-/** Base set first, then the one-way suppliers a result list gives up on; the others run to their end. */
-export const CANCELLED_SLOTS: readonly number[] = [
-  0,
-  FlightSupplier.Mahan,
-  FlightSupplier.Caspian,
-  FlightSupplier.Faranegar,
-  FlightSupplier.IranAir,
-  FlightSupplier.IATI,
-  FlightSupplier.Meraj,
-  FlightSupplier.Zagros,
-  FlightSupplier.Partoo,
-];
-
 /** The bare place id: the part of a suffixed id before its first "_". */
 function bareId(locationId: string | undefined): string {
   return (locationId ?? '').split('_')[0];
@@ -52,8 +39,8 @@ export class FlightService {
   private readonly BasketService = inject(BasketService);
   private readonly searchBasket = inject(SearchBasket);
 
-  /** Cancel handles of the latest result request per supplier code; slot 0 is the base set. Never emptied. */
-  readonly request = new Map<number, Subscription>();
+  /** Cancel handles of the pending result requests by supplier code; slot 0 is the base set. */
+  readonly request = new Map<number, Set<Subscription>>();
 
   GetFlightLocation(text: string): Promise<ApiResponse<LocationSuggestion[]>> {
     return this.location(text);
@@ -87,8 +74,8 @@ export class FlightService {
   }
 
   /**
-   * One supplier's offers, or the base set without a code. The request is filed under its code so that
-   * `unSubscribeFlight` can give it up; a request given up never settles.
+   * One supplier's offers, or the base set without a code. Every pending request is filed under its code
+   * until it settles, so that `unSubscribeFlight` can give it up; a request given up never settles.
    */
   GetFlight(code?: FlightSupplier | number | null): Promise<ApiResponse<FlightListData>> {
     const params: QueryParams = { FlightType: code ?? 'null' };
@@ -96,6 +83,7 @@ export class FlightService {
     // Without a basket there is no step to name; "undefined" must never reach the back end.
     if (step !== undefined && step !== null) params['BasketStepType'] = step;
     const reply = this.http.getWithParam<ApiResponse<FlightListData>>(this.http.url('FlightApi/GetFlight'), params);
+    const slot = this.slot(code ?? 0);
     return new Promise((resolve, reject) => {
       const handle = reply.subscribe({
         next: resolve,
@@ -104,12 +92,19 @@ export class FlightService {
           reject(error);
         },
       });
-      this.request.set(code ?? 0, handle);
+      // Filed while pending; the handle leaves its slot as soon as it closes, however it closes.
+      if (handle.closed) return;
+      slot.add(handle);
+      handle.add(() => slot.delete(handle));
     });
   }
 
+  /** Gives up every pending result request, of every code. */
   unSubscribeFlight(): void {
-    for (const slot of CANCELLED_SLOTS) this.request.get(slot)?.unsubscribe();
+    for (const slot of this.request.values()) {
+      for (const handle of slot) handle.unsubscribe();
+      slot.clear();
+    }
   }
 
   /** `type` 1 an offer of a one-way list, 2 a combined two-way offer. */
@@ -231,6 +226,12 @@ export class FlightService {
   /** The supplier codes to ask after the base set. */
   GetFlightSystemTypes(): Promise<number[]> {
     return this.http.send(this.http.get<number[]>(this.http.url('FlightApi/GetFlightSystemTypes')));
+  }
+
+  private slot(code: number): Set<Subscription> {
+    let slot = this.request.get(code);
+    if (!slot) this.request.set(code, (slot = new Set()));
+    return slot;
   }
 
   private location(text: string): Promise<ApiResponse<LocationSuggestion[]>> {

@@ -6,6 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
+import { GOOGLE_SIGN_IN_FAILED_MESSAGE } from '../../pages/account/account-models';
+import { AccountService } from '../../pages/account/account.service';
 import { GOOGLE_SIGN_IN_CANCELLED } from '../../platform/google-sign-in';
 import { FakePageStack } from '../../testing/fake-page-stack';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
@@ -73,6 +75,17 @@ describe('FirstLoginPage', () => {
     expect(root.querySelector('img')?.getAttribute('src')).toContain('assets/img/');
   });
 
+  it('opened by its address for a signed-in customer makes the home page the root', async () => {
+    const record = { token: 'tok-1', user: { name: 'مریم', email: 'm@example.ir', tel: '' }, logedInViaGoogle: false };
+    platform.store.data.set('_userKeyLocalStorage', JSON.stringify(record));
+    await TestBed.inject(AccountService).getLogedInInfo();
+    stack.reset('firstLogin');
+    const again = TestBed.createComponent(FirstLoginPage);
+    await again.whenStable();
+    expect(stack.calls).toEqual([expect.objectContaining({ op: 'setRoot', name: 'home' })]);
+    again.destroy();
+  });
+
   it.each([
     ['عضو هستم. میخواهم وارد حساب کاربری شوم', { op: 'push', name: 'loginPage' }],
     ['عضو نیستم. میخواهم ثبت نام کنم', { op: 'push', name: 'registerPage' }],
@@ -130,15 +143,14 @@ describe('FirstLoginPage', () => {
     expect(published).toEqual([]);
   });
 
-  it('a Google sign-in whose request fails leaves the page as it was', async () => {
+  it('a Google sign-in whose request fails says so and otherwise leaves the page as it was', async () => {
     tap(GOOGLE_BUTTON);
     await vi.waitFor(() =>
       backend
         .expectOne((req) => req.url.endsWith('UserApi/Authenticate_Google'))
         .flush('down', { status: 500, statusText: 'Server Error' }),
     );
-    await settle();
-    expect(document.querySelector('ion-toast')).toBeNull();
+    await vi.waitFor(() => expect(toastText()).toBe(GOOGLE_SIGN_IN_FAILED_MESSAGE));
     expect(stored()).toBeUndefined();
     expect(published).toEqual([]);
     expect(stack.calls).toEqual([]);

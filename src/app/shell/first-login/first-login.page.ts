@@ -5,10 +5,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { logInOutline, logoGoogle, personAddOutline } from 'ionicons/icons';
 import { EventsService } from '../../core/events/events.service';
+import { FeedbackService } from '../../core/loading/feedback.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { HOME_PAGE } from '../../core/navigation/page-names';
 import { NetworkService } from '../../core/network/network.service';
@@ -35,12 +35,14 @@ export class FirstLoginPage {
   private readonly accountService = inject(AccountService);
   private readonly events = inject(EventsService);
   private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly feedback = inject(FeedbackService);
 
   readonly welcome = WELCOME_TEXT;
 
   constructor() {
     addIcons({ logInOutline, personAddOutline, logoGoogle });
+    // The greeting is for guests: a signed-in customer who reaches it by its address goes home.
+    if (this.accountService.logindUserInfo()) void this.nav.setRoot(HOME_PAGE);
   }
 
   GoToLogin(): Promise<boolean> {
@@ -87,7 +89,6 @@ export class FirstLoginPage {
   }
 
   private async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'middle' });
-    await toast.present();
+    await this.feedback.toast(message, { duration });
   }
 }

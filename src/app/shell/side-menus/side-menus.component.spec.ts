@@ -40,19 +40,32 @@ describe('SideMenusComponent', () => {
     expect(texts('menu2')).not.toContain('بلیط های من');
   });
 
+  it.each([
+    ['a record', { first: 'علی' }],
+    ['a number', 7],
+    ['a list', ['علی']],
+  ])('welcomes a user whose name is %s as no name', (_, name) => {
+    const record = { token: 't', user: { name, email: '', tel: '' }, logedInViaGoogle: false } as unknown as LoginRecord;
+    const { menu } = render({ logindInfo: record });
+    expect(menu('menu2').querySelector('.welcome')!.textContent).toBe('، خوش آمدید.');
+  });
+
   it('welcomes a record without a user with the bare suffix, and shows the version after its label', () => {
     const { menu } = render({ logindInfo: { token: 't', logedInViaGoogle: false } as unknown as LoginRecord, version: '' });
     expect(menu('menu2').querySelector('.welcome')!.textContent).toBe('، خوش آمدید.');
     expect(menu('menu2').querySelector('.version')!.textContent).toBe('نسخه  ');
   });
 
-  it('dials only the digits of the support number, and carries no number before it arrives', () => {
+  it('dials only a support number that is a telephone number, and carries no number before it arrives', () => {
     const { fixture, menu } = render({});
     expect(menu('menu1').querySelector('a.support-button')).toBeNull();
-    fixture.componentRef.setInput('publicInformation', { Tel: '021-8888 1234"><script>', TelShow: '021 8888 1234' });
+    fixture.componentRef.setInput('publicInformation', { Tel: '021-8888 1234', TelShow: '021 8888 1234' });
     fixture.detectChanges();
     expect(menu('menu1').querySelector('a.support-button')!.getAttribute('href')).toBe('tel:02188881234');
     expect(menu('menu1').querySelector('.support-line')!.textContent).toContain('021 8888 1234');
+    fixture.componentRef.setInput('publicInformation', { Tel: '021-8888 1234"><script>', TelShow: '021 8888 1234' });
+    fixture.detectChanges();
+    expect(menu('menu1').querySelector('a.support-button')).toBeNull();
   });
 
   it('reports a tap with the menu to close, but the welcome line keeps its menu open', () => {

@@ -23,7 +23,7 @@ import {
   pricetagOutline,
   ticketOutline,
 } from 'ionicons/icons';
-import { LoginRecord } from '../../core/models/login-record';
+import { LoginRecord, userNameOf } from '../../core/models/login-record';
 import { PublicInformation } from '../../core/device/device-replies';
 import { MenuAction } from './menu-action';
 import { telAddress } from './tel-address';
@@ -94,10 +94,7 @@ export class SideMenusComponent {
     const showChange = Boolean(record) && record?.logedInViaGoogle !== true;
     return showChange ? [PROFILE, CHANGE_PASSWORD, ...SIGNED_IN_REST] : [PROFILE, ...SIGNED_IN_REST];
   });
-  readonly welcome = computed(() => {
-    const name = this.logindInfo()?.user?.name;
-    return `${name ?? ''}، خوش آمدید.`;
-  });
+  readonly welcome = computed(() => `${userNameOf(this.logindInfo())}، خوش آمدید.`);
   readonly dial = computed(() => telAddress(this.publicInformation()?.Tel));
   readonly telShow = computed(() => this.publicInformation()?.TelShow ?? '');
   readonly footer = computed(() => `نسخه  ${this.version()}`);

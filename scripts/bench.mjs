@@ -1,0 +1,105 @@
+// Measures the long lists in the project's Chromium at 4x CPU slowdown and prints medians beside their aims.
+// Outside `npm test`: it fails only when a bench cannot run, never on a slow figure.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const WARM_UP = 5;
+const MEASURED = 30;
+const CPU_SLOWDOWN = 4;
+const OUT = resolve('test-results/bench-www');
+
+/** Bench pages, each with its cases and the median each case aims at (ms). */
+const BENCHES = [
+  {
+    page: '/__bench/flight-result',
+    cases: [
+      { name: 'flightResult merge', aim: 8, what: 'one supplier batch merged and drawn (1,000 offers, 17 batches)' },
+      {
+        name: 'flightResult filter',
+        aim: 30,
+        what: 'filter of two airlines, slots 2 and 3, one type over 1,000 offers',
+      },
+    ],
+  },
+];
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The static server of the journeys, on a free port; settles with its address once it listens. */
+function serve(root) {
+  const server = spawn(process.execPath, ['scripts/serve-static.mjs', root], {
+    env: { ...process.env, APP_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    server.once('exit', (code) => fail(new Error(`the static server stopped (${code})`)));
+    server.stdout.on('data', (chunk) => {
+      const address = /app on (http:\/\/127\.0\.0\.1:\d+)\//.exec(String(chunk));
+      if (address) done({ origin: address[1], stop: () => server.kill() });
+    });
+  });
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
+  console.log('building the app for the bench ...');
+  execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox', '--output-path', OUT], { stdio: 'inherit' });
+  const server = await serve(join(OUT, 'browser'));
+  const origin = server.origin;
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const results = [];
+  try {
+    for (const bench of BENCHES) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // Start-up chooses its root page first; the bench page is entered after it, as a route of its own.
+      await page.goto(origin + '/');
+      await page.getByRole('button', { name: 'ورود به اپلیکیشن' }).waitFor({ timeout: 60_000 });
+      await page.evaluate((path) => {
+        history.pushState(null, '', path);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, bench.page);
+      await page.waitForFunction(() => window.__bench?.ready === true, null, { timeout: 60_000 });
+      for (const benchCase of bench.cases) {
+        const samples = [];
+        for (let run = 0; run < WARM_UP + MEASURED; run++) {
+          const taken = await page.evaluate((name) => window.__bench.cases[name](), benchCase.name);
+          if (run >= WARM_UP) samples.push(...taken);
+        }
+        results.push({ ...benchCase, median: median(samples), samples: samples.length });
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  console.log(`\nmedians at ${CPU_SLOWDOWN}x CPU slowdown, ${WARM_UP} warm-up and ${MEASURED} measured runs:`);
+  for (const r of results) {
+    const mark = r.median <= r.aim ? 'within' : 'ABOVE';
+    console.log(
+      `  ${r.name.padEnd(22)} ${r.median.toFixed(2).padStart(7)} ms  (aim <= ${r.aim} ms, ${mark})  ${r.what}`,
+    );
+  }
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync(
+    'test-results/bench.json',
+    JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, warmUp: WARM_UP, measured: MEASURED, results }, null, 2) + '\n',
+  );
+  console.log('written to test-results/bench.json');
+}
+
+main().catch((error) => {
+  console.error(`bench could not run: ${error.message ?? error}`);
+  process.exit(1);
+});

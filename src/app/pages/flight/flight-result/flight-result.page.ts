@@ -1,0 +1,441 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, funnelOutline, notificationsOutline } from 'ionicons/icons';
+import { AppGlobals } from '../../../core/app-globals';
+import { BasketFlow } from '../../../core/basket/basket-flow';
+import { BasketService } from '../../../core/basket/basket.service';
+import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
+import { FeedbackService } from '../../../core/loading/feedback.service';
+import { LoadingComponent } from '../../../core/loading/loading.component';
+import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/models/enums';
+import { BasketFilter, SearchModel } from '../../../core/models/search-models';
+import { ModalOpener } from '../../../core/navigation/modal-opener';
+import { NetworkService } from '../../../core/network/network.service';
+import { OtherCalendarDatePipe } from '../../../core/pipes/other-calendar-date.pipe';
+import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
+import { SortByFirstFlightPricePipe } from '../../../core/pipes/sort-by-first-flight-price.pipe';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { InformationService } from '../../information/information.service';
+import {
+  ComputeFilterCount,
+  FilterCondition,
+  GetValueOfModalControl,
+  applyFilter,
+  emptyCondition,
+} from '../flight-filter-rules';
+import { FlightGroup, FlightListData } from '../flight-models';
+import { FlightService } from '../flight.service';
+import { FlightRow, placeTitle, toRow } from './flight-row';
+
+/** Every item has this height, so the list can draw only what is on screen. */
+export const ROW_HEIGHT = 128;
+/** Items drawn beyond each edge of the screen, so a fling does not show blanks. */
+const OVERSCAN = 3;
+/** Before the first scroll the screen is taken to be a phone's. */
+const DEFAULT_VIEWPORT = 844;
+
+/** Suppliers a domestic route is never asked for. */
+const ABROAD_ONLY: readonly number[] = [FlightSupplier.IATI, FlightSupplier.Partoo];
+
+export const NO_FLIGHT_TEXT = 'متاسفانه پروازی یافت نشد';
+const REFUSAL_TOAST_MS = 3000;
+
+/** Today's date text: local year, month and day joined by "-" without leading zeros. */
+export function GetCurrentTime(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+/** Compares two date texts as days, so "2026-05-04" and "2026-5-4" are the same day. */
+function sameDay(calendar: PersianCalendarService, a: string | undefined, b: string): boolean {
+  if (!a) return false;
+  const x = calendar.convertDateIOS(a.split('T')[0]);
+  const y = calendar.convertDateIOS(b);
+  return !Number.isNaN(x.getTime()) && x.getTime() === y.getTime();
+}
+
+function isFlightList(reply: unknown): reply is { IsSuccess: true; data: FlightListData } {
+  return (reply as { IsSuccess?: unknown } | null)?.IsSuccess === true;
+}
+
+function batchOf(reply: { data: FlightListData }): FlightGroup[] {
+  const batch = reply.data?.data;
+  return Array.isArray(batch) ? batch.filter((group) => group !== null && typeof group === 'object') : [];
+}
+
+/** The flight offers of the running basket, merged supplier by supplier into one price-ordered list. */
+@Component({
+  selector: 'flight-result',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonFooter,
+    LoadingComponent,
+    BackButtonComponent,
+    PersianDatePipe,
+    OtherCalendarDatePipe,
+  ],
+  templateUrl: './flight-result.page.html',
+  styleUrl: './flight-result.page.scss',
+})
+export class FlightResultPage implements OnInit, OnDestroy {
+  private readonly information = inject(InformationService);
+  private readonly flightService = inject(FlightService);
+  private readonly basket = inject(BasketService);
+  private readonly flow = inject(BasketFlow);
+  private readonly network = inject(NetworkService);
+  private readonly calendar = inject(PersianCalendarService);
+  private readonly sorter = inject(SortByFirstFlightPricePipe);
+  private readonly feedback = inject(FeedbackService);
+  private readonly modals = inject(ModalOpener);
+
+  private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
+
+  protected readonly isInternal = signal(true);
+  protected readonly searchTitle = signal<BasketSearchType | undefined>(undefined);
+  protected readonly SourceTitle = signal('');
+  protected readonly DestinationTitle = signal('');
+  protected readonly Date = signal('');
+  protected readonly selectedCalendar = signal('jalali');
+  protected readonly ShowIfEqulaToTodayDate = signal(false);
+  protected readonly flights = signal<FlightGroup[]>([]);
+  protected readonly currentCount = signal(0);
+  protected readonly isShowLoading = signal(false);
+  protected readonly NoItem = signal(false);
+  protected readonly ShowAdvancedSearch = signal(false);
+  protected readonly filterCount = signal(0);
+
+  protected readonly noFlightText = NO_FLIGHT_TEXT;
+  protected readonly isOneWay = computed(() => this.searchTitle() === BasketSearchType.OneWay);
+  protected readonly isGregorian = computed(() => this.selectedCalendar()[0] !== 'j');
+  protected readonly title = computed(() => `${this.SourceTitle()} به ${this.DestinationTitle()}`);
+  protected readonly listHeight = computed(() => this.flights().length * ROW_HEIGHT);
+
+  private readonly scrollTop = signal(0);
+  private readonly viewport = signal(DEFAULT_VIEWPORT);
+  private readonly listTop = signal(0);
+
+  /** The items on screen and a few beyond, each at its place in the whole list. */
+  protected readonly visibleRows = computed(() => {
+    const flights = this.flights();
+    const top = Math.max(0, this.scrollTop() - this.listTop());
+    const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
+    const last = Math.min(flights.length, Math.ceil((top + this.viewport()) / ROW_HEIGHT) + OVERSCAN);
+    const rows: { row: FlightRow; offset: number }[] = [];
+    for (let index = first; index < last; index++) {
+      rows.push({ row: this.rowOf(flights[index]), offset: index * ROW_HEIGHT });
+    }
+    return rows;
+  });
+
+  /** Every group received in this load, unfiltered, in order of arrival. */
+  flightscache: FlightGroup[] = [];
+  /** The groups that pass the active filter, by price; the same groups as `flights`. */
+  flightscacheAll: FlightGroup[] = [];
+  systemtype: number[] = [];
+  systemtypeCount = 0;
+  counterLoading = 0;
+  isCharterShowLoading = false;
+  filterData: FilterCondition | null | undefined = undefined;
+  condition: FilterCondition | undefined = undefined;
+
+  /** Counts loads; a reply of an earlier load, or one arriving after the page has gone, is dropped. */
+  private load = 0;
+  private gone = false;
+  private rows = new WeakMap<FlightGroup, FlightRow>();
+  private rowSerial = 0;
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward, funnelOutline, notificationsOutline });
+  }
+
+  ngOnInit(): void {
+    this.searchTitle.set(this.basket.currentStep?.SearchType);
+    const search = this.basket.filter?.Flight;
+    const returning = this.basket.filter?.currentStepType === BasketStepType.ReturnFlight;
+    const [from, to] = returning
+      ? [search?.DestinationLocation, search?.SourceLocation]
+      : [search?.SourceLocation, search?.DestinationLocation];
+    this.SourceTitle.set(placeTitle(from?.Title));
+    this.DestinationTitle.set(placeTitle(to?.Title));
+    this.Date.set((returning ? search?.toDate : search?.fromDate) ?? '');
+    this.selectedCalendar.set(search?.selectedCalendar || 'jalali');
+    this.updateTodayButton();
+    const load = this.load;
+    this.information.CheckIsInternal().then(
+      (reply) => {
+        if (this.gone || load !== this.load) return;
+        this.isInternal.set(reply === true || (reply as unknown) === 1);
+        this.GetFlight();
+      },
+      // No answer: the page stays empty, with neither animation nor text.
+      () => undefined,
+    );
+  }
+
+  /** Leaving the page, for the next step or back, gives up whatever it still awaits. */
+  ionViewWillLeave(): void {
+    this.giveUp();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.giveUp();
+  }
+
+  /** Starts a load: the base set, then the supplier list, then every supplier at once. */
+  GetFlight(): void {
+    if (!this.network.checkOnline()) {
+      void this.network.InternetError();
+      return;
+    }
+    const load = ++this.load;
+    this.NoItem.set(false);
+    this.isShowLoading.set(true);
+    this.isCharterShowLoading = true;
+    this.counterLoading = 0;
+    this.systemtypeCount = 0;
+    this.systemtype = [];
+    this.flightscache = [];
+    this.flightscacheAll = [];
+    this.flights.set([]);
+    this.currentCount.set(0);
+    this.rows = new WeakMap();
+    const current = () => !this.gone && load === this.load;
+
+    this.flightService.GetFlight().then(
+      (reply) => {
+        if (!current()) return;
+        this.isCharterShowLoading = false;
+        if (!isFlightList(reply)) return this.HideLoading();
+        this.CompleteAction(reply);
+        this.askSuppliers(current);
+      },
+      () => {
+        if (!current()) return;
+        this.isCharterShowLoading = false;
+        this.HideLoading();
+      },
+    );
+  }
+
+  /** Merges one batch into the list, filtered by the active condition and kept in price order. */
+  CompleteAction(reply: { data: FlightListData }): void {
+    const batch = batchOf(reply);
+    if (batch.length === 0) return;
+    this.flightscache = [...this.flightscache, ...batch];
+    const kept = this.filterData ? applyFilter(batch, this.filterData) : batch;
+    this.flightscacheAll = this.sorter.transform([...this.flightscacheAll, ...kept]);
+    this.flights.set(this.flightscacheAll);
+    this.currentCount.update((count) => count + kept.length);
+    this.ShowAdvancedSearch.set(true);
+  }
+
+  /** Ends the load once the base set and every supplier asked have answered. */
+  HideLoading(): void {
+    if (this.isCharterShowLoading || this.counterLoading !== this.systemtypeCount) return;
+    this.NoItem.set(this.flights().length === 0);
+    this.isShowLoading.set(false);
+  }
+
+  /** The filter button: opens the filter with options from every offer received in this load. */
+  async GoToFilterForSearch(): Promise<void> {
+    const options = GetValueOfModalControl(this.flightscache);
+    const outcome = await this.modals.present<FilterCondition>('fligthFilterPage', {
+      ...options,
+      condition: this.condition,
+    });
+    if (this.gone || !outcome.opened) return;
+    // Closed beside the filter, by back, or from outside: the filter in force stays, as with the cross.
+    if (outcome.data === undefined) return;
+    this.FilterClosed(outcome.data);
+  }
+
+  ComputeFilterCount(): void {
+    this.filterCount.set(ComputeFilterCount(this.filterData));
+  }
+
+  /** Opens an offer. Pending suppliers keep coming: the list stays live behind the detail. */
+  async showDetail(id: FlightRow['id'], isReserve: boolean): Promise<void> {
+    if (!this.network.checkOnline()) {
+      void this.network.InternetError();
+      return;
+    }
+    this.basket.isBackEnable = false;
+    await this.modals.present('flightDetail', {
+      FlightInDateID: id,
+      IsReserve: isReserve,
+      Type: 1,
+      IsInternal: this.isInternal(),
+    });
+    // The detail re-arms back on every way of closing; one that never opened cannot.
+    this.basket.isBackEnable = true;
+  }
+
+  async openInforming(): Promise<void> {
+    const search = this.basket.filter?.Flight;
+    await this.modals.present('informing', {
+      isModal: true,
+      SourceLocation: search?.SourceLocation,
+      DestinationLocation: search?.DestinationLocation,
+      fromDate: search?.fromDate,
+    });
+  }
+
+  /** Moves a one-way search one day back or forward under a new basket; a refusal puts the old one back. */
+  async ChangeDay(days: number): Promise<void> {
+    if (!this.network.checkOnline()) {
+      void this.network.InternetError();
+      return;
+    }
+    const previous = this.basket.filter;
+    const search = previous?.Flight;
+    if (!previous || !search) return;
+    AppGlobals.cancelExpiryTimer();
+    const unfinished = this.isShowLoading();
+    this.flightService.unSubscribeFlight();
+    const load = ++this.load;
+    const previousDate = search.fromDate;
+    this.basket.CreateFlightKey(search);
+    const filter = this.basket.filter!;
+    search.fromDate = this.movedDate(previousDate, days);
+    await this.feedback.withLoading(async () => {
+      const reply = await this.flightService.FlightSearch(search).catch(() => undefined);
+      if (this.gone || load !== this.load) return;
+      if (reply?.IsSuccess === true) {
+        filter.Key = reply.data;
+        this.flow.resetBasket(search.basketStep ?? BasketSearchType.OneWay);
+        this.Date.set(search.fromDate);
+        this.updateTodayButton();
+        this.GetFlight();
+        return;
+      }
+      this.putBack(previous, search, previousDate, unfinished);
+      if (reply && reply.ErrorMessage)
+        void this.feedback.toast(reply.ErrorMessage, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    });
+  }
+
+  protected onScroll(top: number, content: IonContent): void {
+    this.scrollTop.set(top);
+    const list = this.listElement()?.nativeElement;
+    if (list) this.listTop.set(list.offsetTop);
+    void content.getScrollElement().then((element) => this.viewport.set(element.clientHeight || DEFAULT_VIEWPORT));
+  }
+
+  protected trackRow(row: { row: FlightRow }): string {
+    return row.row.key;
+  }
+
+  private askSuppliers(current: () => boolean): void {
+    this.flightService.GetFlightSystemTypes().then(
+      (codes) => this.sendSuppliers(current, Array.isArray(codes) ? codes : []),
+      // A supplier list that cannot be read counts as an empty one.
+      () => this.sendSuppliers(current, []),
+    );
+  }
+
+  private sendSuppliers(current: () => boolean, codes: number[]): void {
+    if (!current()) return;
+    this.systemtype = codes;
+    const asked = this.isInternal() ? codes.filter((code) => !ABROAD_ONLY.includes(Number(code))) : codes;
+    this.systemtypeCount = asked.length;
+    for (const code of asked) {
+      this.flightService.GetFlight(code).then(
+        (reply) => this.supplierAnswered(current, reply),
+        () => this.supplierAnswered(current, undefined),
+      );
+    }
+    this.HideLoading();
+  }
+
+  private supplierAnswered(current: () => boolean, reply: unknown): void {
+    if (!current()) return;
+    this.counterLoading += 1;
+    if (isFlightList(reply)) this.CompleteAction(reply);
+    this.HideLoading();
+  }
+
+  /** What the list does with the filter's result: a condition, or null to clear it. */
+  FilterClosed(result: FilterCondition | null): void {
+    this.filterData = result;
+    this.ComputeFilterCount();
+    this.condition = result ?? emptyCondition();
+    const passing = result ? applyFilter(this.flightscache, result) : this.flightscache;
+    this.flightscacheAll = this.sorter.transform(passing);
+    this.flights.set(this.flightscacheAll);
+    this.currentCount.set(this.flightscacheAll.length);
+    this.NoItem.set(this.flightscacheAll.length === 0);
+    this.ShowAdvancedSearch.set(this.flightscache.length > 0);
+  }
+
+  /** The basket as it was before a refused day change: filter, key, step, date and expiry. */
+  private putBack(previous: BasketFilter, search: SearchModel, previousDate: string, unfinished: boolean): void {
+    search.fromDate = previousDate;
+    this.basket.filter = previous;
+    this.flow.rearmExpiry();
+    // The old day's pending suppliers were given up; what came stays listed and the wait ends.
+    if (unfinished) {
+      this.isCharterShowLoading = false;
+      this.counterLoading = this.systemtypeCount;
+      this.HideLoading();
+    }
+  }
+
+  private movedDate(date: string, days: number): string {
+    const moved = this.calendar.convertDateIOS(date.split('T')[0]);
+    moved.setDate(moved.getDate() + days);
+    return GetCurrentTime(moved);
+  }
+
+  private updateTodayButton(): void {
+    this.ShowIfEqulaToTodayDate.set(!sameDay(this.calendar, this.Date(), GetCurrentTime()));
+  }
+
+  private giveUp(): void {
+    this.load += 1;
+    this.flightService.unSubscribeFlight();
+    if (this.isShowLoading()) {
+      this.isShowLoading.set(false);
+      this.NoItem.set(this.flights().length === 0);
+    }
+  }
+
+  private rowOf(group: FlightGroup): FlightRow {
+    let row = this.rows.get(group);
+    if (!row) {
+      row = toRow(group, this.rowSerial++, {
+        isInternal: this.isInternal(),
+        source: this.SourceTitle(),
+        destination: this.DestinationTitle(),
+      });
+      this.rows.set(group, row);
+    }
+    return row;
+  }
+}
