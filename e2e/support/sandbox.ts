@@ -73,6 +73,11 @@ export class Sandbox {
     return (await (await this.ok(this.api.get(`/api/${operation}`, { params }))).json()) as T;
   }
 
+  /** Posts to an operation as the app would, e.g. post('UserApi/AddUser2', account); it is logged too. */
+  async post<T = unknown>(operation: string, body: unknown): Promise<T> {
+    return (await (await this.ok(this.api.post(`/api/${operation}`, { data: body }))).json()) as T;
+  }
+
   /** Signs the seeded test customer in on the back end, as the sign-in form would; gives the reply's record. */
   async signIn(email = 'test@example.ir', password = '123456'): Promise<SignedInRecord> {
     const response = await this.ok(this.api.post('/api/UserApi/Login', { data: { email, password } }));

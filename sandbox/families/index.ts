@@ -5,6 +5,7 @@ import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
+import { inviteOperations } from './invite';
 import { tourOperations } from './tour';
 import { userOperations } from './user';
 
@@ -14,6 +15,7 @@ export const allOperations: readonly Operation[] = [
   ...deviceOperations,
   ...basketOperations,
   ...userOperations,
+  ...inviteOperations,
   ...hotelOperations,
   ...flightOperations,
   ...tourOperations,

@@ -1,5 +1,8 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ABOUT_US_PAGES } from './pages/aboutUs/aboutUs.pages';
+import { ACCOUNT_PAGES } from './pages/account/account.pages';
+import { BASE_PAGES } from './pages/base/base.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
@@ -13,6 +16,9 @@ export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
   ...FLIGHT_PAGES,
+  ...ACCOUNT_PAGES,
+  ...BASE_PAGES,
+  ...ABOUT_US_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -39,7 +45,6 @@ type AwaitedPageName =
   | 'ticket' // back: 'home'
   | 'flightCheapest' // outside
   | 'informing' // outside
-  | 'notification'
   | 'myFlight' // outside
   | 'myHotel' // outside
   | 'myTrain' // outside
@@ -55,11 +60,7 @@ type AwaitedPageName =
   | 'profile' // outside
   | 'editProfile' // outside
   | 'myCoupon' // outside
-  | 'chargeAccount' // outside
-  | 'inviteFriendPage' // outside
-  | 'myNotificationPage' // outside
-  | 'rule' // outside
-  | 'aboutUs'; // outside;
+  | 'chargeAccount'; // outside
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

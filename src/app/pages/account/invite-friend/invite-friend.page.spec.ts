@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppConfig } from '../../../core/config/app-config';
 import { LoginRecord } from '../../../core/models/login-record';
-import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
+import { FakePlatform } from '../../../testing/fake-platform';
+import { pageTestBed } from '../../../testing/page-test-bed';
 import { AccountService } from '../account.service';
 import { InvitePage } from './invite-friend.page';
 import { withFullName } from './invite-message';
@@ -39,13 +37,11 @@ describe('InvitePage', () => {
   let address: string;
 
   async function open(signedIn: LoginRecord | null): Promise<void> {
-    platform = fakePlatform();
-    if (signedIn) platform.store.data.set('_userKeyLocalStorage', JSON.stringify(signedIn));
-    TestBed.configureTestingModule({
-      providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideIonicAngular({})],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    address = TestBed.inject(AppConfig).baseUrl + 'UserApi/InviteUser';
+    let base: string;
+    ({ platform, backend, base } = pageTestBed([], (fake) => {
+      if (signedIn) fake.store.data.set('_userKeyLocalStorage', JSON.stringify(signedIn));
+    }));
+    address = base + 'UserApi/InviteUser';
     await TestBed.inject(AccountService).getLogedInInfo();
     fixture = TestBed.createComponent(InvitePage);
     fixture.detectChanges();

@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppConfig } from '../../../core/config/app-config';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FakePageStack } from '../../../testing/fake-page-stack';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { pageTestBed } from '../../../testing/page-test-bed';
 import { ScrollControl } from '../account-models';
 import { messageTime } from './message-time';
 import { MyNotificationsPage } from './my-notification.page';
@@ -50,17 +47,9 @@ describe('MyNotificationsPage', () => {
 
   beforeEach(async () => {
     stack = new FakePageStack('home', 'myNotificationPage');
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md' }),
-        { provide: NavigationService, useValue: stack },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    address = TestBed.inject(AppConfig).baseUrl + 'NotificationApi/GetNotification/';
+    let base: string;
+    ({ backend, base } = pageTestBed([{ provide: NavigationService, useValue: stack }]));
+    address = base + 'NotificationApi/GetNotification/';
     fixture = TestBed.createComponent(MyNotificationsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
