@@ -4,6 +4,8 @@ import { createRandom } from '../data/random';
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+const SLOW_PICTURE_MS = 3000;
+
 /** A picture for any address under /site/img/: a calm gradient with the address's last name, the same every run. */
 export function sitePicture(path: string): string {
   const random = createRandom('site-picture', path);
@@ -24,9 +26,13 @@ export function sitePicture(path: string): string {
 
 /** The public web site's pages and pictures that the back end's replies point at. */
 export function registerSiteRoutes(app: FastifyInstance): void {
+  // Pictures under /site/img/missing/ do not exist and those under /site/img/slow/ take 3 s, as some do.
   app.get('/site/img/*', async (request, reply) => {
+    const path = new URL(request.url, 'http://x').pathname;
+    if (path.startsWith('/site/img/missing/')) return reply.code(404).send();
+    if (path.startsWith('/site/img/slow/')) await new Promise((resolve) => setTimeout(resolve, SLOW_PICTURE_MS));
     reply.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'max-age=3600');
-    return sitePicture(new URL(request.url, 'http://x').pathname);
+    return sitePicture(path);
   });
   app.get('/site/*', async (request, reply) => {
     const path = escape(new URL(request.url, 'http://x').pathname);

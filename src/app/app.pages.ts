@@ -5,6 +5,7 @@ import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { BASE_PAGES } from './pages/base/base.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
+import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -16,6 +17,7 @@ export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
   ...FLIGHT_PAGES,
+  ...HOTEL_PAGES,
   ...ACCOUNT_PAGES,
   ...BASE_PAGES,
   ...ABOUT_US_PAGES,
@@ -26,8 +28,6 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'flightSearch' // outside, searchForm: 'flight', back: 'refreshRoot'
-  | 'hotelSearch' // outside, searchForm: 'hotel', back: 'refreshRoot'
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'

@@ -14,11 +14,7 @@ export function wholeNumber(value: unknown): number | undefined {
   return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
 }
 
-/** Where the sandbox answers, for the picture and page links it hands out. */
-export function siteOrigin(ctx: Ctx): string {
-  const host = ctx.header('host');
-  return host ? `http://${host}` : '';
-}
+export { siteOrigin } from '../../site-origin';
 
 /** Refusals shared by the flight and package searches; a text says what is wrong. */
 export function routeProblem(from: FlightPlace | undefined, to: FlightPlace | undefined): string | undefined {

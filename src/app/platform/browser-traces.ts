@@ -6,33 +6,27 @@ export interface AnalyticsEvent {
 }
 
 export type ChromeRequest = 'minimize' | 'exit';
+import type { PushTrace } from './push-trace-entry';
 
 export interface SharedContent {
   text: string;
   subject: string;
 }
 
-/** One push onto the page stack, with the basket's row and step at that moment. */
-export interface PushTrace {
-  page: string;
-  basketStep: number | undefined;
-  currentStepType: number | undefined;
-}
-
 declare global {
   interface Window {
     __appChrome?: ChromeRequest[];
     __analytics?: AnalyticsEvent[];
-    __shared?: SharedContent[];
     __pushes?: PushTrace[];
+    __shared?: SharedContent[];
   }
 }
 
 // Non-production builds leave on `window` what a browser cannot show, for browser tests to read:
-// `window.__appChrome` lists each minimise or exit request ('minimize', 'exit') made in a browser, and
-// `window.__analytics` each analytics event recorded, `window.__pushes` each push onto the page stack
-// (also of a name the app has no page for), and `window.__shared` each message handed to the share
-// sheet ({text, subject}); the arrays are created on first use.
+// `window.__appChrome` lists each minimise or exit request ('minimize', 'exit') made in a browser,
+// `window.__analytics` each analytics event recorded, and `window.__shared` each message handed to the
+// share sheet ({text, subject}); the arrays are created on first use.
+// `window.__pushes` is written by `push-trace.sandbox.ts`.
 
 export function traceChromeRequest(request: ChromeRequest): void {
   if (environment.production) return;
@@ -42,11 +36,6 @@ export function traceChromeRequest(request: ChromeRequest): void {
 export function traceAnalyticsEvent(entry: AnalyticsEvent): void {
   if (environment.production) return;
   (window.__analytics ??= []).push(entry);
-}
-
-export function tracePush(entry: PushTrace): void {
-  if (environment.production) return;
-  (window.__pushes ??= []).push(entry);
 }
 
 export function traceShare(content: SharedContent): void {

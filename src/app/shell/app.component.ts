@@ -33,11 +33,11 @@ import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
 import { menuSettled } from './side-menus/menu-opening';
 import { SideMenusComponent } from './side-menus/side-menus.component';
+import { IS_FIRST_LOGIN_KEY } from './first-login/first-login-seen';
 import { FIRST_LOGIN_PAGE } from './shell.pages';
 
 export const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
 export const SIGNED_OUT = 'از حساب کاربری خارج شدید';
-export const IS_FIRST_LOGIN_KEY = 'isFirstLogin';
 const EXIT_WINDOW_MS = 3000;
 
 /** The root: brings the app up, chooses the root page, owns the back button and the side menus. */

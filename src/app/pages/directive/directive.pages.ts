@@ -23,4 +23,8 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./person-count/person-count.page').then((m) => m.PersonCountModal),
   },
+  hotelAutoCompleteModal: {
+    modal: true,
+    load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),
+  },
 } as const satisfies PageTable;

@@ -3,6 +3,36 @@ import { HotelDestinationModel, HotelSearchModel } from '../../core/models/searc
 
 export type { HotelDestinationModel, HotelSearchModel };
 
+/** The shipped most-visited hotel cities. */
+export const HOTEL_LOCATION_FILE = 'assets/data/hotelLocation.json';
+
+/** A suggestion of the lookup or a row of the shipped city list. */
+export interface HotelSuggestion {
+  value: string;
+  UniqueID: string;
+  /** 1 a city, 2 a hotel; number or text. */
+  type: number | string;
+  /** A city's number of hotels, a hotel's number of stars. */
+  text2?: string | number;
+  location?: string;
+  category?: string;
+}
+
+/** A hotel the back end offers below the search form. */
+export interface SpecialHotel {
+  HotelID: string;
+  HotelTitle: string;
+  HotelStar: number;
+  HotelImage: string;
+  CityTitlefa: string;
+}
+
+/** The text a share sheet offers. */
+export interface ShareText {
+  body?: string;
+  subject?: string;
+}
+
 /** Stored key of the last successful hotel search. */
 export const HOTEL_SEARCH_KEY = 'hotelsearch';
 

@@ -35,13 +35,13 @@ describe('HotelService', () => {
   let basket: BasketService;
   let platform: FakePlatform;
   let base: string;
-  let started: BasketSearchType[][];
+  let started: unknown[][];
 
   beforeEach(() => {
     AuthStorageService.MyToken = '';
     started = [];
     const flow = {
-      startBasket: (...args: BasketSearchType[]) => {
+      startBasket: (...args: unknown[]) => {
         started.push(args);
         return Promise.resolve();
       },
@@ -110,6 +110,88 @@ describe('HotelService', () => {
     await expect(reply).resolves.toMatchObject({ IsSuccess: false, ErrorMessage: 'جستجو ناموفق بود' });
   });
 
+  it.each<[string, (hotels: HotelService) => Promise<unknown>, string]>([
+    ['GetHotelLocation', (h) => h.GetHotelLocation('کیش '), 'HotelApi/GetLocation?query=%DA%A9%DB%8C%D8%B4%20'],
+    ['GetHotel', (h) => h.GetHotel(), '/HotelApi/GetDomesticHotel'],
+    ['GetDataPaging', (h) => h.GetDataPaging(30), '/HotelApi/GetDataPaging?TotalRead=30'],
+    ['ReserveHotel', (h) => h.ReserveHotel([]), 'HotelApi/ReserveHotel'],
+    ['GetRooms', (h) => h.GetRooms(), '/HotelApi/GetRooms'],
+    ['GetSpecialHotels', (h) => h.GetSpecialHotels(), '/HotelApi/GetSpecialHotels'],
+    ['GetHotelDetail', (h) => h.GetHotelDetail(), '/HotelApi/GetHotelDetail'],
+    [
+      'GenerateShareMessage',
+      (h) => h.GenerateShareMessage('h&1', 2500000),
+      '/HotelApi/ShareMessage?Price=2500000&HotelId=h%261',
+    ],
+    ['GetMyHotel', (h) => h.GetMyHotel(), '/HotelApi/GetMyHotel'],
+  ])('%s asks its own address', async (_, call, path) => {
+    const reply = call(hotels);
+    const request = await vi.waitFor(() => backend.expectOne((r) => r.urlWithParams === base + path));
+    // Doubled-slash operations are written with a leading slash; the others have one slash.
+    expect(request.request.urlWithParams.startsWith(base + '/')).toBe(path.startsWith('/'));
+    request.flush([]);
+    await expect(reply).resolves.toEqual([]);
+  });
+
+  it('reads the most-visited cities from the shipped file at every call', async () => {
+    for (const round of [1, 2]) {
+      const reply = hotels.getMostVisitedHotel();
+      const request = await vi.waitFor(() => backend.expectOne('assets/data/hotelLocation.json'));
+      request.flush(round === 1 ? [{ value: 'مشهد - خراسان رضوی ', UniqueID: CITY, type: '1' }] : { broken: true });
+      await expect(reply).resolves.toHaveLength(round === 1 ? 1 : 0);
+    }
+  });
+
+  describe('GoToSpecialHotel', () => {
+    const today = new Date(2026, 4, 4, 9);
+
+    it('opens the rooms of that hotel for one adult, two nights, storing nothing', async () => {
+      const done = hotels.GoToSpecialHotel(HOTEL, 'هتل نمونه', today);
+      const searched = await next('/HotelApi/SearchHotelV2');
+      expect(searched.request.body).toMatchObject({
+        HotelID: HOTEL,
+        destinationID: '',
+        basketStep: 7,
+        fromDate: '2026-5-4',
+        toDate: '2026-5-6',
+        Persons: [{ AdultCount: 1, ChildCount: 0, InfantCount: 0 }],
+      });
+      expect(searched.request.body.Persons[0]).not.toHaveProperty('MaxChildAge');
+      searched.flush(envelope(true, 'key-special'));
+      const choice = await next('HotelApi/ChoiceHotel');
+      expect(choice.request.headers.get('Key')).toBe('key-special');
+      choice.flush(envelope(true));
+      await done;
+      expect(started).toEqual([[BasketSearchType.HotelRoom, searched.request.body]]);
+      await expect(stored()).resolves.toBeNull();
+    });
+
+    it('tells a refused choice at the top and opens nothing', async () => {
+      const done = hotels.GoToSpecialHotel(HOTEL, 'هتل نمونه', today);
+      (await next('/HotelApi/SearchHotelV2')).flush(envelope(true, 'key-special'));
+      (await next('HotelApi/ChoiceHotel')).flush({
+        IsSuccess: false,
+        ErrorMessage: 'ظرفیت این هتل تکمیل شده است',
+        data: null,
+      });
+      await done;
+      expect(started).toEqual([]);
+      const toast = document.querySelector('ion-toast');
+      expect(toast?.getAttribute('position') ?? (toast as HTMLIonToastElement | null)?.position).toBe('top');
+      expect((toast as HTMLIonToastElement | null)?.message).toBe('ظرفیت این هتل تکمیل شده است');
+      await (toast as HTMLIonToastElement | null)?.dismiss();
+    });
+
+    it('says nothing when the search fails', async () => {
+      const done = hotels.GoToSpecialHotel(HOTEL, 'هتل نمونه', today);
+      (await next('/HotelApi/SearchHotelV2')).flush('down', { status: 500, statusText: 'Server Error' });
+      await done;
+      expect(started).toEqual([]);
+      expect(document.querySelector('ion-toast')).toBeNull();
+      expect(document.querySelector('ion-loading')).toBeNull();
+    });
+  });
+
   describe('GoToSearchHotel', () => {
     it('for a city opens a Hotel basket with the new key and stores the search', async () => {
       const record = search(1, CITY);
@@ -121,7 +203,9 @@ describe('HotelService', () => {
       await done;
       expect(basket.filter?.Key).toBe('key-city');
       expect(record.basketStep).toBe(BasketSearchType.Hotel);
-      expect(started).toEqual([[BasketSearchType.Hotel]]);
+      // The basket keeps the very record, so an expired search runs it again.
+      expect(started).toEqual([[BasketSearchType.Hotel, record]]);
+      expect(started[0][1]).toBe(record);
       await expect(stored()).resolves.toEqual({ ...record, destinationID: CITY, HotelID: '' });
     });
 
@@ -137,7 +221,7 @@ describe('HotelService', () => {
       expect(choice.request.headers.get('Key')).toBe('key-hotel');
       expect(choice.request.body).toEqual({ HotelId: HOTEL, SoldOut: false, ServiceType: 1, HotelName: '' });
       choice.flush(envelope(true));
-      await vi.waitFor(() => expect(started).toEqual([[BasketSearchType.HotelRoom]]));
+      await vi.waitFor(() => expect(started).toEqual([[BasketSearchType.HotelRoom, record]]));
       await expect(stored()).resolves.toMatchObject({ HotelID: HOTEL, destinationID: '', basketStep: 7 });
     });
 

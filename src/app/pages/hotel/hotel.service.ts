@@ -3,15 +3,24 @@ import { BasketService } from '../../core/basket/basket.service';
 import { SearchBasket } from '../../core/basket/search-basket';
 import { HttpService } from '../../core/http/http.service';
 import { BasketSearchType } from '../../core/models/enums';
+import { ApiResponse } from '../../core/models/api-response';
+import { FeedbackService } from '../../core/loading/feedback.service';
+import { specialSearch } from './hotel-special/special-hotels';
 import {
   ChoiceHotelReply,
   ChoiceHotelRequest,
+  HOTEL_LOCATION_FILE,
   HOTEL_SEARCH_KEY,
+  HotelSuggestion,
   HotelDestinationType,
   HotelSearchModel,
   HotelSearchReply,
+  ShareText,
+  SpecialHotel,
   isDestinationType,
 } from './hotel-models';
+
+const REFUSAL_TOAST_MS = 3000;
 
 /** The "HotelApi" operations and the hotel search that opens a hotel basket. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +28,7 @@ export class HotelService {
   private readonly http = inject(HttpService);
   private readonly BasketService = inject(BasketService);
   private readonly searchBasket = inject(SearchBasket);
+  private readonly feedback = inject(FeedbackService);
 
   /**
    * Runs a hotel search into a new basket; settles once the search reply is handled (a one-hotel
@@ -41,11 +51,33 @@ export class HotelService {
                 return this.ChoiceHotel(search.DestinationLocation.LocationId, false, 1, '');
               }
             : undefined,
-          // Hotel baskets keep no search record: the expiry alert repeats only flight searches.
           type,
+          // Kept by the basket, so that an expired search can be run again.
+          keepRecord: true,
         })
         .finally(answered);
     });
+  }
+
+  /**
+   * A special offer: one adult in that hotel from today for two nights, straight to its rooms. Not
+   * stored as the last search; a refused choice of the hotel is told in a toast.
+   */
+  async GoToSpecialHotel(hotelId: string, hotelTitle: string, now: Date): Promise<void> {
+    const search = specialSearch(hotelId, hotelTitle, now);
+    const outcome = await this.feedback.withLoading(() =>
+      this.searchBasket.startSearchBasket({
+        record: search,
+        createKey: () => this.BasketService.CreateHotelKey(search),
+        send: () => this.HotelSearch(search),
+        confirm: () => this.ChoiceHotel(hotelId, false, 1, ''),
+        type: BasketSearchType.HotelRoom,
+        keepRecord: true,
+      }),
+    );
+    if (outcome.status === 'refused' && outcome.step === 'confirm' && outcome.message) {
+      await this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    }
   }
 
   /** Fills `destinationID` and `HotelID` from the destination's type, then posts the whole record. */
@@ -61,8 +93,59 @@ export class HotelService {
     return this.http.send(this.http.post<HotelSearchReply>(this.http.url('/HotelApi/SearchHotelV2'), search));
   }
 
+  /** Suggestions for the typed text, sent as typed. */
+  GetHotelLocation(query: string): Promise<HotelSuggestion[]> {
+    return this.http.send(this.http.getWithParam<HotelSuggestion[]>(this.http.url('HotelApi/GetLocation'), { query }));
+  }
+
+  /** Starts the back end's list of the basket's hotels. */
+  GetHotel(): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.get<ApiResponse<unknown>>(this.http.url('/HotelApi/GetDomesticHotel')));
+  }
+
+  /** The hotels after the first `TotalRead`. */
+  GetDataPaging(TotalRead: number): Promise<ApiResponse<unknown>> {
+    return this.http.send(
+      this.http.get<ApiResponse<unknown>>(
+        this.http.url(`/HotelApi/GetDataPaging?TotalRead=${encodeURIComponent(TotalRead)}`),
+      ),
+    );
+  }
+
+  ReserveHotel(rooms: unknown[]): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.post<ApiResponse<unknown>>(this.http.url('HotelApi/ReserveHotel'), { rooms }));
+  }
+
   ChoiceHotel(HotelId: string, SoldOut: boolean, ServiceType: number, HotelName: string): Promise<ChoiceHotelReply> {
     const body: ChoiceHotelRequest = { HotelId, SoldOut, ServiceType, HotelName };
     return this.http.send(this.http.post<ChoiceHotelReply>(this.http.url('HotelApi/ChoiceHotel'), body));
+  }
+
+  GetRooms(): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.get<ApiResponse<unknown>>(this.http.url('/HotelApi/GetRooms')));
+  }
+
+  GetSpecialHotels(): Promise<SpecialHotel[]> {
+    return this.http.send(this.http.get<SpecialHotel[]>(this.http.url('/HotelApi/GetSpecialHotels')));
+  }
+
+  GetHotelDetail(): Promise<ApiResponse<unknown>> {
+    return this.http.send(this.http.get<ApiResponse<unknown>>(this.http.url('/HotelApi/GetHotelDetail')));
+  }
+
+  /** The shipped most-visited cities, read at every call; nothing when the file cannot be read. */
+  async getMostVisitedHotel(): Promise<HotelSuggestion[]> {
+    const file = await this.http.send(this.http.get<unknown>(HOTEL_LOCATION_FILE));
+    return Array.isArray(file) ? (file as HotelSuggestion[]) : [];
+  }
+
+  /** The price stands first in the address, though the hotel comes first here. */
+  GenerateShareMessage(hotelId: string, price: number | string): Promise<ShareText> {
+    const query = `Price=${encodeURIComponent(price)}&HotelId=${encodeURIComponent(hotelId)}`;
+    return this.http.send(this.http.get<ShareText>(this.http.url(`/HotelApi/ShareMessage?${query}`)));
+  }
+
+  GetMyHotel(): Promise<unknown> {
+    return this.http.send(this.http.get<unknown>(this.http.url('/HotelApi/GetMyHotel')));
   }
 }

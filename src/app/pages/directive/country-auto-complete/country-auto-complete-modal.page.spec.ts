@@ -66,7 +66,9 @@ describe('countryAutoCompleteModal', () => {
   }
 
   async function type(value: string | null): Promise<void> {
-    page().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    page()
+      .querySelector('ion-searchbar')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await stable();
   }
 

@@ -8,5 +8,9 @@ export function filterCountries(list: readonly CountryModel[], text: unknown): r
   const typed = typeof text === 'string' ? text : '';
   if (typed.trim() === '') return list;
   const wanted = typed.toLowerCase();
-  return list.filter((country) => String(country.Title ?? '').toLowerCase().includes(wanted));
+  return list.filter((country) =>
+    String(country.Title ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }

@@ -61,7 +61,9 @@ describe('datePicker2', () => {
       if (!shown) throw new Error('no toast');
       return { message: shown.message, duration: shown.duration, position: shown.position };
     });
-  const isOpen = () => document.querySelector('ion-modal') !== null && !document.querySelector('ion-modal')!.classList.contains('overlay-hidden');
+  const isOpen = () =>
+    document.querySelector('ion-modal') !== null &&
+    !document.querySelector('ion-modal')!.classList.contains('overlay-hidden');
 
   it('shows the fields as the caller holds them, with 31 days and the twelve month names', async () => {
     await open({ day: '7', month: '3', year: '1368', type: 1, CurrentYear: 1405, PersonType: 1 });

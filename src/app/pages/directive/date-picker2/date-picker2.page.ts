@@ -9,14 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
-import {
-  BIRTHDAY_DAYS,
-  DatePicker2Result,
-  JALALI_MONTHS,
-  asText,
-  asciiDigits,
-  birthDateRefusal,
-} from './birth-date';
+import { BIRTHDAY_DAYS, DatePicker2Result, JALALI_MONTHS, asText, asciiDigits, birthDateRefusal } from './birth-date';
 
 /** Parameters the passenger and profile forms open the picker with. */
 export interface DatePicker2Params {

@@ -12,10 +12,34 @@ describe('stepCount', () => {
   it.each<[string, PersonCountModel, PersonType, 1 | -1, PersonCountModel]>([
     ['one adult cannot go below 1', { AdultCount: 1 }, PersonType.Adult, -1, { AdultCount: 1 }],
     ['nine adults cannot grow', { AdultCount: 9 }, PersonType.Adult, 1, { AdultCount: 9 }],
-    ['three children cannot grow', { AdultCount: 1, ChildCount: 3 }, PersonType.Child, 1, { AdultCount: 1, ChildCount: 3 }],
-    ['two infants cannot grow', { AdultCount: 1, InfantCount: 2 }, PersonType.Infant, 1, { AdultCount: 1, InfantCount: 2 }],
-    ['no child cannot go below 0', { AdultCount: 1, ChildCount: 0 }, PersonType.Child, -1, { AdultCount: 1, ChildCount: 0 }],
-    ['infants may outnumber adults', { AdultCount: 1, InfantCount: 1 }, PersonType.Infant, 1, { AdultCount: 1, InfantCount: 2 }],
+    [
+      'three children cannot grow',
+      { AdultCount: 1, ChildCount: 3 },
+      PersonType.Child,
+      1,
+      { AdultCount: 1, ChildCount: 3 },
+    ],
+    [
+      'two infants cannot grow',
+      { AdultCount: 1, InfantCount: 2 },
+      PersonType.Infant,
+      1,
+      { AdultCount: 1, InfantCount: 2 },
+    ],
+    [
+      'no child cannot go below 0',
+      { AdultCount: 1, ChildCount: 0 },
+      PersonType.Child,
+      -1,
+      { AdultCount: 1, ChildCount: 0 },
+    ],
+    [
+      'infants may outnumber adults',
+      { AdultCount: 1, InfantCount: 1 },
+      PersonType.Infant,
+      1,
+      { AdultCount: 1, InfantCount: 2 },
+    ],
     ['an absent count starts at 0', { AdultCount: 1 }, PersonType.Child, 1, { AdultCount: 1, ChildCount: 1 }],
     ['0 adults accepts a step up', { AdultCount: 0 }, PersonType.Adult, 1, { AdultCount: 1 }],
     ['0 adults refuses a step down', { AdultCount: 0 }, PersonType.Adult, -1, { AdultCount: 0 }],
@@ -36,7 +60,11 @@ describe('personCount', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...fakePlatform().providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages()],
+      providers: [
+        ...fakePlatform().providers,
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages(),
+      ],
     });
     picker = TestBed.inject(PersonCountPicker);
     basket = TestBed.inject(BasketService);
@@ -51,9 +79,11 @@ describe('personCount', () => {
       return element as HTMLElement;
     });
   const tap = (element: HTMLElement, label: string) =>
-    (Array.from(element.querySelectorAll('button')).find(
-      (button) => button.getAttribute('aria-label') === label || button.textContent?.trim() === label,
-    ) as HTMLButtonElement).click();
+    (
+      Array.from(element.querySelectorAll('button')).find(
+        (button) => button.getAttribute('aria-label') === label || button.textContent?.trim() === label,
+      ) as HTMLButtonElement
+    ).click();
   const text = (element: HTMLElement) => element.textContent!.replace(/\s+/g, ' ');
 
   it('edits the caller\u2019s record, holds back until confirm, and hands back that very record', async () => {

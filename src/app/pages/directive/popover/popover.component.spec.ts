@@ -6,7 +6,9 @@ import { PagePresenter } from '../../../core/navigation/page-presenter';
 
 describe('PopoverComponent', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages()] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages()],
+    });
   });
 
   afterEach(() => document.querySelectorAll('ion-popover').forEach((overlay) => overlay.remove()));

@@ -1,6 +1,8 @@
-import { findHotel, hotelsOfCity } from '../data/hotels';
-import { bareId } from '../data/places';
-import { basketGuard, defineOperation, type OperationContext } from '../operations';
+import { findHotel, hotelsOfCity } from '../../data/hotels';
+import { bareId } from '../../data/places';
+import { basketGuard, defineOperation, type OperationContext } from '../../operations';
+import { siteOrigin } from '../../site-origin';
+import { FULL_HOTEL_MESSAGE, fullSpecialHotel } from './lookup';
 
 export interface HotelChoice {
   HotelId: string;
@@ -20,7 +22,7 @@ export interface HotelBasket {
   choice: HotelChoice | null;
 }
 
-declare module '../sandbox-state' {
+declare module '../../sandbox-state' {
   interface SandboxState {
     /** Hotel baskets by the key "HotelApi/SearchHotelV2" answered. */
     hotelBaskets: Record<string, HotelBasket>;
@@ -112,6 +114,8 @@ export const hotelOperations = [
         ? HotelId === basket.hotelId
         : hotelsOfCity(ctx.places, ctx.state.seed, basket.cityId).some((hotel) => hotel.HotelID === HotelId);
       if (!inSearch) return ctx.fail(HOTEL_MESSAGES.notInSearch);
+      if (HotelId === fullSpecialHotel(ctx.places, ctx.state.seed, siteOrigin(ctx)))
+        return ctx.fail(FULL_HOTEL_MESSAGE);
       basket.choice = {
         HotelId,
         SoldOut: ctx.body?.SoldOut,

@@ -1,0 +1,95 @@
+import { BasketSearchType } from '../../../core/models/enums';
+import { HotelSearchModel, PersonCountModel } from '../../../core/models/search-models';
+import { HotelDestinationType } from '../hotel-models';
+
+/** Where a first hotel search goes when nothing is stored. */
+export const DEFAULT_DESTINATION = {
+  LocationId: '3f849e56-5f2a-4238-af0a-82f670b8eb89',
+  Title: 'مشهد - خراسان رضوی',
+  type: HotelDestinationType.City,
+} as const;
+
+/** Nights a restored or default stay lasts. */
+export const DEFAULT_NIGHTS = 2;
+
+/** Children of rooms made on this form are at most this old. */
+export const NEW_ROOM_MAX_CHILD_AGE = 5;
+
+export function newRoom(): PersonCountModel {
+  return { AdultCount: 1, ChildCount: 0, InfantCount: 0, MaxChildAge: NEW_ROOM_MAX_CHILD_AGE };
+}
+
+/** A local calendar day as the app writes dates: "2026-5-4", no leading zeros. */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** The local day `days` after `date`, across month and year ends. */
+export function daysAfter(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** "2026-5-4" read as that local day at 04:00; null when it is no date. */
+export function readDay(text: unknown): Date | null {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim()) : null;
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, 4);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** The form's record before the stored search has been read: no destination, no dates. */
+export function blankHotelSearch(): HotelSearchModel {
+  return {
+    roomCount: 1,
+    DestinationLocation: { LocationId: '', Title: '', type: '' },
+    basketStep: BasketSearchType.Hotel,
+    Persons: [newRoom()],
+    fromDate: '',
+    toDate: '',
+  };
+}
+
+/** Mashhad, today for two nights, one adult, in Jalali. */
+export function defaultHotelSearch(now: Date): HotelSearchModel {
+  return {
+    ...blankHotelSearch(),
+    DestinationLocation: { ...DEFAULT_DESTINATION },
+    fromDate: dayText(now),
+    toDate: dayText(daysAfter(now, DEFAULT_NIGHTS)),
+    selectedCalendar: 'jalali',
+  };
+}
+
+/**
+ * The stored search as the form opens it: a past (or unreadable) check-in becomes today, and the stay
+ * is always two nights from check-in.
+ */
+export function restoredHotelSearch(stored: HotelSearchModel, now: Date): HotelSearchModel {
+  const checkIn = readDay(stored.fromDate);
+  const start = checkIn && checkIn.getTime() >= startOfDay(now).getTime() ? checkIn : now;
+  const persons = Array.isArray(stored.Persons) && stored.Persons.length > 0 ? stored.Persons : [newRoom()];
+  return {
+    ...stored,
+    Persons: persons,
+    fromDate: dayText(start),
+    toDate: dayText(daysAfter(start, DEFAULT_NIGHTS)),
+  };
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Rooms added or dropped at the end; the rooms that stay keep their persons. */
+export function resizeRooms(persons: readonly PersonCountModel[], count: number | string): PersonCountModel[] {
+  const wanted = Math.max(1, Math.trunc(Number(count)) || 1);
+  const rooms = persons.slice(0, wanted);
+  while (rooms.length < wanted) rooms.push(newRoom());
+  return rooms;
+}
+
+/** Everyone in a room: adults, children and infants. */
+export function showPersonCount(room: PersonCountModel): number {
+  return (Number(room.AdultCount) || 0) + (Number(room.ChildCount) || 0) + (Number(room.InfantCount) || 0);
+}
