@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   currentPage,
@@ -32,6 +33,7 @@ test('a signed-in customer reads the invitation and shares it with the name in t
   const asked = await sandbox.log('UserApi/InviteUser');
   expect(asked.map((entry) => entry.path)).toEqual(['/api/UserApi/InviteUser']);
   await page.screenshot({ path: 'test-results/screenshots/invite-friends.png' });
+  await expectAccessible(page, 'the invitation');
 
   await page.getByRole('button', { name: SHARE }).click();
   await expect

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   currentPage,
@@ -48,6 +49,7 @@ test('the inbox pages in ten at a time as the customer scrolls, and stops after 
   expect(first.query).toEqual({ page: '1', size: '10' });
   await expect(currentPage(page).locator('ion-item').first()).toContainText('2026/2/2 - 9:11');
   await page.screenshot({ path: 'test-results/screenshots/messages.png' });
+  await expectAccessible(page, 'the message list');
 
   for (const [asked, shown] of [
     [['1', '2'], 20],
@@ -123,6 +125,7 @@ test('a tapped message opens with its text, and back shows the list as it was', 
     ['/api/DeviceApi/GetNotificationMessage', { messageId: '1' }],
   ]);
   await page.screenshot({ path: 'test-results/screenshots/message.png' });
+  await expectAccessible(page, 'a message');
 
   await tapBack(page);
   await expect(messageTitles(page)).toHaveCount(10);

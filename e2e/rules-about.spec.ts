@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { currentPage, expectNothingRan, openFromMenu, requestSettled } from './support/content';
 import { nextFrames, openHome, openSideMenu } from './support/steps';
@@ -21,11 +22,13 @@ test('the rules ask for each tab once, when it is first shown', async ({ page, s
     (await sandbox.log()).map((entry) => entry.path).filter((path) => path.includes('GetSiteRule'));
   expect(await paths()).toEqual(['/api//InformationApi/GetSiteRuleCharteri']);
   await page.screenshot({ path: 'test-results/screenshots/rules-charter.png' });
+  await expectAccessible(page, 'the charter rules');
 
   await tab(page, SCHEDULED).click();
   await expect(scheduledPane(page).getByRole('heading', { name: 'قوانین استرداد پروازهای سیستمی' })).toBeVisible();
   await expect(charterPane(page)).toBeHidden();
   await page.screenshot({ path: 'test-results/screenshots/rules-scheduled.png' });
+  await expectAccessible(page, 'the scheduled rules');
 
   for (const name of [CHARTER, SCHEDULED, CHARTER]) {
     await tab(page, name).click();
@@ -78,4 +81,5 @@ test('the about page tells of the service, right to left', async ({ page, sandbo
   const direction = await about.locator('.about').evaluate((element) => getComputedStyle(element).direction);
   expect(direction).toBe('rtl');
   await page.screenshot({ path: 'test-results/screenshots/about.png' });
+  await expectAccessible(page, 'the about page');
 });
