@@ -1,14 +1,14 @@
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { deliverPush, expectNoticeAlert } from './support/push';
+import { deliverPush, expectNoticeAlert } from './support/push-notices';
 import { WELCOME, enterFromGreeting, launch } from './support/steps';
-
 
 test('the start registers the device for push notices with the app version', async ({ page, sandbox }) => {
   await launch(page);
   await expect(page.getByText(WELCOME)).toBeVisible();
-  await expect.poll(async () => (await sandbox.log('DeviceApi/registerNotification')).map((entry) => entry.body)).toEqual([
-    { NotificationID: 'browser-push', appVersion: '1.0.0' },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/registerNotification')).map((entry) => entry.body))
+    .toEqual([{ NotificationID: 'browser-push', appVersion: '1.0.0' }]);
 });
 
 test('away from home a message and an offer only show their texts, as typed', async ({ page, sandbox }) => {
@@ -20,9 +20,9 @@ test('away from home a message and an offer only show their texts, as typed', as
     additionalData: { NotificationType: 1, messageId: 42, message: '<b>x</b>' },
   });
   await expectNoticeAlert(page, '<b>x</b>');
-  await expect.poll(async () => (await sandbox.log('DeviceApi/NotificationLog')).map((entry) => entry.body)).toEqual([
-    { MessageId: 42 },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/NotificationLog')).map((entry) => entry.body))
+    .toEqual([{ MessageId: 42 }]);
 
   await deliverPush(page, {
     message: 'پرواز ارزان تهران به مشهد',
@@ -46,6 +46,7 @@ test('on home an announcement shows its text and an unknown kind does nothing', 
   const alert = page.getByRole('alertdialog');
   await expect(alert).toHaveCount(1);
   await page.screenshot({ path: 'test-results/screenshots/push-alert.png' });
+  await expectAccessible(page, 'the notice alert', 'ion-alert');
   await expectNoticeAlert(page, 'اطلاعیه <i>مهم</i>');
   expect(await sandbox.log('DeviceApi/NotificationLog')).toEqual([]);
 });

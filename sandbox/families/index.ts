@@ -7,6 +7,7 @@ import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
 import { inviteOperations } from './invite';
 import { tourOperations } from './tour';
+import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
 
 /** Every operation the sandbox answers; a new family adds its list here. */
@@ -20,4 +21,6 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...trainOperations,
+  ...busLookupOperations,
 ];

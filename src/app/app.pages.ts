@@ -6,6 +6,7 @@ import { BASE_PAGES } from './pages/base/base.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -18,6 +19,7 @@ export const APP_PAGES = {
   ...DIRECTIVE_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
+  ...TRAIN_PAGES,
   ...ACCOUNT_PAGES,
   ...BASE_PAGES,
   ...ABOUT_US_PAGES,
@@ -29,7 +31,6 @@ export const APP_PAGES = {
  */
 type AwaitedPageName =
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
-  | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
@@ -43,9 +44,6 @@ type AwaitedPageName =
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
-  | 'flightCheapest' // outside
-  | 'informing' // outside
-  | 'myFlight' // outside
   | 'myHotel' // outside
   | 'myTrain' // outside
   | 'myBus' // outside

@@ -17,6 +17,10 @@ declare module '../../sandbox-state' {
     flightPriceAlerts: SavedPriceAlert[];
     /** Book ids "FlightApi/GetTickets" knows, with the key of the basket each booked. */
     flightBookings: Record<string, string>;
+    /** "FlightApi/SaveInforming" answers false to every alert. */
+    informingRefused: boolean;
+    /** The seeded customer's first booking has a cancellation address that would run a script. */
+    myFlightScriptCancel: boolean;
   }
 }
 
@@ -24,6 +28,8 @@ export const flightState = () => ({
   flightBaskets: {} as Record<string, FlightBasket>,
   flightPriceAlerts: [] as SavedPriceAlert[],
   flightBookings: {} as Record<string, string>,
+  informingRefused: false,
+  myFlightScriptCancel: false,
 });
 
 export const NO_BASKET = 'زمان جستجو به پایان رسیده است، لطفا دوباره جستجو کنید';

@@ -27,4 +27,12 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),
   },
+  trainAutoCompleteModal: {
+    modal: true,
+    load: () => import('./place-lookup/train-location-modal.page').then((m) => m.TrainLocationModal),
+  },
+  busAutoCompleteModal: {
+    modal: true,
+    load: () => import('./place-lookup/bus-location-modal.page').then((m) => m.BusLocationModal),
+  },
 } as const satisfies PageTable;

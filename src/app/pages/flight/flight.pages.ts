@@ -23,4 +23,22 @@ export const FLIGHT_PAGES = {
     segment: 'fligthFilter',
     load: () => import('./fligth-filter/fligth-filter.page').then((m) => m.FlightFilterPage),
   },
+  flightCheapest: {
+    outside: true,
+    load: () => import('./flight-cheapest/flight-cheapest.page').then((m) => m.FlightCheapestPage),
+  },
+  fromFlightCheapest: {
+    load: () => import('./cheapest-flight-list/tab-pages').then((m) => m.FromFlightCheapestPage),
+  },
+  toFlightCheapest: {
+    load: () => import('./cheapest-flight-list/tab-pages').then((m) => m.ToFlightCheapestPage),
+  },
+  informing: {
+    outside: true,
+    load: () => import('./informing/informing.page').then((m) => m.InformingPage),
+  },
+  myFlight: {
+    outside: true,
+    load: () => import('./my-flight/my-flight.page').then((m) => m.MyFlightPage),
+  },
 } as const satisfies PageTable;
