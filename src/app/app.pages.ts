@@ -6,6 +6,7 @@ import { BASE_PAGES } from './pages/base/base.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
@@ -23,6 +24,7 @@ export const APP_PAGES = {
   ...ACCOUNT_PAGES,
   ...BASE_PAGES,
   ...ABOUT_US_PAGES,
+  ...BUS_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -34,8 +36,9 @@ type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
-  | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
+  | 'hotelMap2' // the same, on iOS
   | 'trainResult' // basketStep, back: 'rejectStep'
   | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
@@ -45,8 +48,6 @@ type AwaitedPageName =
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
   | 'myHotel' // outside
-  | 'myTrain' // outside
-  | 'myBus' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
   | 'loginPage' // outside
