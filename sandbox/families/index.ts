@@ -7,7 +7,9 @@ import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
 import { inviteOperations } from './invite';
+import { profileOperations } from './profile';
 import { tourOperations } from './tour';
+import { trackOperations } from './track';
 import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
 
@@ -22,6 +24,8 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...profileOperations,
+  ...trackOperations,
   ...trainOperations,
   ...busLookupOperations,
   ...bookingOperations,
