@@ -1,4 +1,5 @@
 import { defineOperation } from '../operations';
+import { CHARTER_RULES, SCHEDULED_RULES } from '../data/rule-texts';
 import { basketOf } from './flight/basket';
 
 /** The passenger-details family; the passenger steps add their operations here. */
@@ -14,4 +15,8 @@ export const informationOperations = [
       return basket.internal;
     },
   }),
+
+  // Bare HTML texts, the same for everyone.
+  defineOperation({ path: 'InformationApi/GetSiteRuleCharteri', method: 'GET', handler: () => CHARTER_RULES }),
+  defineOperation({ path: 'InformationApi/GetSiteRuleSystemi', method: 'GET', handler: () => SCHEDULED_RULES }),
 ];

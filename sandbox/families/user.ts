@@ -21,11 +21,21 @@ declare module '../sandbox-state' {
     sessions: Record<string, string>;
     /** Password-reset link tokens not yet used, with their account's e-mail. */
     resetTokens: Record<string, string>;
+    /** How many messages every signed-in user has in the inbox. */
+    inboxSize: number;
   }
 }
 
+/** The inbox size at the start of a run. */
+export const INBOX_SIZE = 23;
+
 export function userState() {
-  return { users: [{ UserId: 1, ...TEST_ACCOUNT }] as SandboxUser[], sessions: {}, resetTokens: {} };
+  return {
+    users: [{ UserId: 1, ...TEST_ACCOUNT }] as SandboxUser[],
+    sessions: {},
+    resetTokens: {},
+    inboxSize: INBOX_SIZE,
+  };
 }
 
 export const USER_MESSAGES = {
@@ -40,9 +50,6 @@ export const USER_MESSAGES = {
   unknownAccount: 'کاربری با این ایمیل و موبایل یافت نشد',
   badResetLink: 'لینک تغییر رمز عبور نامعتبر است یا قبلا استفاده شده است',
 } as const;
-
-/** How many messages every signed-in user has in the inbox. */
-export const INBOX_SIZE = 23;
 
 type Body = Record<string, unknown> | null;
 
@@ -149,11 +156,11 @@ function account(ctx: OperationContext, user: SandboxUser) {
   return { ExixstCash: cash, UserId: user.UserId, Items };
 }
 
-function inbox(page: number, size: number) {
+function inbox(page: number, size: number, total: number) {
   if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1) return [];
   const first = (page - 1) * size + 1;
-  const last = Math.min(page * size, INBOX_SIZE);
-  if (first > INBOX_SIZE) return [];
+  const last = Math.min(page * size, total);
+  if (first > total) return [];
   return Array.from({ length: last - first + 1 }, (_, index) => {
     const id = first + index;
     return { NotificationID: id, Title: `پیام شماره ${id}`, CreationTime: `2026-2-${(id % 28) + 1}T9:${10 + id}:00` };
@@ -312,6 +319,7 @@ export const userOperations = [
   defineOperation({
     path: 'NotificationApi/GetNotification',
     method: 'GET',
-    handler: (ctx) => (signedInUser(ctx) ? inbox(Number(ctx.param('page')), Number(ctx.param('size'))) : []),
+    handler: (ctx) =>
+      signedInUser(ctx) ? inbox(Number(ctx.param('page')), Number(ctx.param('size')), ctx.state.inboxSize) : [],
   }),
 ];

@@ -250,4 +250,13 @@ describe('coupons, balance and messages', () => {
     expect(list).toHaveLength(count);
     if (count > 0) expect(list[0].NotificationID).toBe((page - 1) * 10 + 1);
   });
+
+  it('keeps an inbox of the size the state names, 0 included', async () => {
+    const token = await signIn();
+    await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { inboxSize: 12 } });
+    expect(await get('NotificationApi/GetNotification/?page=2&size=10', token)).toHaveLength(2);
+    await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { inboxSize: 0 } });
+    expect(await get('NotificationApi/GetNotification/?page=1&size=10', token)).toEqual([]);
+    expect((await state()).inboxSize).toBe(0);
+  });
 });

@@ -1,6 +1,8 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ABOUT_US_PAGES } from './pages/aboutUs/aboutUs.pages';
 import { ACCOUNT_PAGES } from './pages/account/account.pages';
+import { BASE_PAGES } from './pages/base/base.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
@@ -25,6 +27,8 @@ export const APP_PAGES = {
   ...TRAIN_PAGES,
   ...TOUR_PAGES,
   ...BUS_PAGES,
+  ...BASE_PAGES,
+  ...ABOUT_US_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -42,12 +46,7 @@ type AwaitedPageName =
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
   | 'information' // basketStep, back: 'rejectStep'
-  | 'invoice' // basketStep, back: 'stepBack'
-  | 'notification'
-  | 'inviteFriendPage' // outside
-  | 'myNotificationPage' // outside
-  | 'rule' // outside
-  | 'aboutUs'; // outside;
+  | 'invoice'; // basketStep, back: 'stepBack'
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

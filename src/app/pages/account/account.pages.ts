@@ -34,4 +34,15 @@ export const ACCOUNT_PAGES = {
     load: () => import('./charge-account/charge-account.page').then((m) => m.ChargeAccountPage),
   },
   myTicket: { outside: true, load: () => import('./my-ticket/my-ticket.page').then((m) => m.MyTicketPage) },
+  inviteFriendPage: {
+    outside: true,
+    load: () => import('./invite-friend/invite-friend.page').then((m) => m.InvitePage),
+  },
+  myNotificationPage: {
+    outside: true,
+    load: () => import('./my-notification/my-notification.page').then((m) => m.MyNotificationsPage),
+  },
+  notification: {
+    load: () => import('./notification/notification.page').then((m) => m.NotificationPage),
+  },
 } as const satisfies PageTable;
