@@ -2,6 +2,7 @@ import { basketState } from './families/basket';
 import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
+import { informationState } from './families/information';
 import { trainState } from './families/train';
 import { userState } from './families/user';
 import type { SandboxState } from './sandbox-state';
@@ -21,6 +22,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...hotelState(),
     ...flightState(),
     ...trainState(),
+    ...informationState(),
   };
 }
 

@@ -3,6 +3,7 @@ import { DEV_PAGES } from './dev/dev.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { INFORMATION_PAGES } from './pages/information/information.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
@@ -17,6 +18,7 @@ export const APP_PAGES = {
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...INFORMATION_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -35,7 +37,6 @@ type AwaitedPageName =
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
-  | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
   | 'notification'

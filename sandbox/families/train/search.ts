@@ -22,6 +22,7 @@ export const trainState = () => ({ trainBaskets: {} as Record<string, TrainBaske
 
 export const TRAIN_MESSAGES = {
   sameStation: 'مبدا و مقصد نمی‌تواند یکسان باشد',
+  noBasket: 'سبد خرید یافت نشد',
   unknownStation: 'ایستگاه مبدا یا مقصد نامعتبر است',
   pastDeparture: 'تاریخ حرکت گذشته است',
   returnBeforeDeparture: 'تاریخ برگشت نمی‌تواند قبل از تاریخ رفت باشد',

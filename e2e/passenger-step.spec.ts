@@ -1,0 +1,68 @@
+import { expectAccessible } from './support/axe';
+import { storedValue } from './support/device-store';
+import { expect, test } from './support/fixtures';
+import { field, fillTraveller, openTraveller, passengerDialog, reserveFlight, travellerRow } from './support/passenger-step';
+import { lastPush } from './support/pushes';
+
+const SAVE = 'InformationApi/SaveInformationData';
+
+test('a family of four fills the passenger step and goes on to the invoice', async ({ page, sandbox }) => {
+  await sandbox.state({ currentYear: 1405 });
+  await reserveFlight(page, sandbox);
+
+  for (const [n, type] of [[1, 'بزرگسال'], [2, 'بزرگسال'], [3, 'کودک'], [4, 'نوزاد']] as const)
+    await expect(travellerRow(page, n)).toContainText(`اطلاعات مسافر ${n} (${type})`);
+  await expect(page.locator('timer')).toContainText('10:00');
+  await page.screenshot({ path: 'test-results/screenshots/information.png', animations: 'disabled' });
+  await expectAccessible(page, 'the passenger step');
+
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByText('موبایل اجباری است')).toBeVisible();
+  await expect(page.getByText('ایمیل اجباری است')).toBeVisible();
+  await expect(page.getByText('اطلاعات ناقص می باشد')).toHaveCount(4);
+  expect(await sandbox.log(SAVE)).toEqual([]);
+
+  const adult = await openTraveller(page, 1);
+  await expect(adult.getByText('اطلاعات مسافر 1 (بزرگسال)')).toBeVisible();
+  await expect(adult.locator('ion-select').first()).toHaveJSProperty('value', '2');
+  await expect(adult.getByText('1366/1/1')).toBeVisible();
+  await expect(field(adult, 'نام')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screenshots/passenger.png', animations: 'disabled' });
+  await expectAccessible(page, 'the passenger dialog');
+  await adult.getByRole('button', { name: 'تایید' }).click();
+  await expect(adult.getByText('نام لاتین اجباری است')).toBeVisible();
+  await expect(adult.getByText('کد ملی اجباری است')).toBeVisible();
+  await field(adult, 'نام لاتین').fill('Reza');
+  await field(adult, 'نام خانوادگی لاتین').fill('Karimi');
+  await field(adult, 'کد ملی').fill('۰۰۱۵۳۹۶۲۴۳');
+  await adult.getByRole('button', { name: 'تایید' }).click();
+  await expect(passengerDialog(page)).toHaveCount(0);
+  await expect(travellerRow(page, 1).getByText('اطلاعات ناقص می باشد')).toHaveCount(0);
+
+  await fillTraveller(page, 2, ['Sara', 'Karimi'], '0012345679');
+  const child = await openTraveller(page, 3);
+  await expect(child.getByText('1400/1/1')).toBeVisible();
+  await child.getByRole('button', { name: 'بستن' }).click();
+  await expect(passengerDialog(page)).toHaveCount(0);
+  await fillTraveller(page, 3, ['Nima', 'Karimi'], '1278456325');
+  await fillTraveller(page, 4, ['Tara', 'Karimi'], '0440311521');
+
+  await page.getByRole('textbox', { name: 'موبایل', exact: true }).fill('09121234567');
+  await page.getByRole('textbox', { name: 'ایمیل', exact: true }).fill('ali@example.ir');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+
+  await expect.poll(async () => (await lastPush(page))?.page).toBe('invoice');
+  const [sent] = await sandbox.log(SAVE);
+  expect(sent.body).toMatchObject({
+    mobile: '09121234567',
+    email: 'ali@example.ir',
+    IsPassenger: true,
+    passengers: [
+      { person_type: 1, CodeOrPassport: '0015396243', latinName: 'Reza', year: '1366' },
+      { person_type: 1 },
+      { person_type: 2, year: '1400', month: '1', day: '1' },
+      { person_type: 3, year: '1404' },
+    ],
+  });
+  await expect.poll(() => storedValue(page, 'paasengerinformation')).toMatchObject({ mobile: '09121234567' });
+});
