@@ -1,7 +1,16 @@
 import { expectAccessible } from './support/axe';
 import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import { field, fillTraveller, openTraveller, passengerDialog, reserveFlight, travellerRow } from './support/passenger-step';
+import {
+  answerReload,
+  field,
+  fillTraveller,
+  lastDetails,
+  openTraveller,
+  passengerDialog,
+  reserveFlight,
+  travellerRow,
+} from './support/passenger-step';
 import { lastPush } from './support/pushes';
 
 const SAVE = 'InformationApi/SaveInformationData';
@@ -65,4 +74,68 @@ test('a family of four fills the passenger step and goes on to the invoice', asy
     ],
   });
   await expect.poll(() => storedValue(page, 'paasengerinformation')).toMatchObject({ mobile: '09121234567' });
+});
+
+test('a refused or failing save keeps everything and leaves "ادامه" to tap again; offline only the toast', async ({ page, sandbox }) => {
+  await reserveFlight(page, sandbox, { stored: { paasengerinformation: lastDetails() } });
+  await answerReload(page, 'بله');
+  await expect(page.getByRole('textbox', { name: 'موبایل', exact: true })).toHaveValue('09121234567');
+  await expect(page.getByText('اطلاعات ناقص می باشد')).toHaveCount(0);
+  const save = page.getByRole('button', { name: 'ادامه' });
+
+  await sandbox.fault(SAVE, 'refuse', { message: 'کد ملی مسافر 2 معتبر نیست', times: 1 });
+  await save.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('کد ملی مسافر 2 معتبر نیست')).toBeVisible();
+  await alert.getByRole('button', { name: 'ادامه' }).click();
+  await expect(alert).toHaveCount(0);
+
+  for (const kind of ['error500', 'drop', 'badjson'] as const) {
+    await sandbox.fault(SAVE, kind);
+    const before = (await sandbox.log(SAVE)).length;
+    await save.click();
+    await expect.poll(async () => (await sandbox.log(SAVE)).length).toBeGreaterThan(before);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(save).toBeEnabled();
+    await sandbox.clearFaults(SAVE);
+  }
+  expect((await lastPush(page))?.page).toBe('information');
+
+  await page.context().setOffline(true);
+  const sent = (await sandbox.log(SAVE)).length;
+  await save.click();
+  await expect(page.locator('ion-toast').getByText('در صورت اطمینان از اتصال اینترنت')).toBeVisible();
+  await page.context().setOffline(false);
+  expect((await sandbox.log(SAVE)).length).toBe(sent);
+});
+
+test('abroad: a passport only, its expiry and Iran twice; a stored national code is dropped on reload', async ({ page, sandbox }) => {
+  await reserveFlight(page, sandbox, { abroad: true, stored: { paasengerinformation: lastDetails() } });
+  await answerReload(page, 'بله');
+  await expect(page.getByRole('textbox', { name: 'موبایل', exact: true })).toHaveValue('09121234567');
+  // Confirmed last time, but a national code does not go abroad: to be confirmed again.
+  await expect(page.locator('page-information img.checked')).toHaveCount(0);
+
+  const adult = await openTraveller(page, 1);
+  await expect(field(adult, 'کد ملی')).toHaveCount(0);
+  await expect(field(adult, 'شماره پاسپورت')).toHaveValue('');
+  await expect(field(adult, 'نام لاتین')).toHaveValue('Reza');
+  await expect(adult.getByText('1405/1/1')).toBeVisible();
+  await expect(adult.locator('country-auto-complete').getByText('Iran')).toHaveCount(2);
+  await adult.locator('ion-select.identity').click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.getByText('پاسپورت')).toBeVisible();
+  await expect(popover.getByText('کد ملی')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(popover).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screenshots/passenger-abroad.png', animations: 'disabled' });
+});
+
+test('back gives up the step and goes back a page', async ({ page, sandbox }) => {
+  await reserveFlight(page, sandbox);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect.poll(async () => (await sandbox.log('BasketApi/RejectBasket')).map((entry) => entry.body)).toEqual([
+    { BasketSearchType: 1, BasketStepType: 4 },
+  ]);
+  await expect(page.getByText('ورود مشخصات')).toHaveCount(0);
 });

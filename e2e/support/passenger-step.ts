@@ -68,3 +68,34 @@ export async function fillTraveller(page: Page, n: number, latin: [string, strin
   await dialog.getByRole('button', { name: 'تایید' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** Details a guest sent last time on this device: four travellers of a domestic flight, all confirmed. */
+export function lastDetails(overrides: Record<string, unknown>[] = []) {
+  const traveller = (person_type: number, latinName: string, code: string, year: string) => ({
+    person_type,
+    sex: 2,
+    CodeOrPassportType: 1,
+    CodeOrPassport: code,
+    latinName,
+    latinFamily: 'Karimi',
+    year,
+    month: '1',
+    day: '1',
+    IsSuccess: true,
+  });
+  const passengers = [
+    traveller(1, 'Reza', '0015396243', '1366'),
+    traveller(1, 'Sara', '0012345679', '1368'),
+    traveller(2, 'Nima', '1278456325', '1400'),
+    traveller(3, 'Tara', '0440311521', '1404'),
+  ].map((p, i) => ({ ...p, ...(overrides[i] ?? {}) }));
+  return { mobile: '09121234567', email: 'ali@example.ir', IsPassenger: true, mobile2: '', email2: '', passengers };
+}
+
+/** Answers the reload question. */
+export async function answerReload(page: Page, answer: 'بله' | 'خیر'): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('آیا می خواهید اطلاعات قبلی بارگذاری شود؟')).toBeVisible();
+  await alert.getByRole('button', { name: answer }).click();
+  await expect(alert).toHaveCount(0);
+}

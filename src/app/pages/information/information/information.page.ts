@@ -280,6 +280,7 @@ export class InformationPage implements OnInit {
       email2: own ? (value.email2 ?? '') : '',
       passengers: this.passengers(),
     };
+    let refusal: string | undefined;
     try {
       await this.feedback.withLoading(async () => {
         let reply;
@@ -288,17 +289,20 @@ export class InformationPage implements OnInit {
         } finally {
           this.buttonDisabled.set(false);
         }
-        if (reply?.IsSuccess === true) {
-          this.storage.set(PASSENGER_INFORMATION_KEY, infModel);
-          this.setRemainTime();
-          await this.flow.nextStep();
+        if (reply?.IsSuccess !== true) {
+          refusal = reply?.ErrorMessage ?? '';
           return;
         }
-        void this.showAlert(reply?.ErrorMessage ?? '');
+        this.storage.set(PASSENGER_INFORMATION_KEY, infModel);
+        this.setRemainTime();
+        await this.flow.nextStep();
       });
     } catch {
       // A failed request leaves everything as it was; the overlay is gone and the button enabled.
+      return;
     }
+    // Only once the overlay has gone, so the two never stand over each other.
+    if (refusal !== undefined) await this.showAlert(refusal);
   }
 
   async showAlert(text: string): Promise<void> {
