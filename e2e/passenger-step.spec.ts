@@ -12,6 +12,7 @@ import {
   travellerRow,
 } from './support/passenger-step';
 import { lastPush } from './support/pushes';
+import { signedInOnBackEnd } from './support/steps';
 
 const SAVE = 'InformationApi/SaveInformationData';
 
@@ -19,7 +20,12 @@ test('a family of four fills the passenger step and goes on to the invoice', asy
   await sandbox.state({ currentYear: 1405 });
   await reserveFlight(page, sandbox);
 
-  for (const [n, type] of [[1, 'بزرگسال'], [2, 'بزرگسال'], [3, 'کودک'], [4, 'نوزاد']] as const)
+  for (const [n, type] of [
+    [1, 'بزرگسال'],
+    [2, 'بزرگسال'],
+    [3, 'کودک'],
+    [4, 'نوزاد'],
+  ] as const)
     await expect(travellerRow(page, n)).toContainText(`اطلاعات مسافر ${n} (${type})`);
   await expect(page.locator('timer')).toContainText('10:00');
   await page.screenshot({ path: 'test-results/screenshots/information.png', animations: 'disabled' });
@@ -76,7 +82,10 @@ test('a family of four fills the passenger step and goes on to the invoice', asy
   await expect.poll(() => storedValue(page, 'paasengerinformation')).toMatchObject({ mobile: '09121234567' });
 });
 
-test('a refused or failing save keeps everything and leaves "ادامه" to tap again; offline only the toast', async ({ page, sandbox }) => {
+test('a refused or failing save keeps everything and leaves "ادامه" to tap again; offline only the toast', async ({
+  page,
+  sandbox,
+}) => {
   await reserveFlight(page, sandbox, { stored: { paasengerinformation: lastDetails() } });
   await answerReload(page, 'بله');
   await expect(page.getByRole('textbox', { name: 'موبایل', exact: true })).toHaveValue('09121234567');
@@ -109,7 +118,10 @@ test('a refused or failing save keeps everything and leaves "ادامه" to tap 
   expect((await sandbox.log(SAVE)).length).toBe(sent);
 });
 
-test('abroad: a passport only, its expiry and Iran twice; a stored national code is dropped on reload', async ({ page, sandbox }) => {
+test('abroad: a passport only, its expiry and Iran twice; a stored national code is dropped on reload', async ({
+  page,
+  sandbox,
+}) => {
   await reserveFlight(page, sandbox, { abroad: true, stored: { paasengerinformation: lastDetails() } });
   await answerReload(page, 'بله');
   await expect(page.getByRole('textbox', { name: 'موبایل', exact: true })).toHaveValue('09121234567');
@@ -134,8 +146,60 @@ test('abroad: a passport only, its expiry and Iran twice; a stored national code
 test('back gives up the step and goes back a page', async ({ page, sandbox }) => {
   await reserveFlight(page, sandbox);
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await expect.poll(async () => (await sandbox.log('BasketApi/RejectBasket')).map((entry) => entry.body)).toEqual([
-    { BasketSearchType: 1, BasketStepType: 4 },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('BasketApi/RejectBasket')).map((entry) => entry.body))
+    .toEqual([{ BasketSearchType: 1, BasketStepType: 4 }]);
   await expect(page.getByText('ورود مشخصات')).toHaveCount(0);
+});
+
+test('signed in: contact from the account, saved travellers asked once, a delete and a failing one', async ({
+  page,
+  sandbox,
+}) => {
+  const login = await signedInOnBackEnd(sandbox);
+  await reserveFlight(page, sandbox, { abroad: true, stored: { _userKeyLocalStorage: login } });
+  await expect(page.getByRole('textbox', { name: 'موبایل', exact: true })).toHaveValue('09121234567');
+  await expect(page.getByRole('textbox', { name: 'ایمیل', exact: true })).toHaveValue('test@example.ir');
+
+  const adult = await openTraveller(page, 1);
+  await adult.getByRole('button', { name: 'اطلاعات قبلی' }).click();
+  const history = page.locator('page-history');
+  await expect(history.getByText('نام : Maryam')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/history.png', animations: 'disabled' });
+  await expectAccessible(page, 'the saved passengers');
+  await history.getByText('نام : Maryam').click();
+  await expect(history).toHaveCount(0);
+  await expect(field(adult, 'شماره پاسپورت')).toHaveValue('K95310472');
+  await expect(adult.getByText('1408/6/30')).toBeVisible();
+  await adult.getByRole('button', { name: 'تایید' }).click();
+  await expect(passengerDialog(page)).toHaveCount(0);
+
+  const second = await openTraveller(page, 2);
+  await second.getByRole('button', { name: 'اطلاعات قبلی' }).click();
+  const ali = history.locator('ion-item').filter({ hasText: 'Ali' });
+  await expect(ali).toBeVisible();
+  const asked = await sandbox.log('InformationApi/GetHistoryPassengers');
+  expect(asked).toHaveLength(1);
+  expect(asked[0].path).toContain('api//InformationApi/GetHistoryPassengers');
+
+  await sandbox.fault('InformationApi/DeleteHistoryPassengers', 'error500');
+  await ali.getByRole('button', { name: 'حذف' }).click();
+  await expect
+    .poll(async () => (await sandbox.log('InformationApi/DeleteHistoryPassengers')).length)
+    .toBeGreaterThan(0);
+  await expect(ali).toBeVisible();
+  await sandbox.clearFaults('InformationApi/DeleteHistoryPassengers');
+  const failed = (await sandbox.log('InformationApi/DeleteHistoryPassengers')).length;
+
+  await ali.getByRole('button', { name: 'حذف' }).click();
+  await expect(ali).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandbox.log('InformationApi/DeleteHistoryPassengers')).length)
+    .toBeGreaterThan(failed);
+  const deleted = (await sandbox.log('InformationApi/DeleteHistoryPassengers')).at(-1)!;
+  expect(deleted.query).toEqual({ Name: 'Ali', Family: 'Mohammadi', nationalCode: '0012345679' });
+  expect(deleted.path).toContain('api//InformationApi/DeleteHistoryPassengers');
+  await expect(history).toBeVisible();
+  await history.getByRole('button', { name: 'بستن' }).click();
+  await expect(history).toHaveCount(0);
 });

@@ -1,6 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { MASHHAD, MASHHAD_ID, TEHRAN, TEHRAN_ID, ISTANBUL, ISTANBUL_ID, openFlightSearch, searchButton } from './flight-search';
+import {
+  MASHHAD,
+  MASHHAD_ID,
+  TEHRAN,
+  TEHRAN_ID,
+  ISTANBUL,
+  ISTANBUL_ID,
+  openFlightSearch,
+  searchButton,
+} from './flight-search';
 import type { Sandbox } from './sandbox';
 import { lastPush } from './pushes';
 
@@ -10,7 +19,9 @@ export const TRAVELLERS = { AdultCount: 2, ChildCount: 1, InfantCount: 1 };
 function lastSearch(abroad: boolean) {
   return {
     SourceLocation: { LocationId: TEHRAN_ID, Title: TEHRAN },
-    DestinationLocation: abroad ? { LocationId: ISTANBUL_ID, Title: ISTANBUL } : { LocationId: MASHHAD_ID, Title: MASHHAD },
+    DestinationLocation: abroad
+      ? { LocationId: ISTANBUL_ID, Title: ISTANBUL }
+      : { LocationId: MASHHAD_ID, Title: MASHHAD },
     FlightClass: 1,
     PersonCount: TRAVELLERS,
     selectedCalendar: 'jalali',

@@ -22,7 +22,18 @@ import { removeFirst, sameContact, samePassenger } from './history-match';
 @Component({
   selector: 'page-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, LoadingComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    LoadingComponent,
+  ],
   templateUrl: './history.page.html',
   styleUrl: './history.page.scss',
 })
@@ -50,11 +61,17 @@ export class HistoryPage implements OnInit {
     if (this.passengersKind) {
       const cached = this.basket.PassengersHistory as PassengerHistoryItem[];
       if (cached.length > 0) return this.show(cached);
-      this.load(() => this.informationService.GetHistoryPassengers(), (list) => (this.basket.PassengersHistory = list));
+      this.load(
+        () => this.informationService.GetHistoryPassengers(),
+        (list) => (this.basket.PassengersHistory = list),
+      );
     } else {
       const cached = this.basket.PassengersHistory2 as ContactHistoryItem[];
       if (cached.length > 0) return this.show(cached);
-      this.load(() => this.informationService.GetHistoryPassengersMain(), (list) => (this.basket.PassengersHistory2 = list));
+      this.load(
+        () => this.informationService.GetHistoryPassengersMain(),
+        (list) => (this.basket.PassengersHistory2 = list),
+      );
     }
   }
 
@@ -88,27 +105,31 @@ export class HistoryPage implements OnInit {
   deletePassengerHistory(entry: PassengerHistoryItem, event?: Event): void {
     event?.stopPropagation();
     const cache = this.basket.PassengersHistory as PassengerHistoryItem[];
-    const restore = this.remove(cache, entry, (a, b) => a === b || samePassenger(a, b), (list) => this.historyPassengers.set(list));
+    const restore = this.remove(
+      cache,
+      entry,
+      (a, b) => a === b || samePassenger(a, b),
+      (list) => this.historyPassengers.set(list),
+    );
     const name = entry.latinName ? entry.latinName : entry.name;
     const family = entry.latinFamily ? entry.latinFamily : entry.family;
-    this.informationService.DeleteHistoryPassengers(name, family, entry.nationalCode).then(
-      (reply) => {
-        if (refused(reply)) restore();
-      },
-      restore,
-    );
+    this.informationService.DeleteHistoryPassengers(name, family, entry.nationalCode).then((reply) => {
+      if (refused(reply)) restore();
+    }, restore);
   }
 
   deletePassengerHistory2(entry: ContactHistoryItem, event?: Event): void {
     event?.stopPropagation();
     const cache = this.basket.PassengersHistory2 as ContactHistoryItem[];
-    const restore = this.remove(cache, entry, (a, b) => a === b || sameContact(a, b), (list) => this.historyPassengers2.set(list));
-    this.informationService.DeleteHistoryPassengersMain(entry.MobileNumber, entry.Email).then(
-      (reply) => {
-        if (refused(reply)) restore();
-      },
-      restore,
+    const restore = this.remove(
+      cache,
+      entry,
+      (a, b) => a === b || sameContact(a, b),
+      (list) => this.historyPassengers2.set(list),
     );
+    this.informationService.DeleteHistoryPassengersMain(entry.MobileNumber, entry.Email).then((reply) => {
+      if (refused(reply)) restore();
+    }, restore);
   }
 
   /**
@@ -116,7 +137,12 @@ export class HistoryPage implements OnInit {
    * function puts it back where it stood when the back end did not delete it.
    */
   private remove<T>(cache: T[], entry: T, same: (a: T, b: T) => boolean, shown: (list: T[]) => void): () => void {
-    const list = cache.length > 0 ? cache : this.passengersKind ? (this.historyPassengers() as T[]) : (this.historyPassengers2() as T[]);
+    const list =
+      cache.length > 0
+        ? cache
+        : this.passengersKind
+          ? (this.historyPassengers() as T[])
+          : (this.historyPassengers2() as T[]);
     // The tapped entry itself first; only an entry from elsewhere is looked up by its values.
     const at = list.indexOf(entry) >= 0 ? list.indexOf(entry) : removeFirst(list, entry, same);
     if (at < 0) return () => undefined;

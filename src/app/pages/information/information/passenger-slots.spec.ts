@@ -49,18 +49,26 @@ describe('traveller slots', () => {
   });
 
   it('a document that does not fit the route loses its number and its mark', () => {
-    const [passport] = reloadSlots(slotsFor({ AdultCount: 0, ChildCount: 1, InfantCount: 0 }), stored([
-      complete(PersonType.Child, { CodeOrPassportType: IdentityType.Passport, CodeOrPassport: 'K1' }),
-    ]), domestic);
+    const [passport] = reloadSlots(
+      slotsFor({ AdultCount: 0, ChildCount: 1, InfantCount: 0 }),
+      stored([complete(PersonType.Child, { CodeOrPassportType: IdentityType.Passport, CodeOrPassport: 'K1' })]),
+      domestic,
+    );
     expect(passport).toMatchObject({ CodeOrPassport: null, IsSuccess: null, latinName: 'Ali' });
-    const [infant] = reloadSlots(slotsFor({ AdultCount: 0, ChildCount: 0, InfantCount: 1 }), stored([complete(PersonType.Infant)]), abroad);
+    const [infant] = reloadSlots(
+      slotsFor({ AdultCount: 0, ChildCount: 0, InfantCount: 1 }),
+      stored([complete(PersonType.Infant)]),
+      abroad,
+    );
     expect(infant).toMatchObject({ CodeOrPassport: '', IsSuccess: null });
   });
 
   it('stays complete only if it meets this basket, and never keeps another train services', () => {
-    const [a] = reloadSlots(slotsFor({ AdultCount: 1, ChildCount: 0, InfantCount: 0 }), stored([
-      complete(PersonType.Adult, { wentServiceCode: 12 }),
-    ]), passengerContext({ basketStep: BasketSearchType.TwoWay2 }, true));
+    const [a] = reloadSlots(
+      slotsFor({ AdultCount: 1, ChildCount: 0, InfantCount: 0 }),
+      stored([complete(PersonType.Adult, { wentServiceCode: 12 })]),
+      passengerContext({ basketStep: BasketSearchType.TwoWay2 }, true),
+    );
     expect(a.IsSuccess).toBeNull();
     expect(a.wentServiceCode).toBeUndefined();
   });

@@ -11,7 +11,11 @@ const empty = (value: unknown) => value === undefined || value === null || value
  * The defaults a traveller gets when its form opens, written into the record itself. Without a current
  * year a child's or infant's birth year stays unset rather than becoming a wrong one.
  */
-export function openingDefaults(record: PassengerModel, context: PassengerContext, currentYear: number | undefined): void {
+export function openingDefaults(
+  record: PassengerModel,
+  context: PassengerContext,
+  currentYear: number | undefined,
+): void {
   if (empty(record.year)) {
     const type = Number(record.person_type);
     const year =
@@ -37,7 +41,11 @@ export function openingDefaults(record: PassengerModel, context: PassengerContex
  * Fills a traveller from a saved one, field by field into the traveller's own record: its type and its
  * train choices stay, and the saved list is not changed by later edits.
  */
-export function copySavedPassenger(record: PassengerModel, saved: PassengerHistoryItem, context: PassengerContext): void {
+export function copySavedPassenger(
+  record: PassengerModel,
+  saved: PassengerHistoryItem,
+  context: PassengerContext,
+): void {
   const passport = !empty(saved.NumberPasport);
   if (!passport && !context.isInternal) {
     Object.assign(record, { latinFamily: saved.latinFamily, latinName: saved.latinName, sex: saved.sex as SexType });

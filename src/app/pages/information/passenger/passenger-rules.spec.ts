@@ -1,7 +1,14 @@
 import { BasketSearchType, IdentityType, PersonType, SexType } from '../../../core/models/enums';
 import { BasketFilter } from '../../../core/models/search-models';
 import { copySavedPassenger, openingDefaults } from './passenger-defaults';
-import { PassengerField, missingFields, passengerContext, sexOptions, shownFields, tariffOptions } from './passenger-rules';
+import {
+  PassengerField,
+  missingFields,
+  passengerContext,
+  sexOptions,
+  shownFields,
+  tariffOptions,
+} from './passenger-rules';
 
 const flight = (basketStep: BasketSearchType): BasketFilter => ({ basketStep, Flight: {} as never });
 const train = (WagonType: number | string = 2, ExclusiveCompartment = false): BasketFilter => ({
@@ -17,14 +24,50 @@ const ABROAD: PassengerField[] = ['expiry', 'countries'];
 
 describe('the fields a traveller is asked for', () => {
   it.each<[string, BasketFilter, boolean, number, PassengerField[]]>([
-    ['one-way, domestic, national code', flight(BasketSearchType.OneWay), true, 1, ['sex', ...ID, ...LATIN, 'birthDate']],
-    ['one-way, domestic, passport', flight(BasketSearchType.OneWay), true, 2, ['sex', ...ID, ...LATIN, 'birthDate', ...ABROAD]],
+    [
+      'one-way, domestic, national code',
+      flight(BasketSearchType.OneWay),
+      true,
+      1,
+      ['sex', ...ID, ...LATIN, 'birthDate'],
+    ],
+    [
+      'one-way, domestic, passport',
+      flight(BasketSearchType.OneWay),
+      true,
+      2,
+      ['sex', ...ID, ...LATIN, 'birthDate', ...ABROAD],
+    ],
     ['two-way, abroad', flight(BasketSearchType.TwoWay), false, 2, ['sex', ...ID, ...LATIN, 'birthDate', ...ABROAD]],
-    ['two-way 2, domestic', flight(BasketSearchType.TwoWay2), true, 1, ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate']],
-    ['hotel, abroad', { basketStep: BasketSearchType.Hotel, Hotel: {} as never }, false, 2, ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate', ...ABROAD]],
-    ['hotel room, domestic', { basketStep: BasketSearchType.HotelRoom }, true, 1, ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate']],
+    [
+      'two-way 2, domestic',
+      flight(BasketSearchType.TwoWay2),
+      true,
+      1,
+      ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate'],
+    ],
+    [
+      'hotel, abroad',
+      { basketStep: BasketSearchType.Hotel, Hotel: {} as never },
+      false,
+      2,
+      ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate', ...ABROAD],
+    ],
+    [
+      'hotel room, domestic',
+      { basketStep: BasketSearchType.HotelRoom },
+      true,
+      1,
+      ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate'],
+    ],
     ['package, domestic', flight(BasketSearchType.Tour), true, 1, ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate']],
-    ['package two-way 2, abroad', flight(BasketSearchType.TourTwoWay2), false, 2, ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate', ...ABROAD]],
+    [
+      'package two-way 2, abroad',
+      flight(BasketSearchType.TourTwoWay2),
+      false,
+      2,
+      ['sex', ...PERSIAN, ...ID, ...LATIN, 'birthDate', ...ABROAD],
+    ],
     ['train, normal wagon', train(), true, 1, ['TrainTariffCode', 'sex', ...PERSIAN, ...ID, 'birthDate']],
     ['train, passport', train(), true, 2, ['TrainTariffCode', 'sex', ...PERSIAN, ...ID, 'birthDate', ...ABROAD]],
     ['train, car carriage', train(61), true, 1, ['CarType', 'CarNo', 'sex', ...PERSIAN, ...ID, 'birthDate']],
@@ -67,7 +110,14 @@ describe('what a confirm finds missing', () => {
   });
 
   it('counts blanks and numbers as filled, and a code of any length', () => {
-    const record = { person_type: 1, sex: 2, CodeOrPassportType: 1, CodeOrPassport: '12', latinName: ' ', latinFamily: 'X' };
+    const record = {
+      person_type: 1,
+      sex: 2,
+      CodeOrPassportType: 1,
+      CodeOrPassport: '12',
+      latinName: ' ',
+      latinFamily: 'X',
+    };
     expect(missingFields(oneWay, record)).toEqual([]);
   });
 
@@ -91,7 +141,12 @@ describe('a traveller form as it opens', () => {
   it('keeps a birth date already there, and fills expiry and countries', () => {
     const record = { person_type: PersonType.Child, year: '1399', month: '5', day: '9' };
     openingDefaults(record, passengerContext(flight(1), true), 1405);
-    expect(record).toMatchObject({ year: '1399', month: '5', expireYear: '1405', Nationality: { Abbr: 'IR', Title: 'Iran' } });
+    expect(record).toMatchObject({
+      year: '1399',
+      month: '5',
+      expireYear: '1405',
+      Nationality: { Abbr: 'IR', Title: 'Iran' },
+    });
   });
 
   it('abroad forces the passport; a one-sex wagon its sex; a train tariff only when empty', () => {
@@ -151,12 +206,23 @@ describe('a saved passenger copied into the form', () => {
   it('a national-code entry abroad fills the Latin names and the sex only', () => {
     const record = { person_type: 1, CodeOrPassport: 'X1', year: '1360' };
     copySavedPassenger(record, saved, passengerContext(flight(1), false));
-    expect(record).toEqual({ person_type: 1, CodeOrPassport: 'X1', year: '1360', latinName: 'Maryam', latinFamily: 'Ahmadi', sex: 1 });
+    expect(record).toEqual({
+      person_type: 1,
+      CodeOrPassport: 'X1',
+      year: '1360',
+      latinName: 'Maryam',
+      latinFamily: 'Ahmadi',
+      sex: 1,
+    });
   });
 
   it('a national-code entry at home fills its code as "کد ملی"', () => {
     const record = { person_type: 1 };
     copySavedPassenger(record, saved, passengerContext(flight(1), true));
-    expect(record).toMatchObject({ CodeOrPassport: '0012345679', CodeOrPassportType: IdentityType.NationalCode, name: 'مریم' });
+    expect(record).toMatchObject({
+      CodeOrPassport: '0012345679',
+      CodeOrPassportType: IdentityType.NationalCode,
+      name: 'مریم',
+    });
   });
 });

@@ -35,7 +35,13 @@ export type PassengerField =
   | 'returnServiceCode';
 
 /** The fields that can be left empty; every other shown field is required. */
-const OPTIONAL: ReadonlySet<PassengerField> = new Set(['birthDate', 'expiry', 'countries', 'wentServiceCode', 'returnServiceCode']);
+const OPTIONAL: ReadonlySet<PassengerField> = new Set([
+  'birthDate',
+  'expiry',
+  'countries',
+  'wentServiceCode',
+  'returnServiceCode',
+]);
 
 export const WAGON_MEN = 55;
 export const WAGON_WOMEN = 16;

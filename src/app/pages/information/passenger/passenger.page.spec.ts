@@ -36,9 +36,18 @@ describe('PassengerPage', () => {
     basket = TestBed.inject(BasketService);
   });
 
-  async function open(filter: BasketFilter, params: Partial<PassengerModalParams> = {}, record?: PassengerModel): Promise<PassengerModel> {
+  async function open(
+    filter: BasketFilter,
+    params: Partial<PassengerModalParams> = {},
+    record?: PassengerModel,
+  ): Promise<PassengerModel> {
     basket.filter = filter;
-    const data: PassengerModel = record ?? { person_type: PersonType.Adult, sex: 2, CodeOrPassportType: IdentityType.NationalCode, IsSuccess: null };
+    const data: PassengerModel = record ?? {
+      person_type: PersonType.Adult,
+      sex: 2,
+      CodeOrPassportType: IdentityType.NationalCode,
+      IsSuccess: null,
+    };
     fixture = TestBed.createComponent(PassengerPage);
     fixture.componentRef.setInput('data', data);
     fixture.componentRef.setInput('index', params.index ?? 0);
@@ -49,11 +58,12 @@ describe('PassengerPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const placeholders = () => Array.from(el().querySelectorAll('ion-input')).map((input) => input.getAttribute('placeholder'));
+  const placeholders = () =>
+    Array.from(el().querySelectorAll('ion-input')).map((input) => input.getAttribute('placeholder'));
   const texts = () => Array.from(el().querySelectorAll('.error')).map((p) => p.textContent?.trim());
   const options = (label: string) =>
-    Array.from(el().querySelector(`ion-select[label="${label}"]`)?.querySelectorAll('ion-select-option') ?? []).map((o) =>
-      o.textContent?.trim(),
+    Array.from(el().querySelector(`ion-select[label="${label}"]`)?.querySelectorAll('ion-select-option') ?? []).map(
+      (o) => o.textContent?.trim(),
     );
   async function confirm(): Promise<void> {
     await fixture.componentInstance.confirm();
@@ -62,11 +72,48 @@ describe('PassengerPage', () => {
   }
 
   it.each<[string, BasketFilter, boolean, (string | null)[]]>([
-    ['a domestic one-way flight', flight(BasketSearchType.OneWay), true, ['نمونه : 0015396243', 'نام لاتین را وارد نمایید', 'نام خانوادگی لاتین را وارد نمایید']],
-    ['a flight abroad', flight(BasketSearchType.TwoWay), false, ['نمونه : A153962', 'نام لاتین را وارد نمایید', 'نام خانوادگی لاتین را وارد نمایید']],
-    ['a hotel', { basketStep: BasketSearchType.Hotel }, true, ['نام فارسی را وارد نمایید', 'نام خانوادگی فارسی را وارد نمایید', 'نمونه : 0015396243', 'نام لاتین را وارد نمایید', 'نام خانوادگی لاتین را وارد نمایید']],
-    ['a train', train(2), true, ['نام فارسی را وارد نمایید', 'نام خانوادگی فارسی را وارد نمایید', 'نمونه : 0015396243']],
-    ['a car-carrying train', train(61), true, ['نوع خودرو را وارد نمایید', 'شماره پلاک یا شماره شاسی را وارد نمایید', 'نام فارسی را وارد نمایید', 'نام خانوادگی فارسی را وارد نمایید', 'نمونه : 0015396243']],
+    [
+      'a domestic one-way flight',
+      flight(BasketSearchType.OneWay),
+      true,
+      ['نمونه : 0015396243', 'نام لاتین را وارد نمایید', 'نام خانوادگی لاتین را وارد نمایید'],
+    ],
+    [
+      'a flight abroad',
+      flight(BasketSearchType.TwoWay),
+      false,
+      ['نمونه : A153962', 'نام لاتین را وارد نمایید', 'نام خانوادگی لاتین را وارد نمایید'],
+    ],
+    [
+      'a hotel',
+      { basketStep: BasketSearchType.Hotel },
+      true,
+      [
+        'نام فارسی را وارد نمایید',
+        'نام خانوادگی فارسی را وارد نمایید',
+        'نمونه : 0015396243',
+        'نام لاتین را وارد نمایید',
+        'نام خانوادگی لاتین را وارد نمایید',
+      ],
+    ],
+    [
+      'a train',
+      train(2),
+      true,
+      ['نام فارسی را وارد نمایید', 'نام خانوادگی فارسی را وارد نمایید', 'نمونه : 0015396243'],
+    ],
+    [
+      'a car-carrying train',
+      train(61),
+      true,
+      [
+        'نوع خودرو را وارد نمایید',
+        'شماره پلاک یا شماره شاسی را وارد نمایید',
+        'نام فارسی را وارد نمایید',
+        'نام خانوادگی فارسی را وارد نمایید',
+        'نمونه : 0015396243',
+      ],
+    ],
     ['a bus', bus, true, ['نام فارسی را وارد نمایید', 'نام خانوادگی فارسی را وارد نمایید']],
   ])('%s asks for its own fields', async (_, filter, isInternal, shown) => {
     await open(filter, { isInternal, IsTrainCar: Number(filter.Train?.WagonType) === 61 });
@@ -112,16 +159,20 @@ describe('PassengerPage', () => {
   });
 
   it('a confirmed car-carriage traveller carries the tariff "1" and the dialog lets back presses through', async () => {
-    const record = await open(train(61), { isInternal: true, IsTrainCar: true }, {
-      person_type: 1,
-      sex: 2,
-      CodeOrPassportType: 1,
-      CodeOrPassport: '0012345679',
-      name: 'علی',
-      family: 'محمدی',
-      CarType: 'پژو',
-      CarNo: '12ب345',
-    });
+    const record = await open(
+      train(61),
+      { isInternal: true, IsTrainCar: true },
+      {
+        person_type: 1,
+        sex: 2,
+        CodeOrPassportType: 1,
+        CodeOrPassport: '0012345679',
+        name: 'علی',
+        family: 'محمدی',
+        CarType: 'پژو',
+        CarNo: '12ب345',
+      },
+    );
     basket.isBackEnable = false;
     await confirm();
     expect(record).toMatchObject({ TrainTariffCode: '1', IsSuccess: true });
@@ -130,15 +181,19 @@ describe('PassengerPage', () => {
   });
 
   it('the cross after a complete confirm finds the traveller incomplete once a field is emptied', async () => {
-    const record = await open(flight(BasketSearchType.OneWay), { isInternal: true }, {
-      person_type: 1,
-      sex: 2,
-      CodeOrPassportType: 1,
-      CodeOrPassport: '0012345679',
-      latinName: 'Ali',
-      latinFamily: 'Mohammadi',
-      IsSuccess: true,
-    });
+    const record = await open(
+      flight(BasketSearchType.OneWay),
+      { isInternal: true },
+      {
+        person_type: 1,
+        sex: 2,
+        CodeOrPassportType: 1,
+        CodeOrPassport: '0012345679',
+        latinName: 'Ali',
+        latinFamily: 'Mohammadi',
+        IsSuccess: true,
+      },
+    );
     record.latinName = '';
     await fixture.componentInstance.CloseFilter();
     expect(record.IsSuccess).toBe(false);
@@ -153,7 +208,11 @@ describe('PassengerPage', () => {
   });
 
   it('a child without a current year keeps an empty birth date', async () => {
-    const record = await open(flight(1), { isInternal: true }, { person_type: PersonType.Child, sex: 2, CodeOrPassportType: 1 });
+    const record = await open(
+      flight(1),
+      { isInternal: true },
+      { person_type: PersonType.Child, sex: 2, CodeOrPassportType: 1 },
+    );
     expect(record.year).toBeUndefined();
   });
 });

@@ -184,7 +184,10 @@ export class PassengerPage implements OnInit {
 
   async showDateModal(kind: 1 | 2): Promise<void> {
     const p = this.person();
-    const date = kind === 1 ? { day: p.day, month: p.month, year: p.year } : { day: p.expireDay, month: p.expireMonth, year: p.expireYear };
+    const date =
+      kind === 1
+        ? { day: p.day, month: p.month, year: p.year }
+        : { day: p.expireDay, month: p.expireMonth, year: p.expireYear };
     const picked = await this.opener.open<DatePicker2Result>('datePicker2', {
       ...date,
       type: kind,
