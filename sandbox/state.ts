@@ -2,7 +2,8 @@ import { basketState } from './families/basket';
 import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
-import { informationState } from './families/information';
+import { profileState } from './families/profile';
+import { informationState } from './families/information/passengers';
 import { trainState } from './families/train';
 import { userState } from './families/user';
 import type { SandboxState } from './sandbox-state';
@@ -20,6 +21,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...basketState(),
     ...userState(),
     ...hotelState(),
+    ...profileState(),
     ...flightState(),
     ...trainState(),
     ...informationState(),

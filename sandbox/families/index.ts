@@ -1,10 +1,12 @@
 import type { Operation } from '../operations';
 import { basketOperations } from './basket';
+import { bookingOperations } from './bookings';
 import { deviceOperations } from './device';
 import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
+import { profileOperations } from './profile';
 import { tourOperations } from './tour';
 import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
@@ -19,6 +21,8 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...profileOperations,
   ...trainOperations,
   ...busLookupOperations,
+  ...bookingOperations,
 ];

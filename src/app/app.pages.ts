@@ -1,8 +1,10 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { BUS_PAGES } from './pages/bus/bus.pages';
 import { INFORMATION_PAGES } from './pages/information/information.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
@@ -15,9 +17,11 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...BUS_PAGES,
   ...INFORMATION_PAGES,
 } as const satisfies PageTable;
 
@@ -30,8 +34,9 @@ type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
-  | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
+  | 'hotelMap2' // the same, on iOS
   | 'trainResult' // basketStep, back: 'rejectStep'
   | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
@@ -41,8 +46,6 @@ type AwaitedPageName =
   | 'ticket' // back: 'home'
   | 'notification'
   | 'myHotel' // outside
-  | 'myTrain' // outside
-  | 'myBus' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
   | 'loginPage' // outside
@@ -51,10 +54,6 @@ type AwaitedPageName =
   | 'forgetPassword' // outside
   | 'forgetPasswordLink' // segment: 'forgetPasswordLink/:token'
   | 'changePassPage' // outside
-  | 'profile' // outside
-  | 'editProfile' // outside
-  | 'myCoupon' // outside
-  | 'chargeAccount' // outside
   | 'inviteFriendPage' // outside
   | 'myNotificationPage' // outside
   | 'rule' // outside

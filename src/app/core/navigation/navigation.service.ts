@@ -49,7 +49,10 @@ export class NavigationService implements PageStack {
   async push(name: PageName, params: PageParams = {}, options: Options = {}): Promise<boolean> {
     const filter = this.basket.filter;
     tracePush({ page: name, basketStep: filter?.basketStep, currentStepType: filter?.currentStepType });
-    const commands = this.isPage(name) ? this.commandsFor(name, params) : undefined;
+    // The outlet keeps one page per address: a page pushed over one of its own name gets an address of
+    // its own (a new search's list over the list it was started from).
+    const own = this.stack.includes(name) ? { ...params, depth: this.stack.length } : params;
+    const commands = this.isPage(name) ? this.commandsFor(name, own) : undefined;
     if (!commands) return false;
     const done = await this.move(() =>
       this.navCtrl.navigateForward(commands.path, {

@@ -1,6 +1,5 @@
 import { defineOperation, type OperationContext } from '../../operations';
 import { toJalali } from '../../data/jalali';
-import { basketOf } from '../flight/basket';
 import { signedInUser } from '../user';
 import { checkInformation, travellerCount } from './check';
 import { SEEDED_CONTACTS, SEEDED_PASSENGERS, type SavedContact, type SavedPassenger } from './seeded';
@@ -32,7 +31,7 @@ export const INFORMATION_MESSAGES = {
 };
 
 /** The key of any basket the sandbox opened: flight, package or train. */
-function basketKey(ctx: OperationContext): string | undefined {
+export function basketKey(ctx: OperationContext): string | undefined {
   const key = ctx.header('Key');
   if (!key) return undefined;
   return ctx.state.flightBaskets[key] || ctx.state.trainBaskets[key] ? key : undefined;
@@ -43,22 +42,8 @@ function jalaliYear(ctx: OperationContext): number {
   return toJalali({ year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() }).year;
 }
 
-/** The passenger-details family. */
-export const informationOperations = [
-  // A bare boolean: whether the running basket's route is domestic. A bare value cannot carry a refusal,
-  // so a request without a basket is an error status.
-  defineOperation({
-    path: 'InformationApi/CheckIsInternal',
-    method: 'GET',
-    handler: (ctx) => {
-      const basket = basketOf(ctx);
-      if (basket) return basket.internal;
-      // Train baskets run inside the country.
-      if (basketKey(ctx)) return true;
-      return ctx.status(400, ctx.fail(INFORMATION_MESSAGES.noBasket));
-    },
-  }),
-
+/** The passenger step's operations. */
+export const passengerOperations = [
   defineOperation({
     path: 'InformationApi/CheckIsHeadOnly',
     method: 'GET',
