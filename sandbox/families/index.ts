@@ -8,6 +8,7 @@ import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
 import { profileOperations } from './profile';
 import { tourOperations } from './tour';
+import { trackOperations } from './track';
 import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
 
@@ -22,6 +23,7 @@ export const allOperations: readonly Operation[] = [
   ...tourOperations,
   ...informationOperations,
   ...profileOperations,
+  ...trackOperations,
   ...trainOperations,
   ...busLookupOperations,
   ...bookingOperations,

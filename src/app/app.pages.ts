@@ -5,8 +5,10 @@ import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
+import { TOUR_PAGES } from './pages/tour/tour.pages';
 import { INFORMATION_PAGES } from './pages/information/information.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
+import { TICKET_PAGES } from './pages/ticket/ticket.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -17,10 +19,12 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...TICKET_PAGES,
   ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...TOUR_PAGES,
   ...BUS_PAGES,
   ...INFORMATION_PAGES,
 } as const satisfies PageTable;
@@ -30,7 +34,6 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
@@ -43,11 +46,7 @@ type AwaitedPageName =
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
   | 'invoice' // basketStep, back: 'stepBack'
-  | 'ticket' // back: 'home'
   | 'notification'
-  | 'myHotel' // outside
-  | 'myTicket' // outside
-  | 'trackOrder' // outside
   | 'loginPage' // outside
   | 'loginModalTab' // modal
   | 'registerPage' // outside

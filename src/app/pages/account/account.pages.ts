@@ -9,4 +9,5 @@ export const ACCOUNT_PAGES = {
     outside: true,
     load: () => import('./charge-account/charge-account.page').then((m) => m.ChargeAccountPage),
   },
+  myTicket: { outside: true, load: () => import('./my-ticket/my-ticket.page').then((m) => m.MyTicketPage) },
 } as const satisfies PageTable;
