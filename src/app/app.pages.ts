@@ -40,8 +40,6 @@ type AwaitedPageName =
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
   | 'hotelMap2' // the same, on iOS
-  | 'trainResult' // basketStep, back: 'rejectStep'
-  | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'

@@ -18,6 +18,10 @@ export const DEV_PAGES: PageTable = {
     segment: '__bench/flight-result',
     load: () => import('./flight-result-bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
   },
+  trainResultBench: {
+    segment: '__bench/train-result',
+    load: () => import('./train-result-bench/train-result-bench.page').then((m) => m.TrainResultBenchPage),
+  },
   hotelResultBench: {
     segment: '__bench/hotel-result',
     load: () => import('./hotel-result-bench/hotel-result-bench.page').then((m) => m.HotelResultBenchPage),
