@@ -64,7 +64,7 @@ function findByEmail(ctx: OperationContext, email: string): SandboxUser | undefi
   return email === '' ? undefined : ctx.state.users.find((user) => sameEmail(user.email, email));
 }
 
-function signedInUser(ctx: OperationContext): SandboxUser | undefined {
+export function signedInUser(ctx: OperationContext): SandboxUser | undefined {
   const token = ctx.header('userToken');
   const email = token ? ctx.state.sessions[token] : undefined;
   return email === undefined ? undefined : findByEmail(ctx, email);

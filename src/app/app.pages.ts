@@ -8,6 +8,7 @@ import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TOUR_PAGES } from './pages/tour/tour.pages';
+import { INFORMATION_PAGES } from './pages/information/information.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { TICKET_PAGES } from './pages/ticket/ticket.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
@@ -29,6 +30,7 @@ export const APP_PAGES = {
   ...BUS_PAGES,
   ...BASE_PAGES,
   ...ABOUT_US_PAGES,
+  ...INFORMATION_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -45,7 +47,6 @@ type AwaitedPageName =
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
-  | 'information' // basketStep, back: 'rejectStep'
   | 'invoice'; // basketStep, back: 'stepBack'
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;

@@ -14,6 +14,10 @@ export const DEV_PAGES: PageTable = {
     segment: '__test/pickers',
     load: () => import('./pickers-host/pickers-host.page').then((m) => m.PickersHostPage),
   },
+  reserveHost: {
+    segment: '__test/reserve',
+    load: () => import('./reserve-host/reserve-host.page').then((m) => m.ReserveHostPage),
+  },
   flightResultBench: {
     segment: '__bench/flight-result',
     load: () => import('./flight-result-bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
