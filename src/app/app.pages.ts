@@ -26,8 +26,6 @@ type AwaitedPageName =
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
-  | 'flightTwoWay' // basketStep
-  | 'flightDetail' // modal
   | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'trainResult' // basketStep, back: 'rejectStep'

@@ -17,6 +17,8 @@ declare module '../../sandbox-state' {
     flightPriceAlerts: SavedPriceAlert[];
     /** Book ids "FlightApi/GetTickets" knows, with the key of the basket each booked. */
     flightBookings: Record<string, string>;
+    /** The ticket and baggage rules carry a script, a picture with a handler and a "javascript:" link. */
+    flightHostileRules: boolean;
   }
 }
 
@@ -24,6 +26,7 @@ export const flightState = () => ({
   flightBaskets: {} as Record<string, FlightBasket>,
   flightPriceAlerts: [] as SavedPriceAlert[],
   flightBookings: {} as Record<string, string>,
+  flightHostileRules: false,
 });
 
 export const NO_BASKET = 'زمان جستجو به پایان رسیده است، لطفا دوباره جستجو کنید';

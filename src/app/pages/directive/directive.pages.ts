@@ -27,4 +27,8 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),
   },
+  picture: {
+    modal: true,
+    load: () => import('./picture/picture.page').then((m) => m.PictureViewer),
+  },
 } as const satisfies PageTable;
