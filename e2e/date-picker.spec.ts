@@ -9,6 +9,7 @@ import {
   stepMonths,
   tapDay,
 } from './support/date-picker';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 const TEHRAN = 'f0e66a36-0471-41fc-9995-6a50ad7a86cc_location';
@@ -62,6 +63,7 @@ test('the month grid of both calendars: first columns, month lengths, Fridays an
   expect(saturday!.y).toBeGreaterThan(friday!.y);
   expect(await marked(picker, 'friday')).toEqual(expect.arrayContaining([3, 10, 17, 24]));
   await page.screenshot({ path: 'test-results/screenshots/datepicker-jalali.png' });
+  await expectAccessible(page, 'the date picker in the Jalali calendar', 'date-picker12');
 
   await stepMonths(picker, 1);
   expect(await shownMonth(picker)).toBe('1404 0');
@@ -84,6 +86,7 @@ test('the month grid of both calendars: first columns, month lengths, Fridays an
   expect(await marked(picker, 'friday')).toEqual(expect.arrayContaining([2, 9, 16, 23, 30]));
   expect(await marked(picker, 'disable')).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
   await page.screenshot({ path: 'test-results/screenshots/datepicker-gregorian.png' });
+  await expectAccessible(page, 'the date picker in the Gregorian calendar', 'date-picker12');
 
   await stepMonths(picker, -1);
   expect(await dayCount(picker)).toBe(28);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { ENTER_APP as ENTER, expectHome, launch, nextFrames, WELCOME } from './support/steps';
@@ -14,6 +15,7 @@ test('a first launch greets the customer with the four ways on', async ({ page }
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/screenshots/first-login.png' });
+  await expectAccessible(page, 'the first-login page');
 });
 
 test('entering the app goes home, and the next launch starts at home', async ({ page }) => {

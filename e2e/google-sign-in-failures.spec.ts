@@ -1,8 +1,8 @@
 import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { FaultKind } from './support/sandbox';
+import { WELCOME, launch } from './support/steps';
 
-const WELCOME = 'به اپلیکیشن پلمورا خوش آمدید';
 const GOOGLE = 'با اکانت گوگل وارد شوید';
 const FAILED = 'ورود با گوگل انجام نشد. لطفاً دوباره تلاش کنید.';
 
@@ -19,7 +19,7 @@ for (const [kind, what] of [
       (window as unknown as Record<string, unknown>)['__googleSignIn'] = { email: 'sara.google@example.ir', name: 'سارا' };
     });
     await sandbox.fault('UserApi/Authenticate_Google', kind);
-    await page.goto('/');
+    await launch(page);
     await page.getByRole('button', { name: GOOGLE }).click();
 
     await expect(page.locator('ion-toast').getByText(FAILED)).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { ENTER_APP, enterFromGreeting, expectHome, launch, nextFrames, openSideMenu } from './support/steps';
 
@@ -20,6 +21,7 @@ test('home shows the five searches, the banners and the cheapest flights per cit
   );
 
   await page.screenshot({ path: 'test-results/screenshots/home.png' });
+  await expectAccessible(page, 'the home page');
   await page
     .getByRole('main')
     .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
@@ -107,5 +109,6 @@ test('the guest header opens the guest menu', async ({ page }) => {
   const menu = await openSideMenu(page);
   await expect(menu).toHaveAttribute('menuId', 'menu1');
   await expect(menu.getByText('ورود به حساب کاربری')).toBeVisible();
+  await expectAccessible(page, 'the guest menu', 'ion-menu.show-menu');
   await page.screenshot({ path: 'test-results/screenshots/home-menu.png' });
 });

@@ -1,12 +1,14 @@
 import { expect, test } from './support/fixtures';
+import { enterFromGreeting } from './support/steps';
 
 test('a banner link opens the address in a window that has no handle on the app', async ({ page, sandbox }) => {
   void sandbox;
-  await page.context().route('https://example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html lang="fa"><body>راهنما</body></html>' }),
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: 'ورود به اپلیکیشن' }).click();
+  await page
+    .context()
+    .route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html lang="fa"><body>راهنما</body></html>' }),
+    );
+  await enterFromGreeting(page);
 
   const guide = page.locator('.banner', { hasText: 'راهنمای سفر به' });
   await expect(guide).toHaveClass(/swiper-slide-active/, { timeout: 15_000 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import { chromeRequests, pressBack, restartWith } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { header } from './support/sandbox';
@@ -54,6 +55,7 @@ test.describe('the side menus', () => {
     await expect(menu.getByText('، خوش آمدید.')).toBeVisible();
     await expect(menu.getByText('پروفایل من')).toBeVisible();
     await expect(menu.getByText('تغییر رمز')).toHaveCount(0);
+    await expectAccessible(page, "the customer's menu", 'ion-menu.show-menu');
   });
 
   test('a customer signed in with a password sees it after the profile', async ({ page }) => {

@@ -16,7 +16,8 @@ function portFromEnv(): number {
 function appDirFromEnv(): string | undefined {
   const dir = process.env.SANDBOX_APP_DIR;
   if (dir === undefined || dir === '') return undefined;
-  if (!existsSync(join(dir, 'index.html'))) throw new Error(`SANDBOX_APP_DIR "${dir}" has no index.html: build the app first`);
+  if (!existsSync(join(dir, 'index.html')))
+    throw new Error(`SANDBOX_APP_DIR "${dir}" has no index.html: build the app first`);
   return dir;
 }
 
@@ -24,7 +25,9 @@ async function main(): Promise<void> {
   const appDir = appDirFromEnv();
   const app = buildServer({ logger: { level: 'warn' }, appDir });
   const address = await app.listen({ host: '127.0.0.1', port: portFromEnv() });
-  console.log(`sandbox listening on ${address} (app base address ${address}/api/${appDir ? `, app at ${address}/` : ''})`);
+  console.log(
+    `sandbox listening on ${address} (app base address ${address}/api/${appDir ? `, app at ${address}/` : ''})`,
+  );
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -45,7 +45,7 @@ function playwrightCount() {
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
 }
 
-step('lint', 'npx', ['ng', 'lint']);
+step('lint', 'npm', ['run', 'lint']);
 step('unit tests', 'npx', ['ng', 'test', '--watch=false'], vitestCount);
 step('test back end', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts'], vitestCount);
 step('production build', 'npx', ['ng', 'build', '--configuration', 'sandbox']);

@@ -22,7 +22,6 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'flightSearch' // outside, searchForm: 'flight', back: 'refreshRoot'
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'

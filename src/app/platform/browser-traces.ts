@@ -6,13 +6,7 @@ export interface AnalyticsEvent {
 }
 
 export type ChromeRequest = 'minimize' | 'exit';
-
-/** One push onto the page stack, with the basket's row and step at that moment. */
-export interface PushTrace {
-  page: string;
-  basketStep: number | undefined;
-  currentStepType: number | undefined;
-}
+import type { PushTrace } from './push-trace-entry';
 
 declare global {
   interface Window {
@@ -24,8 +18,8 @@ declare global {
 
 // Non-production builds leave on `window` what a browser cannot show, for browser tests to read:
 // `window.__appChrome` lists each minimise or exit request ('minimize', 'exit') made in a browser, and
-// `window.__analytics` each analytics event recorded, and `window.__pushes` each push onto the page stack
-// (also of a name the app has no page for); the arrays are created on first use.
+// `window.__analytics` each analytics event recorded; both arrays are created on first use.
+// `window.__pushes` is written by `push-trace.sandbox.ts`.
 
 export function traceChromeRequest(request: ChromeRequest): void {
   if (environment.production) return;
@@ -35,9 +29,4 @@ export function traceChromeRequest(request: ChromeRequest): void {
 export function traceAnalyticsEvent(entry: AnalyticsEvent): void {
   if (environment.production) return;
   (window.__analytics ??= []).push(entry);
-}
-
-export function tracePush(entry: PushTrace): void {
-  if (environment.production) return;
-  (window.__pushes ??= []).push(entry);
 }

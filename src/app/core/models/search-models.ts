@@ -6,6 +6,8 @@ export type CalendarKind = 'jalali' | 'gregorian';
 export interface LocationModel {
   LocationId: string;
   Title: string;
+  /** The bare GUID of a place picked in a place picker; it names the place in the recent lists. */
+  UniqueID?: string;
 }
 
 export interface PersonCountModel {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
-import { tracePush } from '../../platform/browser-traces';
+import { tracePush } from '../../platform/push-trace';
 import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';

@@ -2,6 +2,17 @@ import { PageTable } from '../../core/navigation/page-table';
 
 /** The flight product's pages. */
 export const FLIGHT_PAGES = {
+  flightSearch: {
+    outside: true,
+    searchForm: 'flight',
+    back: 'refreshRoot',
+    load: () => import('./flight-search/flight-search.page').then((m) => m.FlightSearchPage),
+  },
+  flightAutoCompleteModal: {
+    modal: true,
+    load: () =>
+      import('./flight-auto-complete-modal/flight-auto-complete-modal.page').then((m) => m.FlightLocationModal),
+  },
   flightResult: {
     basketStep: true,
     back: 'rejectFlightStep',

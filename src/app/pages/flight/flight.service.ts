@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BasketService } from '../../core/basket/basket.service';
-import { SearchBasket } from '../../core/basket/search-basket';
+import { SearchBasket, SearchOutcome } from '../../core/basket/search-basket';
 import { HttpService, QueryParams } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models/api-response';
 import { BasketSearchType, FlightSupplier, TripType } from '../../core/models/enums';
@@ -50,8 +50,11 @@ export class FlightService {
     return this.location(text);
   }
 
-  /** Starts a flight basket from a filled search; fails when the search request fails. */
-  async GoToSearchFlight(search: SearchModel): Promise<void> {
+  /**
+   * Starts a flight basket from a filled search; says whether it started or was refused (the form shows
+   * the refusal), and fails when the search request fails.
+   */
+  async GoToSearchFlight(search: SearchModel): Promise<Exclude<SearchOutcome, { status: 'failed' }>> {
     const type = Number(search.SearchType);
     search.basketStep =
       type === TripType.OneWay || type === TripType.multi ? BasketSearchType.OneWay : BasketSearchType.TwoWay;
@@ -67,6 +70,7 @@ export class FlightService {
       keepRecord: true,
     });
     if (outcome.status === 'failed') throw outcome.error;
+    return outcome;
   }
 
   FlightSearch(search: SearchModel): Promise<ApiResponse<string>> {

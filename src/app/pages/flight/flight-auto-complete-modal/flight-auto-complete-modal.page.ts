@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { airplaneOutline, close, locationOutline, timeOutline } from 'ionicons/icons';
+import { BasketService } from '../../../core/basket/basket.service';
+import { LoadingComponent } from '../../../core/loading/loading.component';
+import { LocationModel } from '../../../core/models/search-models';
+import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { NetworkService } from '../../../core/network/network.service';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { RECENT_FLIGHT_LOCATION_KEY, RecentPlace } from '../flight-auto-complete/recent-places';
+import { LocationSuggestion } from '../flight-models';
+import { FlightService } from '../flight.service';
+
+export interface PlacePickerOptions {
+  placeholder?: string;
+}
+
+/** A row of the first list: a recent place or a looked-up one. */
+type PlaceRow = RecentPlace & Partial<Pick<LocationSuggestion, 'type'>>;
+
+/** An airport, shown indented under its city. */
+const SUB_ENTRY_TYPE = '3';
+
+/**
+ * Looks up an origin or a destination: the recent and the most-visited places before anything is
+ * typed, the back end's suggestions for the text in the bar while something is.
+ */
+@Component({
+  selector: 'flight-auto-complete-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonContent, LoadingComponent],
+  templateUrl: './flight-auto-complete-modal.page.html',
+  styleUrl: './flight-auto-complete-modal.page.scss',
+})
+export class FlightLocationModal implements OnInit, OnDestroy {
+  private readonly FlightService = inject(FlightService);
+  private readonly BasketService = inject(BasketService);
+  private readonly networkService = inject(NetworkService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  readonly options = input<PlacePickerOptions | null>();
+
+  readonly recent = signal<readonly PlaceRow[]>([]);
+  readonly items = signal<readonly PlaceRow[]>([]);
+  readonly isRecent = signal(false);
+  readonly mostVisiteditems = signal<readonly LocationSuggestion[]>([]);
+  readonly mostVisiteditemsShow = signal<readonly LocationSuggestion[]>([]);
+  readonly isLoading = signal(false);
+
+  protected readonly placeholder = computed(() => this.options()?.placeholder ?? '');
+  protected readonly rows = computed(() =>
+    this.items().map((item) => ({ item, sub: String(item.type) === SUB_ENTRY_TYPE })),
+  );
+  /** The text in the bar as of the latest input event; a reply for any other text is not shown. */
+  private barText = '';
+  private closing = false;
+
+  constructor() {
+    addIcons({ close, timeOutline, locationOutline, airplaneOutline });
+  }
+
+  ngOnInit(): void {
+    this.BasketService.isBackEnable = false;
+    this.isLoading.set(false);
+    this.items.set([]);
+    this.localStorage.get<PlaceRow[]>(RECENT_FLIGHT_LOCATION_KEY).then(
+      (stored) => {
+        if (!Array.isArray(stored)) return;
+        this.recent.set(stored);
+        // Typing may have begun while the store answered.
+        if (this.barText.trim()) return;
+        this.items.set(stored);
+        this.isRecent.set(true);
+      },
+      () => undefined,
+    );
+    this.FlightService.getMostVisitedLocation().then(
+      (places) => {
+        this.mostVisiteditems.set(places);
+        if (!this.barText.trim()) this.mostVisiteditemsShow.set(places);
+      },
+      () => undefined,
+    );
+  }
+
+  ngOnDestroy(): void {
+    // Every way out, also a tap beside the page or the back button, arms back again.
+    this.BasketService.isBackEnable = true;
+  }
+
+  /** Runs on the search bar's input, 500 ms after the last change. */
+  async getItems(event: Event): Promise<void> {
+    if (!this.networkService.checkOnline()) {
+      await this.networkService.InternetError();
+      return;
+    }
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.barText = text;
+    if (!text.trim()) {
+      this.isLoading.set(false);
+      this.isRecent.set(true);
+      this.items.set(this.recent());
+      this.mostVisiteditemsShow.set(this.mostVisiteditems());
+      return;
+    }
+    this.mostVisiteditemsShow.set([]);
+    this.isLoading.set(true);
+    try {
+      const reply = await this.FlightService.GetFlightLocation(text);
+      if (text !== this.barText) return;
+      this.isRecent.set(false);
+      this.items.set(Array.isArray(reply?.data) ? reply.data : []);
+    } catch {
+      // The list stays as it was.
+    } finally {
+      if (text === this.barText) this.isLoading.set(false);
+    }
+  }
+
+  selectLocation(location: string, value: string, UniqueID: string): Promise<void> {
+    this.BasketService.isBackEnable = true;
+    const pick: LocationModel = { LocationId: location, Title: value, UniqueID };
+    return this.close(pick);
+  }
+
+  DismissFilter(): Promise<void> {
+    this.BasketService.isBackEnable = true;
+    return this.close(undefined);
+  }
+
+  private async close(pick: LocationModel | undefined): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await closeOwnModal(this.host, pick);
+  }
+}
