@@ -70,6 +70,13 @@ describe('NavigationService', () => {
     expect(nav.canGoBack()).toBe(true);
   });
 
+  it('opens a page again over itself as a page of its own', async () => {
+    await nav.push('flightResult');
+    expect(await nav.push('flightResult')).toBe(true);
+    expect(router.url).toBe('/flightResult;visit=2');
+    expect(nav.names()).toEqual(['home', 'flightResult', 'flightResult']);
+  });
+
   it('opens the password-reset page with its token in the path, as its address does', async () => {
     await nav.push('forgetPasswordLink', { token: 'abc-123' });
     expect(router.url).toBe('/forgetPasswordLink/abc-123');

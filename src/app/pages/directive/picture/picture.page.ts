@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   input,
+  OnInit,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type Swiper from 'swiper';
-import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { isWebAddress } from '../../../platform/web-address';
 
 /** Airplane pictures, one slide in view at a time, right to left, with page dots. */
@@ -30,7 +31,7 @@ import { isWebAddress } from '../../../platform/web-address';
   templateUrl: './picture.page.html',
   styleUrl: './picture.page.scss',
 })
-export class PictureViewer {
+export class PictureViewer implements OnInit {
   readonly pictures = input<readonly string[]>([]);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -60,6 +61,10 @@ export class PictureViewer {
       destroyed = true;
       this.swiper?.destroy(true, false);
     });
+  }
+
+  ngOnInit(): void {
+    closeOnBack(this.host);
   }
 
   dismiss(): Promise<void> {

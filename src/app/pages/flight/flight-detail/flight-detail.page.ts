@@ -14,7 +14,7 @@ import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { DeviceService } from '../../../core/device/device.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
-import { ModalOpener, closeOwnModal } from '../../../core/navigation/modal-opener';
+import { ModalOpener, closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { BackEndId, FlightDetail, ShareMessage } from '../flight-models';
@@ -73,6 +73,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    closeOnBack(this.host);
     // Recorded before anything else, so the end of the basket can close the detail whatever it shows.
     AppGlobals.currentModal = this.self;
     if (!this.network.checkOnline()) {

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { FeedbackService } from '../../../core/loading/feedback.service';
-import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { ServerHtmlComponent } from '../../../widgets/server-html/server-html.component';
 import { FlightService } from '../flight.service';
 
@@ -36,6 +36,7 @@ export class FlightRulePage implements OnInit {
   protected readonly rules = signal('');
 
   ngOnInit(): void {
+    closeOnBack(this.host);
     void this.load();
   }
 

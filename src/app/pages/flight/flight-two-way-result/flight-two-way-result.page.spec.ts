@@ -183,11 +183,15 @@ describe('FlightTwoWayResultPage', () => {
     expect(page.flights.map((g) => g.TotalPrice)).toEqual([100, 300]);
   });
 
-  it('leaving the step gives up what is still awaited', async () => {
+  it('leaving the step drops what is still awaited; going away gives it up', async () => {
     open();
-    const [mahan] = await suppliers();
+    const [mahan, iati] = await suppliers();
     page.ionViewWillLeave();
-    expect(mahan.cancelled).toBe(true);
     expect(page['isShowLoading']()).toBe(false);
+    mahan.flush(list([trip(300)]));
+    await settle();
+    expect(page.flights).toEqual([]);
+    fixture.destroy();
+    expect(iati.cancelled).toBe(true);
   });
 });

@@ -108,14 +108,17 @@ export class FlightTwoWayResultPage implements OnInit, OnDestroy {
     );
   }
 
-  /** The round-trip step is left for the next one: whatever is still awaited is given up. */
+  /**
+   * The round-trip step is left for the next one: what is still awaited is dropped. The reservation gave
+   * the requests up; cancelling here could reach those of the next page.
+   */
   ionViewWillLeave(): void {
-    this.giveUp();
+    this.giveUp(false);
   }
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.giveUp();
+    this.giveUp(true);
   }
 
   GetFlight(): void {
@@ -187,9 +190,9 @@ export class FlightTwoWayResultPage implements OnInit, OnDestroy {
     this.HideLoading();
   }
 
-  private giveUp(): void {
+  private giveUp(cancel: boolean): void {
     this.load += 1;
-    this.flightService.unSubscribeFlight();
+    if (cancel) this.flightService.unSubscribeFlight();
     if (this.isShowLoading()) {
       this.isShowLoading.set(false);
       this.NoItem.set(this.offers().shown.length === 0);
