@@ -27,7 +27,10 @@ test('an offer of Tehran to Mashhad for two adults and a child, reserved in one 
   expect(reserved.body).toEqual({ FlightInDateId: asked.query['FlightInDateID'], IsReserve: true, BasketStepType: 1 });
 });
 
-test('a two-way trip to Mashhad: the went flight, then the return list, then the passengers', async ({ page, sandbox }) => {
+test('a two-way trip to Mashhad: the went flight, then the return list, then the passengers', async ({
+  page,
+  sandbox,
+}) => {
   await searchFlights(page, sandbox, { to: 'mashhad', twoWay: true });
   let shown = await openDetail(page, offer(page, '4452'));
   await shown.getByRole('button', { name: 'انتخاب' }).click();
@@ -38,7 +41,11 @@ test('a two-way trip to Mashhad: the went flight, then the return list, then the
   shown = await openDetail(page, resultList(page).locator('button.offer').first());
   await shown.getByRole('button', { name: 'انتخاب' }).click();
   await expectNextPage(page, 'information', 2, 4);
-  expect((await sandbox.log('FlightApi/ReserveFlight')).map((entry) => (entry.body as { BasketStepType: number }).BasketStepType)).toEqual([1, 2]);
+  expect(
+    (await sandbox.log('FlightApi/ReserveFlight')).map(
+      (entry) => (entry.body as { BasketStepType: number }).BasketStepType,
+    ),
+  ).toEqual([1, 2]);
 });
 
 test('the phone back button closes the detail, then acts on the list again', async ({ page, sandbox }) => {

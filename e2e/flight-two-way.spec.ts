@@ -2,13 +2,14 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import { combinedOffers, detail, expectNextPage, offer, openDetail, resultList, searchFlights } from './support/flight-basket';
+import { combinedOffers, detail, expectNextPage, openDetail, resultList, searchFlights } from './support/flight-basket';
 import { lastPush } from './support/pushes';
 import type { Sandbox } from './support/sandbox';
 
 const shot = (name: string) => `test-results/screenshots/${name}.png`;
 const combinedList = (page: Page) => page.locator('flight-two-way-result');
-const asked = async (sandbox: Sandbox) => (await sandbox.log('FlightApi/GetFlight')).map((entry) => entry.query['FlightType']);
+const asked = async (sandbox: Sandbox) =>
+  (await sandbox.log('FlightApi/GetFlight')).map((entry) => entry.query['FlightType']);
 
 /** The trip prices of the combined offers on show, in screen order. */
 async function totals(page: Page): Promise<number[]> {
@@ -17,14 +18,17 @@ async function totals(page: Page): Promise<number[]> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await combinedList(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await combinedList(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 }
 
 test('Tehran to Istanbul and back: combined offers by trip price, paged by ten, and one reserved whole', async ({
   page,
   sandbox,
 }) => {
-  for (const code of [24, 50, 51, 52]) await sandbox.fault('FlightApi/GetFlight', 'refuse', { match: { FlightType: code } });
+  for (const code of [24, 50, 51, 52])
+    await sandbox.fault('FlightApi/GetFlight', 'refuse', { match: { FlightType: code } });
   await sandbox.fault('FlightApi/GetFlight', 'slow', { match: { FlightType: 22 }, delayMs: 2500 });
   await searchFlights(page, sandbox, { to: 'istanbul', twoWay: true });
 
@@ -94,9 +98,13 @@ for (const tab of ['رفت و برگشت', 'رفت']) {
   });
 }
 
-test('rules abroad: by supplier, at their addresses, and nothing hostile reaches the page', async ({ page, sandbox }) => {
+test('rules abroad: by supplier, at their addresses, and nothing hostile reaches the page', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.state({ flightHostileRules: true });
-  for (const code of [21, 24, 50, 51, 52]) await sandbox.fault('FlightApi/GetFlight', 'refuse', { match: { FlightType: code } });
+  for (const code of [21, 24, 50, 51, 52])
+    await sandbox.fault('FlightApi/GetFlight', 'refuse', { match: { FlightType: code } });
   await searchFlights(page, sandbox, { to: 'istanbul', twoWay: true });
   // IATI's combined offers: both buttons.
   const shown = await openDetail(page, combinedOffers(page).first());
@@ -134,7 +142,10 @@ for (const [code, ticket, baggage] of [
   [21, 1, 0],
   [50, 0, 1],
 ] as const) {
-  test(`a combined offer of supplier ${code}: ${ticket ? 'ticket' : 'baggage'} rules only`, async ({ page, sandbox }) => {
+  test(`a combined offer of supplier ${code}: ${ticket ? 'ticket' : 'baggage'} rules only`, async ({
+    page,
+    sandbox,
+  }) => {
     for (const other of [21, 22, 24, 50, 51, 52].filter((c) => c !== code)) {
       await sandbox.fault('FlightApi/GetFlight', 'refuse', { match: { FlightType: other } });
     }

@@ -1,6 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { ISTANBUL, ISTANBUL_ID, MASHHAD, MASHHAD_ID, TEHRAN, TEHRAN_ID, openFlightSearch, searchButton } from './flight-search';
+import {
+  ISTANBUL,
+  ISTANBUL_ID,
+  MASHHAD,
+  MASHHAD_ID,
+  TEHRAN,
+  TEHRAN_ID,
+  openFlightSearch,
+  searchButton,
+} from './flight-search';
 import { lastPush } from './pushes';
 import type { Sandbox } from './sandbox';
 

@@ -71,8 +71,20 @@ describe('rules with the hostile switch', () => {
     const [offer] = await groups(key, 17);
     const data = offer.listFlight[0].AdditionalData;
     const rules = async () => [
-      (await app.inject({ method: 'POST', url: '/api//FlightApi/GetFlightRules', payload: { AdditionalData: data, SystemType: 17 } })).json(),
-      (await app.inject({ method: 'POST', url: '/api//FlightApi/GetAirBaggaage', payload: { AdditionalData: data, SystemType: 17, AdditionalDataReturn: '' } })).json(),
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api//FlightApi/GetFlightRules',
+          payload: { AdditionalData: data, SystemType: 17 },
+        })
+      ).json(),
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api//FlightApi/GetAirBaggaage',
+          payload: { AdditionalData: data, SystemType: 17, AdditionalDataReturn: '' },
+        })
+      ).json(),
     ];
     for (const text of await rules()) expect(text).not.toMatch(/script|onerror/);
     await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { flightHostileRules: true } });

@@ -97,12 +97,10 @@ function buildFlight(rand: RandomFactory, parts: FlightParts, options: OfferOpti
   const number = flightNumber(rng, airline);
   const typeTitle = charter ? 'چارتری' : 'سیستمی';
   const logo = `${options.origin}/site/img/airlines/${airline.code}.png`;
-  const pictures = Array.from(
-    { length: aircraft.pictures },
-    (_, n) =>
-      aircraft.plainAddresses
-        ? `${options.origin}/site/img/airplane/${aircraft.id}-${n + 1}.svg`
-        : `${options.origin}/site/img/airplane?type=${aircraft.id}&n=${n + 1}`,
+  const pictures = Array.from({ length: aircraft.pictures }, (_, n) =>
+    aircraft.plainAddresses
+      ? `${options.origin}/site/img/airplane/${aircraft.id}-${n + 1}.svg`
+      : `${options.origin}/site/img/airplane?type=${aircraft.id}&n=${n + 1}`,
   );
   const lifespan = rng.int(3, 28);
   const baggage = (domestic ? 20 : 30) + (cabin.factor > 1 ? 10 : 0);

@@ -39,7 +39,9 @@ export class PictureViewer implements OnInit {
   private swiper: Swiper | undefined;
 
   /** Only web addresses are shown; anything else would be a script or a local file. */
-  protected readonly slides = computed(() => (Array.isArray(this.pictures()) ? this.pictures() : []).filter(isWebAddress));
+  protected readonly slides = computed(() =>
+    (Array.isArray(this.pictures()) ? this.pictures() : []).filter(isWebAddress),
+  );
 
   constructor() {
     addIcons({ close });
@@ -54,7 +56,11 @@ export class PictureViewer implements OnInit {
         modules: [A11y, Pagination],
         slidesPerView: 1,
         pagination: { el: '.picture-dots', clickable: true },
-        a11y: { prevSlideMessage: 'تصویر قبلی', nextSlideMessage: 'تصویر بعدی', paginationBulletMessage: 'تصویر {{index}}' },
+        a11y: {
+          prevSlideMessage: 'تصویر قبلی',
+          nextSlideMessage: 'تصویر بعدی',
+          paginationBulletMessage: 'تصویر {{index}}',
+        },
       });
     });
     inject(DestroyRef).onDestroy(() => {

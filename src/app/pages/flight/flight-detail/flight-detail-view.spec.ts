@@ -68,9 +68,9 @@ describe('priceRows', () => {
   });
 
   it('adds the child and infant rows for amounts above nothing', () => {
-    expect(priceRows(detail({ TotalPrice: 1000, TotalChildPrice: 750, TotalInfantPrice: 100 })).map((r) => r.label)).toEqual(
-      ['بلیط بزرگسال :', 'بلیط کودک :', 'بلیط نوزاد :'],
-    );
+    expect(
+      priceRows(detail({ TotalPrice: 1000, TotalChildPrice: 750, TotalInfantPrice: 100 })).map((r) => r.label),
+    ).toEqual(['بلیط بزرگسال :', 'بلیط کودک :', 'بلیط نوزاد :']);
   });
 
   it('shows nothing before the detail has arrived', () => {

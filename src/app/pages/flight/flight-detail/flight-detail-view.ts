@@ -57,7 +57,8 @@ export function priceRows(detail: FlightDetail | undefined): PriceRow[] {
   if (!detail || detail.TotalPrice === undefined || detail.TotalPrice === null) return [];
   const rows = [{ label: 'بلیط بزرگسال :', amount: rialText(detail.TotalPrice) }];
   if (positive(detail.TotalChildPrice)) rows.push({ label: 'بلیط کودک :', amount: rialText(detail.TotalChildPrice) });
-  if (positive(detail.TotalInfantPrice)) rows.push({ label: 'بلیط نوزاد :', amount: rialText(detail.TotalInfantPrice) });
+  if (positive(detail.TotalInfantPrice))
+    rows.push({ label: 'بلیط نوزاد :', amount: rialText(detail.TotalInfantPrice) });
   return rows;
 }
 

@@ -134,7 +134,10 @@ describe('FlightDetailPage', () => {
       (b) => b.textContent?.trim() === label,
     ) as HTMLElement | undefined;
 
-  async function loaded(offer: unknown = detail(), share: unknown = { body: 'متن', subject: 'موضوع', url: 'https://x' }) {
+  async function loaded(
+    offer: unknown = detail(),
+    share: unknown = { body: 'متن', subject: 'موضوع', url: 'https://x' },
+  ) {
     (await next('FlightApi/GetListFlightDetailWithType')).flush({ IsSuccess: true, data: offer });
     if (share !== undefined) (await next('FlightApi/GenerateShareMessage')).flush(share);
     await settle();
@@ -201,7 +204,10 @@ describe('FlightDetailPage', () => {
     button('قوانین بار')!.click();
     expect(modals.present.mock.calls).toEqual([
       ['flightRule', { AdditonalData: '{"FareClass":"Y"}', SystemType: 17, type: 1 }],
-      ['flightRule', { AdditonalData: '{"FareClass":"Y"}', SystemType: 17, type: 2, AdditionalDataReturn: '{"FareClass":"Z"}' }],
+      [
+        'flightRule',
+        { AdditonalData: '{"FareClass":"Y"}', SystemType: 17, type: 2, AdditionalDataReturn: '{"FareClass":"Z"}' },
+      ],
     ]);
   });
 
@@ -212,7 +218,10 @@ describe('FlightDetailPage', () => {
     const lines = fixture.nativeElement.querySelectorAll('button.airplane') as NodeListOf<HTMLElement>;
     lines.forEach((line) => line.click());
     expect(modals.present.mock.calls).toEqual([
-      ['picture', { pictures: ['https://site.example/p?type=11&n=1&width=600', 'https://site.example/p?type=11&n=2&width=600'] }],
+      [
+        'picture',
+        { pictures: ['https://site.example/p?type=11&n=1&width=600', 'https://site.example/p?type=11&n=2&width=600'] },
+      ],
       ['picture', { pictures: [] }],
     ]);
   });

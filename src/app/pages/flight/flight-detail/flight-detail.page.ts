@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -105,9 +115,10 @@ export class FlightDetailPage implements OnInit, OnDestroy {
       await this.feedback.withLoading(async () => {
         if (!(await rejectionSettled(() => this.device.rejectionUnderWay))) return;
         if (this.gone) return;
-        const reply = await (combined
-          ? this.flightService.ReserveTwoWayFlight(id, isReserve)
-          : this.flightService.ReserveFlight(id, isReserve)
+        const reply = await (
+          combined
+            ? this.flightService.ReserveTwoWayFlight(id, isReserve)
+            : this.flightService.ReserveFlight(id, isReserve)
         ).catch(() => undefined);
         if (reply?.IsSuccess === true) reserved = true;
         else if (typeof reply?.ErrorMessage === 'string' && reply.ErrorMessage) refusal = reply.ErrorMessage;
@@ -136,7 +147,11 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   protected showRuleModal(): void {
     const offer = this.offer();
     if (!offer) return;
-    void this.modals.present('flightRule', { AdditonalData: offer.AdditonalData, SystemType: offer.SystemType, type: 1 });
+    void this.modals.present('flightRule', {
+      AdditonalData: offer.AdditonalData,
+      SystemType: offer.SystemType,
+      type: 1,
+    });
   }
 
   protected showCargoRuleModal(): void {

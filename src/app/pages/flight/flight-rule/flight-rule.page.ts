@@ -18,7 +18,17 @@ import { FlightService } from '../flight.service';
 @Component({
   selector: 'page-flight-rule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, ServerHtmlComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    ServerHtmlComponent,
+  ],
   templateUrl: './flight-rule.page.html',
   styleUrl: './flight-rule.page.scss',
 })
@@ -34,6 +44,10 @@ export class FlightRulePage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly rules = signal('');
+
+  constructor() {
+    addIcons({ close });
+  }
 
   ngOnInit(): void {
     closeOnBack(this.host);

@@ -63,8 +63,20 @@ describe('combinedRow', () => {
         IsReserve: false,
         TotalPrice: 91800000,
         listFlight: [
-          { StartTime: '08:15:00', LandingTime: '11:45:00', DurationTime: '03:30', CountDetail: 0, imageAirlineUrl: 'https://a.ir/w5.png' },
-          { StartTime: '21:05:00', LandingTime: '23:50:00', DurationTime: '02:45', CountDetail: 1, imageAirlineUrl: 'data:x' },
+          {
+            StartTime: '08:15:00',
+            LandingTime: '11:45:00',
+            DurationTime: '03:30',
+            CountDetail: 0,
+            imageAirlineUrl: 'https://a.ir/w5.png',
+          },
+          {
+            StartTime: '21:05:00',
+            LandingTime: '23:50:00',
+            DurationTime: '02:45',
+            CountDetail: 1,
+            imageAirlineUrl: 'data:x',
+          },
         ] as never,
       },
       'تهران',

@@ -14,7 +14,13 @@ import { FlightTwoWayResultPage } from './flight-two-way-result.page';
 let serial = 0;
 function trip(total: number): FlightGroup {
   serial += 1;
-  const leg = { StartTime: '08:00:00', LandingTime: '11:00:00', DurationTime: '03:00', CountDetail: 0, Price: total / 2 };
+  const leg = {
+    StartTime: '08:00:00',
+    LandingTime: '11:00:00',
+    DurationTime: '03:00',
+    CountDetail: 0,
+    Price: total / 2,
+  };
   return { FlightID: `trip-${serial}`, TotalPrice: total, IsReserve: true, listFlight: [leg, leg] as never };
 }
 const trips = (count: number, from = 1000) => Array.from({ length: count }, (_, i) => trip(from + i));
@@ -176,7 +182,11 @@ describe('FlightTwoWayResultPage', () => {
     mahan.flush(list([trip(300)]));
     await settle();
     (fixture.nativeElement.querySelector('button.offer') as HTMLElement).click();
-    expect(modals.present).toHaveBeenCalledWith('flightDetail', { FlightInDateID: 'trip-' + serial, IsReserve: true, Type: 2 });
+    expect(modals.present).toHaveBeenCalledWith('flightDetail', {
+      FlightInDateID: 'trip-' + serial,
+      IsReserve: true,
+      Type: 2,
+    });
     expect(page['isShowLoading']()).toBe(false);
     iati.flush(list([trip(100)]));
     await settle();

@@ -17,7 +17,15 @@ import { NO_FLIGHT_TEXT } from '../flight-result/flight-result.page';
 import { placeTitle } from '../flight-result/flight-row';
 import { BackEndId, FlightGroup } from '../flight-models';
 import { FlightService } from '../flight.service';
-import { CombinedOffers, CombinedRow, NO_OFFERS, combinedRow, mergeOffers, nextPage, offersOf } from './combined-offers';
+import {
+  CombinedOffers,
+  CombinedRow,
+  NO_OFFERS,
+  combinedRow,
+  mergeOffers,
+  nextPage,
+  offersOf,
+} from './combined-offers';
 
 /** The suppliers that pair a went and a return flight, asked all at once. */
 export const COMBINED_SUPPLIERS: readonly number[] = [
