@@ -19,6 +19,28 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Journeys wait for events and drive timers through page.clock, and take their origin from the configuration.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for what the customer would see, or drive timers through page.clock; never sleep.',
+        },
+        {
+          selector: "UnaryExpression[operator='void'] > Identifier[name='sandbox']",
+          message: 'The sandbox fixture resets itself before every journey; name it only to use it.',
+        },
+        {
+          selector:
+            'Literal[value=/127\\.0\\.0\\.1:\\d+|localhost:\\d+/], TemplateElement[value.raw=/127\\.0\\.0\\.1:\\d+|localhost:\\d+/]',
+          message: 'No port in a journey: use page.goto with a path (baseURL) and the sandbox fixture.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

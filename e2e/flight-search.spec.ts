@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { pressBack, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import {
@@ -59,7 +60,8 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
   expect(await dateTexts(page)).toEqual(['1405/2/14']);
   await expect(page.getByRole('button', { name: '1 نفر' })).toBeVisible();
   await expect(page.getByText(CLASS_LABEL)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screenshots/flight-search.png' });
+  await page.screenshot({ path: 'test-results/screenshots/flight-search.png', animations: 'disabled' });
+  await expectAccessible(page, 'the flight search form');
 
   await searchButton(page).click();
   await expectOpened(page, { page: 'flightResult', basketStep: 1, currentStepType: 1 });
@@ -116,12 +118,14 @@ test('the place picker: most-visited places, lookups of the text in the bar only
   await openFlightSearch(page, sandbox);
   const picker = await openPlacePicker(page, 'destination');
   await expect(picker.getByRole('list', { name: 'پرواز های پرتردد' }).getByRole('button')).toHaveCount(29);
-  await page.screenshot({ path: 'test-results/screenshots/flight-place-picker.png' });
+  await page.screenshot({ path: 'test-results/screenshots/flight-place-picker.png', animations: 'disabled' });
+  await expectAccessible(page, 'the place picker', 'flight-auto-complete-modal');
 
   await typePlace(page, 'تهران');
   await expect(placeRow(page, TEHRAN)).toBeVisible();
   await expect(picker.locator('.place.sub')).toHaveText(['فرودگاه مهرآباد - تهران - تهران - ایران', 'فرودگاه امام خمینی - تهران - تهران - ایران']);
-  await page.screenshot({ path: 'test-results/screenshots/flight-place-lookup.png' });
+  await page.screenshot({ path: 'test-results/screenshots/flight-place-lookup.png', animations: 'disabled' });
+  await expectAccessible(page, 'the place lookup', 'flight-auto-complete-modal');
 
   await typePlace(page, 'ist');
   await expect(placeRow(page, ISTANBUL)).toBeVisible();
@@ -196,6 +200,7 @@ test('abroad the class is offered from economy; back home it hides and economy i
   await expect(page.getByRole('radio', { name: 'دو طرفه' })).toBeChecked();
   await expect.poll(() => dateTexts(page)).toEqual(['1405/2/14', '1405/2/16']);
   await page.screenshot({ path: 'test-results/screenshots/flight-search-abroad.png', animations: 'disabled' });
+  await expectAccessible(page, 'the two-way flight search abroad');
 
   await classes.click();
   await page.locator('ion-popover').getByText('Bussines').click();
@@ -243,7 +248,8 @@ test('the passenger picker stops at its bounds and the back end refuses more tha
   await page.getByRole('button', { name: '1 نفر' }).click();
   const picker = page.locator('person-count');
   await expect(picker.getByText('(2 تا 12 سال)')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/person-count.png' });
+  await page.screenshot({ path: 'test-results/screenshots/person-count.png', animations: 'disabled' });
+  await expectAccessible(page, 'the passenger picker', 'person-count');
   await picker.getByRole('button', { name: 'کاستن بزرگسال' }).click();
   await expect(picker.locator('.row').first()).toContainText('1 بزرگسال');
   for (const [row, times] of [['بزرگسال', 10], ['کودک', 4], ['نوزاد', 3]] as const) {

@@ -16,7 +16,10 @@ for (const [kind, what] of [
     sandbox,
   }) => {
     await page.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['__googleSignIn'] = { email: 'sara.google@example.ir', name: 'سارا' };
+      (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
+        email: 'sara.google@example.ir',
+        name: 'سارا',
+      };
     });
     await sandbox.fault('UserApi/Authenticate_Google', kind);
     await launch(page);

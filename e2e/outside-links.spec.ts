@@ -1,8 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { enterFromGreeting } from './support/steps';
 
-test('a banner link opens the address in a window that has no handle on the app', async ({ page, sandbox }) => {
-  void sandbox;
+test('a banner link opens the address in a window that has no handle on the app', async ({ page }) => {
   await page
     .context()
     .route('https://example.com/**', (route) =>

@@ -25,8 +25,7 @@ async function typeYear(page: Page, year: string): Promise<void> {
   await field.pressSequentially(year);
 }
 
-test('the birth-date picker takes only a real Jalali day and stays open on back', async ({ page, sandbox }) => {
-  void sandbox;
+test('the birth-date picker takes only a real Jalali day and stays open on back', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'تاریخ تولد', exact: true }).click();
   await expect(birthPicker(page).getByText('روز')).toBeVisible();
@@ -53,8 +52,7 @@ test('the birth-date picker takes only a real Jalali day and stays open on back'
   await expect(results(page)).toHaveText('datePicker2: {"day":"30","month":"12","year":"1403"}');
 });
 
-test('the year popover hands back the tapped year', async ({ page, sandbox }) => {
-  void sandbox;
+test('the year popover hands back the tapped year', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'سال ها' }).click();
   const popover = page.locator('page-popover');
@@ -65,8 +63,7 @@ test('the year popover hands back the tapped year', async ({ page, sandbox }) =>
   await expect(results(page)).toHaveText('PopoverComponent: 1404');
 });
 
-test('the country picker narrows by the English name and hands back the code', async ({ page, sandbox }) => {
-  void sandbox;
+test('the country picker narrows by the English name and hands back the code', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'ملیت' }).click();
   const rows = countryPicker(page).locator('ion-item');
@@ -95,11 +92,7 @@ test('the country picker narrows by the English name and hands back the code', a
   await expect(backState(page)).toHaveText('isBackEnable: true');
 });
 
-test('back or a tap beside the country picker closes it like its cross, and the next press acts', async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
+test('back or a tap beside the country picker closes it like its cross, and the next press acts', async ({ page }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'ملیت' }).click();
   await expect(countryPicker(page).locator('ion-item').first()).toBeVisible();

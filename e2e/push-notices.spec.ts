@@ -2,13 +2,12 @@ import { expect, test } from './support/fixtures';
 import { deliverPush, expectNoticeAlert } from './support/push';
 import { WELCOME, enterFromGreeting, launch } from './support/steps';
 
-
 test('the start registers the device for push notices with the app version', async ({ page, sandbox }) => {
   await launch(page);
   await expect(page.getByText(WELCOME)).toBeVisible();
-  await expect.poll(async () => (await sandbox.log('DeviceApi/registerNotification')).map((entry) => entry.body)).toEqual([
-    { NotificationID: 'browser-push', appVersion: '1.0.0' },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/registerNotification')).map((entry) => entry.body))
+    .toEqual([{ NotificationID: 'browser-push', appVersion: '1.0.0' }]);
 });
 
 test('away from home a message and an offer only show their texts, as typed', async ({ page, sandbox }) => {
@@ -20,9 +19,9 @@ test('away from home a message and an offer only show their texts, as typed', as
     additionalData: { NotificationType: 1, messageId: 42, message: '<b>x</b>' },
   });
   await expectNoticeAlert(page, '<b>x</b>');
-  await expect.poll(async () => (await sandbox.log('DeviceApi/NotificationLog')).map((entry) => entry.body)).toEqual([
-    { MessageId: 42 },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/NotificationLog')).map((entry) => entry.body))
+    .toEqual([{ MessageId: 42 }]);
 
   await deliverPush(page, {
     message: 'پرواز ارزان تهران به مشهد',

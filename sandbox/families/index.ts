@@ -6,6 +6,7 @@ import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
 import { tourOperations } from './tour';
+import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
 
 /** Every operation the sandbox answers; a new family adds its list here. */
@@ -18,4 +19,6 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...trainOperations,
+  ...busLookupOperations,
 ];

@@ -3,6 +3,7 @@ import { DEV_PAGES } from './dev/dev.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -15,6 +16,7 @@ export const APP_PAGES = {
   ...DIRECTIVE_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
+  ...TRAIN_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -23,7 +25,6 @@ export const APP_PAGES = {
  */
 type AwaitedPageName =
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
-  | 'trainSearch' // outside, searchForm: 'train', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
   | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'

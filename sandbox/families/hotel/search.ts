@@ -1,4 +1,5 @@
 import { findHotel, hotelsOfCity } from '../../data/hotels';
+import { dayNumber } from '../../data/day-number';
 import { bareId } from '../../data/places';
 import { basketGuard, defineOperation, type OperationContext } from '../../operations';
 import { siteOrigin } from '../../site-origin';
@@ -48,15 +49,6 @@ function text(body: Body, field: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** "2026-3-7" as a day number, or NaN. */
-function day(value: unknown): number {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim()) : null;
-  if (!match) return Number.NaN;
-  const [year, month, date] = match.slice(1).map(Number);
-  const time = Date.UTC(year, month - 1, date);
-  return new Date(time).getUTCDate() === date ? time / 86_400_000 : Number.NaN;
-}
-
 function hasGuests(persons: unknown): boolean {
   return (
     Array.isArray(persons) &&
@@ -80,8 +72,8 @@ export const hotelOperations = [
     path: 'HotelApi/SearchHotelV2',
     method: 'POST',
     handler: (ctx) => {
-      const from = day(ctx.body?.fromDate);
-      const to = day(ctx.body?.toDate);
+      const from = dayNumber(ctx.body?.fromDate);
+      const to = dayNumber(ctx.body?.toDate);
       if (!(to > from)) return ctx.fail(HOTEL_MESSAGES.badDates);
       if (!hasGuests(ctx.body?.Persons)) return ctx.fail(HOTEL_MESSAGES.noGuests);
       const cityText = text(ctx.body, 'destinationID');

@@ -38,7 +38,12 @@ describe('toPayload', () => {
     expect(
       toPayload({
         body: 'متن',
-        data: { NotificationType: '2', SourceId: '{"LocationId":"a","name":"تهران"}', FlightDate: '2026-05-06T00:00:00', bad: '{oops' },
+        data: {
+          NotificationType: '2',
+          SourceId: '{"LocationId":"a","name":"تهران"}',
+          FlightDate: '2026-05-06T00:00:00',
+          bad: '{oops',
+        },
       }),
     ).toEqual({
       message: 'متن',

@@ -20,19 +20,126 @@ const hotel: HotelSearchModel = {
   toDate: '2027-1-2',
 };
 
-const F = 'flightResult', T2 = 'flightTwoWay', I = 'information', V = 'invoice', H = 'hotelResult', D = 'hotelDetail';
+const F = 'flightResult',
+  T2 = 'flightTwoWay',
+  I = 'information',
+  V = 'invoice',
+  H = 'hotelResult',
+  D = 'hotelDetail';
 const ROWS: [B, string, [string, string, S][]][] = [
-  [B.OneWay, 'one way', [['WentFlight', F, S.WentFlight], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.TwoWay, 'two way', [['WentFlight', F, S.WentFlight], ['ReturnFlight', F, S.ReturnFlight], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.TwoWay2, 'two way 2', [['WentFlight', T2, S.WentFlight], ['ReturnFlight', F, S.ReturnFlight], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.Hotel, 'هتل', [['hotelResult', H, S.Hotel], ['hotelDetail', D, S.Room], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.HotelRoom, 'هتل', [['hotelDetail', D, S.Room], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.Tour, 'Tour', [['WentFlight', F, S.WentFlight], ['ReturnFlight', F, S.ReturnFlight], ['hotelResult', H, S.Hotel], ['hotelDetail', D, S.Room], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.TourTwoWay2, 'TourTwoWay2', [['WentFlight', T2, S.WentFlight], ['ReturnFlight', F, S.ReturnFlight], ['hotelResult', H, S.Hotel], ['hotelDetail', D, S.Room], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.OneWayTrain, 'train one way', [['WentTrain', 'trainResult', S.WentTrain], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.TwoWayTrain, 'train two way', [['WentTrain', 'trainResult', S.WentTrain], ['ReturnTrain', 'trainResult', S.ReturnTrain], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.OneWayBus, 'bus one way', [['WentBus', 'busResult', S.WentBus], ['BusSeat', 'busSeat', S.BusSeatWent], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
-  [B.TwoWayBus, 'bus two way', [['WentBus', 'busResult', S.WentBus], ['WentBusSeat', 'busSeat', S.BusSeatWent], ['ReturnBus', 'busResult', S.ReturnBus], ['ReturnBusSeat', 'busSeat', S.BusSeatReturn], ['Information', I, S.Information], ['invoice', V, S.Invoice]]],
+  [
+    B.OneWay,
+    'one way',
+    [
+      ['WentFlight', F, S.WentFlight],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.TwoWay,
+    'two way',
+    [
+      ['WentFlight', F, S.WentFlight],
+      ['ReturnFlight', F, S.ReturnFlight],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.TwoWay2,
+    'two way 2',
+    [
+      ['WentFlight', T2, S.WentFlight],
+      ['ReturnFlight', F, S.ReturnFlight],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.Hotel,
+    'هتل',
+    [
+      ['hotelResult', H, S.Hotel],
+      ['hotelDetail', D, S.Room],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.HotelRoom,
+    'هتل',
+    [
+      ['hotelDetail', D, S.Room],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.Tour,
+    'Tour',
+    [
+      ['WentFlight', F, S.WentFlight],
+      ['ReturnFlight', F, S.ReturnFlight],
+      ['hotelResult', H, S.Hotel],
+      ['hotelDetail', D, S.Room],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.TourTwoWay2,
+    'TourTwoWay2',
+    [
+      ['WentFlight', T2, S.WentFlight],
+      ['ReturnFlight', F, S.ReturnFlight],
+      ['hotelResult', H, S.Hotel],
+      ['hotelDetail', D, S.Room],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.OneWayTrain,
+    'train one way',
+    [
+      ['WentTrain', 'trainResult', S.WentTrain],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.TwoWayTrain,
+    'train two way',
+    [
+      ['WentTrain', 'trainResult', S.WentTrain],
+      ['ReturnTrain', 'trainResult', S.ReturnTrain],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.OneWayBus,
+    'bus one way',
+    [
+      ['WentBus', 'busResult', S.WentBus],
+      ['BusSeat', 'busSeat', S.BusSeatWent],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
+  [
+    B.TwoWayBus,
+    'bus two way',
+    [
+      ['WentBus', 'busResult', S.WentBus],
+      ['WentBusSeat', 'busSeat', S.BusSeatWent],
+      ['ReturnBus', 'busResult', S.ReturnBus],
+      ['ReturnBusSeat', 'busSeat', S.BusSeatReturn],
+      ['Information', I, S.Information],
+      ['invoice', V, S.Invoice],
+    ],
+  ],
 ];
 
 describe('BasketService', () => {
@@ -49,7 +156,14 @@ describe('BasketService', () => {
     const row = basket.getBasketStep().find((entry) => entry.SearchType === type)!;
     expect(row.Title).toBe(title);
     expect(row.Steps).toEqual(
-      steps.map(([Name, Component, StepType], i) => ({ IsShow: true, Name, Component, NextPreLoading: false, Order: i + 1, StepType })),
+      steps.map(([Name, Component, StepType], i) => ({
+        IsShow: true,
+        Name,
+        Component,
+        NextPreLoading: false,
+        Order: i + 1,
+        StepType,
+      })),
     );
   });
 

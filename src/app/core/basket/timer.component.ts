@@ -36,8 +36,19 @@ export function clockText(totalSeconds: number): string {
     </div>
   `,
   styles: `
-    .timer { padding: 8px 12px; text-align: center; font-size: 14px; color: var(--ion-color-primary, #063c90); }
-    .clock { font-weight: 700; direction: ltr; unicode-bidi: isolate; display: inline-block; margin-inline-start: 4px; }
+    .timer {
+      padding: 8px 12px;
+      text-align: center;
+      font-size: 14px;
+      color: var(--ion-color-primary, #063c90);
+    }
+    .clock {
+      font-weight: 700;
+      direction: ltr;
+      unicode-bidi: isolate;
+      display: inline-block;
+      margin-inline-start: 4px;
+    }
   `,
 })
 export class TimerComponent implements OnInit {
@@ -45,7 +56,14 @@ export class TimerComponent implements OnInit {
   private readonly flow = inject(BasketFlow);
   protected readonly display = signal('');
   readonly showClock = computed(() => (this.timeInSeconds() ?? 0) > 0);
-  timer: TimerState = { seconds: 0, runTimer: false, hasStarted: false, hasFinished: false, secondsRemaining: 0, displayTime: '' };
+  timer: TimerState = {
+    seconds: 0,
+    runTimer: false,
+    hasStarted: false,
+    hasFinished: false,
+    secondsRemaining: 0,
+    displayTime: '',
+  };
   private basket = -1;
 
   ngOnInit(): void {

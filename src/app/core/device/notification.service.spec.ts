@@ -92,7 +92,9 @@ describe('NotificationService', () => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await service.register();
-      expect(platform.push.registrations).toEqual([{ senderId: 'sandbox-sender', alert: true, badge: true, sound: false }]);
+      expect(platform.push.registrations).toEqual([
+        { senderId: 'sandbox-sender', alert: true, badge: true, sound: false },
+      ]);
       platform.push.handlers!.registration('device-push-id');
       const request = await vi.waitFor(() => backend.expectOne(base + 'DeviceApi/registerNotification'));
       expect(request.request.body).toEqual({ NotificationID: 'device-push-id', appVersion: '2.3.0' });
@@ -112,7 +114,9 @@ describe('NotificationService', () => {
 
   it('fetches a message with its identifier percent-encoded', async () => {
     const text = service.GetNotification('42&x=1');
-    const request = await vi.waitFor(() => backend.expectOne((r) => r.url === base + 'DeviceApi/GetNotificationMessage'));
+    const request = await vi.waitFor(() =>
+      backend.expectOne((r) => r.url === base + 'DeviceApi/GetNotificationMessage'),
+    );
     expect(request.request.urlWithParams).toBe(`${base}DeviceApi/GetNotificationMessage?messageId=42%26x%3D1`);
     request.flush('<p>متن</p>');
     await expect(text).resolves.toBe('<p>متن</p>');
@@ -122,7 +126,9 @@ describe('NotificationService', () => {
     it('a message is logged as opened and opens the message page', async () => {
       await service.handle({ message: 'x', additionalData: { NotificationType: 1, messageId: 42 } });
       expect(await posted('DeviceApi/NotificationLog')).toEqual({ MessageId: 42 });
-      expect(stack.calls).toEqual([{ op: 'push', name: 'notification', params: { messageId: '42' }, animated: undefined }]);
+      expect(stack.calls).toEqual([
+        { op: 'push', name: 'notification', params: { messageId: '42' }, animated: undefined },
+      ]);
     });
 
     it('a flight offer starts a one-way basket of its route and day without a search record', async () => {
@@ -149,7 +155,12 @@ describe('NotificationService', () => {
       ['failed', () => Promise.reject(new Error('offline'))],
     ])('a %s offer search opens nothing and puts the running basket back', async (_, reply) => {
       const basket = TestBed.inject(BasketService);
-      basket.CreateHotelKey({ DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 }, Persons: [], fromDate: '', toDate: '' });
+      basket.CreateHotelKey({
+        DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 },
+        Persons: [],
+        fromDate: '',
+        toDate: '',
+      });
       const running = basket.filter!;
       running.Key = 'running-key';
       searchReply = reply;
@@ -160,12 +171,18 @@ describe('NotificationService', () => {
     });
 
     it('keeps the digits of the day as sent', async () => {
-      await service.handle({ ...OFFER, additionalData: { ...OFFER.additionalData, FlightDate: '2026-05-06T23:59:00' } });
+      await service.handle({
+        ...OFFER,
+        additionalData: { ...OFFER.additionalData, FlightDate: '2026-05-06T23:59:00' },
+      });
       expect(searches[0].fromDate).toBe('2026-05-06');
     });
 
     it('an offer without its places starts nothing', async () => {
-      await service.handle({ message: 'x', additionalData: { NotificationType: 2, FlightDate: '2026-05-06T00:00:00' } });
+      await service.handle({
+        message: 'x',
+        additionalData: { NotificationType: 2, FlightDate: '2026-05-06T00:00:00' },
+      });
       expect(searches).toEqual([]);
     });
   });
@@ -174,7 +191,10 @@ describe('NotificationService', () => {
     beforeEach(() => (stack.pages = ['home', 'flightResult']));
 
     it('a message shows its text as plain text in an alert and is logged', async () => {
-      await service.handle({ message: 'own', additionalData: { NotificationType: '1', messageId: '7', message: '<b>x</b>' } });
+      await service.handle({
+        message: 'own',
+        additionalData: { NotificationType: '1', messageId: '7', message: '<b>x</b>' },
+      });
       expect(await alertShown()).toEqual({ header: 'پیغام', subHeader: '<b>x</b>', buttons: ['باشه'] });
       expect(await posted('DeviceApi/NotificationLog')).toEqual({ MessageId: '7' });
       expect(stack.calls).toEqual([]);

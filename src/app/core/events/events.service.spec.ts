@@ -13,7 +13,11 @@ describe('EventsService', () => {
     stopA();
     events.publish('refresh:page');
 
-    expect(seen).toEqual([['a', 'profile'], ['b', 'profile'], ['b', undefined]]);
+    expect(seen).toEqual([
+      ['a', 'profile'],
+      ['b', 'profile'],
+      ['b', undefined],
+    ]);
   });
 
   it('lets a handler unsubscribe itself without skipping the next one', () => {

@@ -41,7 +41,9 @@ describe('HttpService', () => {
   async function sentHeaders(): Promise<[string, string | null][]> {
     const reply = http.send(http.get(http.url('DeviceApi/GetSimpleLeadDevices')));
     const request = await vi.waitFor(() => backend.expectOne(`${base}DeviceApi/GetSimpleLeadDevices`));
-    const headers = request.request.headers.keys().map((name) => [name, request.request.headers.get(name)] as [string, string | null]);
+    const headers = request.request.headers
+      .keys()
+      .map((name) => [name, request.request.headers.get(name)] as [string, string | null]);
     request.flush([]);
     await reply;
     return headers;
@@ -66,7 +68,12 @@ describe('HttpService', () => {
       'signed in with a basket key',
       () => {
         AuthStorageService.MyToken = 'tok-1';
-        basket.CreateHotelKey({ DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 }, Persons: [], fromDate: '', toDate: '' });
+        basket.CreateHotelKey({
+          DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 },
+          Persons: [],
+          fromDate: '',
+          toDate: '',
+        });
         basket.filter!.Key = 'k';
       },
       [CT, UUID, ['userToken', 'tok-1'], ['Key', 'k']],
@@ -108,7 +115,10 @@ describe('HttpService', () => {
 
   it.each([
     ['a dropped connection', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
-    ['an error status', (r: { flush: (b: unknown, o: object) => void }) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
+    [
+      'an error status',
+      (r: { flush: (b: unknown, o: object) => void }) => r.flush('boom', { status: 500, statusText: 'Server Error' }),
+    ],
   ] as const)('fails once on %s, through the error hook, without retrying', async (_, fail) => {
     const hook = vi.spyOn(http, 'handleError');
     const headers = vi.spyOn(http, 'headers');
@@ -138,11 +148,7 @@ describe('HttpService', () => {
   it.each<[string, () => void, [string, string][]]>([
     ['a token with a line break', () => (AuthStorageService.MyToken = 'tok\r\nX-Evil: 1'), [CT, UUID]],
     ['a token in Persian letters', () => (AuthStorageService.MyToken = 'توکن'), [CT, UUID]],
-    [
-      'a device identifier with a line break',
-      () => (platform.device.id = 'dev\nice'),
-      [CT, ['UUID', '']],
-    ],
+    ['a device identifier with a line break', () => (platform.device.id = 'dev\nice'), [CT, ['UUID', '']]],
     [
       'a basket key in Persian letters',
       () => {

@@ -14,11 +14,29 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .loader { min-height: 100px; display: flex; align-items: center; justify-content: center; }
-    .badge { width: 80px; height: 80px; }
-    .disc { fill: var(--ion-color-primary, #063c90); }
-    .mark { fill: none; stroke: #fff; stroke-width: 34; stroke-linecap: round; stroke-linejoin: round; }
+    :host {
+      display: block;
+    }
+    .loader {
+      min-height: 100px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .badge {
+      width: 80px;
+      height: 80px;
+    }
+    .disc {
+      fill: var(--ion-color-primary, #063c90);
+    }
+    .mark {
+      fill: none;
+      stroke: #fff;
+      stroke-width: 34;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
     .ring {
       fill: none;
       stroke: var(--ion-color-secondary, #f7941d);
@@ -26,15 +44,34 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       stroke-linecap: round;
       stroke-dasharray: 1 1502;
       transform-origin: 250px 250px;
-      animation: turn 1.4s linear infinite, swell 1.4s ease-in-out infinite;
+      animation:
+        turn 1.4s linear infinite,
+        swell 1.4s ease-in-out infinite;
     }
-    @keyframes turn { to { transform: rotate(360deg); } }
+    @keyframes turn {
+      to {
+        transform: rotate(360deg);
+      }
+    }
     @keyframes swell {
-      0% { stroke-dasharray: 1 1502; stroke-dashoffset: 0; }
-      50% { stroke-dasharray: 900 1502; stroke-dashoffset: -300; }
-      100% { stroke-dasharray: 900 1502; stroke-dashoffset: -1500; }
+      0% {
+        stroke-dasharray: 1 1502;
+        stroke-dashoffset: 0;
+      }
+      50% {
+        stroke-dasharray: 900 1502;
+        stroke-dashoffset: -300;
+      }
+      100% {
+        stroke-dasharray: 900 1502;
+        stroke-dashoffset: -1500;
+      }
     }
-    @media (prefers-reduced-motion: reduce) { .ring { animation-duration: 4s; } }
+    @media (prefers-reduced-motion: reduce) {
+      .ring {
+        animation-duration: 4s;
+      }
+    }
   `,
 })
 export class LoadingComponent {}

@@ -23,7 +23,11 @@ describe('ModalOpener', () => {
     pages = {};
     platform = fakePlatform();
     TestBed.configureTestingModule({
-      providers: [...platform.providers, provideIonicAngular({ mode: 'md', useSetInputAPI: true }), providePages(pages)],
+      providers: [
+        ...platform.providers,
+        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+        providePages(pages),
+      ],
     });
     opener = TestBed.inject(ModalOpener);
   });

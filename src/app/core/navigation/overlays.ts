@@ -20,9 +20,7 @@ export async function closeAllOverlays(except?: Element): Promise<void> {
 
 /** True while a modal page, popover, alert or loading overlay is on show. */
 export function overlayOnShow(): boolean {
-  return Array.from(document.querySelectorAll(OVERLAYS)).some(
-    (overlay) => isPresented(overlay),
-  );
+  return Array.from(document.querySelectorAll(OVERLAYS)).some((overlay) => isPresented(overlay));
 }
 
 function isPresented(overlay: Element): boolean {

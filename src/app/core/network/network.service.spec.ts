@@ -11,7 +11,9 @@ describe('NetworkService', () => {
 
   beforeEach(() => {
     created.length = 0;
-    TestBed.configureTestingModule({ providers: [...platform.providers, { provide: ToastController, useValue: toasts }] });
+    TestBed.configureTestingModule({
+      providers: [...platform.providers, { provide: ToastController, useValue: toasts }],
+    });
     network = TestBed.inject(NetworkService);
   });
 

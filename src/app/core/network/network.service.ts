@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NetworkState } from '../../platform/network-state';
 import { FeedbackService } from '../loading/feedback.service';
 
-export const NO_CONNECTION_MESSAGE =
-  'در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید';
+export const NO_CONNECTION_MESSAGE = 'در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {

@@ -13,7 +13,9 @@ import { PagePresenter } from '../../core/navigation/page-presenter';
     <ion-content class="ion-padding">
       <h1>انتخابگرها</h1>
       <ion-button expand="block" (click)="birthDate()">تاریخ تولد</ion-button>
-      <ion-button expand="block" (click)="birthDate({ day: '22', month: '11', year: '1368' })">تاریخ تولد پر شده</ion-button>
+      <ion-button expand="block" (click)="birthDate({ day: '22', month: '11', year: '1368' })"
+        >تاریخ تولد پر شده</ion-button
+      >
       <ion-button expand="block" (click)="years($event)">سال ها</ion-button>
       <ion-button expand="block" (click)="country()">ملیت</ion-button>
       <section aria-label="گزارش">

@@ -187,7 +187,11 @@ describe('AccountService', () => {
       expect(request.request.body).toEqual({ email: 'test@example.ir', password: '123456' });
       const user = { name: 'تست', email: 'test@example.ir', tel: '0912', passwordHash: 'x', roles: ['admin'] };
       request.flush({ data: { token: 'tok-1', user, expires: 'never', refreshToken: 'r-1' }, error: null });
-      const kept = { token: 'tok-1', user: { name: 'تست', email: 'test@example.ir', tel: '0912' }, logedInViaGoogle: false };
+      const kept = {
+        token: 'tok-1',
+        user: { name: 'تست', email: 'test@example.ir', tel: '0912' },
+        logedInViaGoogle: false,
+      };
       await expect(result).resolves.toEqual({ IsSuccess: true, ErrorMessage: '' });
       expect(AuthStorageService.MyToken).toBe('tok-1');
       await expect(stored()).resolves.toEqual(kept);
@@ -215,8 +219,16 @@ describe('AccountService', () => {
       ['an empty token', { data: { token: '', user: {} }, error: 'حساب غیرفعال است' }, 'حساب غیرفعال است'],
       ['neither data nor error', {}, ''],
       // A reply that says no is a refusal although it carries a token.
-      ['IsSuccess false and a token', { IsSuccess: false, data: { token: 'tok-2', user: {} }, error: 'حساب مسدود است' }, 'حساب مسدود است'],
-      ['an error text and a token', { data: { token: 'tok-2', user: {} }, error: 'رمز عبور اشتباه است' }, 'رمز عبور اشتباه است'],
+      [
+        'IsSuccess false and a token',
+        { IsSuccess: false, data: { token: 'tok-2', user: {} }, error: 'حساب مسدود است' },
+        'حساب مسدود است',
+      ],
+      [
+        'an error text and a token',
+        { data: { token: 'tok-2', user: {} }, error: 'رمز عبور اشتباه است' },
+        'رمز عبور اشتباه است',
+      ],
       ['IsSuccess false, a token and no text', { IsSuccess: false, data: { token: 'tok-2' } }, ''],
     ])('refuses a reply with %s and keeps what was stored before', async (_, reply, message) => {
       signIn(earlier);

@@ -31,4 +31,12 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./picture/picture.page').then((m) => m.PictureViewer),
   },
+  trainAutoCompleteModal: {
+    modal: true,
+    load: () => import('./place-lookup/train-location-modal.page').then((m) => m.TrainLocationModal),
+  },
+  busAutoCompleteModal: {
+    modal: true,
+    load: () => import('./place-lookup/bus-location-modal.page').then((m) => m.BusLocationModal),
+  },
 } as const satisfies PageTable;

@@ -3,7 +3,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoginRecord } from '../../core/models/login-record';
 import { SideMenusComponent } from './side-menus.component';
 
-const user = (google: boolean): LoginRecord => ({ token: 't', user: { name: 'علی', email: '', tel: '' }, logedInViaGoogle: google });
+const user = (google: boolean): LoginRecord => ({
+  token: 't',
+  user: { name: 'علی', email: '', tel: '' },
+  logedInViaGoogle: google,
+});
 
 // Ionic's scoped elements patch textContent and childNodes to report slotted content only; the markup tells the truth.
 const ownText = (el: Element) => el.innerHTML.replace(/<[^>]*>/g, '').trim();
@@ -27,8 +31,16 @@ describe('SideMenusComponent', () => {
   }
 
   it.each([
-    ['a password user', user(false), ['پروفایل من', 'تغییر رمز', 'پیغامهای من', 'دعوت از دوستان', 'پیگیری خرید', 'خبرم کن', 'خروج از حساب کاربری']],
-    ['a Google user', user(true), ['پروفایل من', 'پیغامهای من', 'دعوت از دوستان', 'پیگیری خرید', 'خبرم کن', 'خروج از حساب کاربری']],
+    [
+      'a password user',
+      user(false),
+      ['پروفایل من', 'تغییر رمز', 'پیغامهای من', 'دعوت از دوستان', 'پیگیری خرید', 'خبرم کن', 'خروج از حساب کاربری'],
+    ],
+    [
+      'a Google user',
+      user(true),
+      ['پروفایل من', 'پیغامهای من', 'دعوت از دوستان', 'پیگیری خرید', 'خبرم کن', 'خروج از حساب کاربری'],
+    ],
   ])('the signed-in menu of %s', (_, record, expected) => {
     const { texts } = render({ logindInfo: record });
     expect(texts('menu2')).toEqual(expected);
@@ -36,7 +48,14 @@ describe('SideMenusComponent', () => {
 
   it('the guest menu has my tickets and the signed-in one does not', () => {
     const { texts } = render({ logindInfo: user(false) });
-    expect(texts('menu1')).toEqual(['ورود به حساب کاربری', 'فراموشی کلمه عبور', 'ثبت نام', 'بلیط های من', 'پیگیری خرید', 'خبرم کن']);
+    expect(texts('menu1')).toEqual([
+      'ورود به حساب کاربری',
+      'فراموشی کلمه عبور',
+      'ثبت نام',
+      'بلیط های من',
+      'پیگیری خرید',
+      'خبرم کن',
+    ]);
     expect(texts('menu2')).not.toContain('بلیط های من');
   });
 
@@ -45,13 +64,20 @@ describe('SideMenusComponent', () => {
     ['a number', 7],
     ['a list', ['علی']],
   ])('welcomes a user whose name is %s as no name', (_, name) => {
-    const record = { token: 't', user: { name, email: '', tel: '' }, logedInViaGoogle: false } as unknown as LoginRecord;
+    const record = {
+      token: 't',
+      user: { name, email: '', tel: '' },
+      logedInViaGoogle: false,
+    } as unknown as LoginRecord;
     const { menu } = render({ logindInfo: record });
     expect(menu('menu2').querySelector('.welcome')!.textContent).toBe('، خوش آمدید.');
   });
 
   it('welcomes a record without a user with the bare suffix, and shows the version after its label', () => {
-    const { menu } = render({ logindInfo: { token: 't', logedInViaGoogle: false } as unknown as LoginRecord, version: '' });
+    const { menu } = render({
+      logindInfo: { token: 't', logedInViaGoogle: false } as unknown as LoginRecord,
+      version: '',
+    });
     expect(menu('menu2').querySelector('.welcome')!.textContent).toBe('، خوش آمدید.');
     expect(menu('menu2').querySelector('.version')!.textContent).toBe('نسخه  ');
   });

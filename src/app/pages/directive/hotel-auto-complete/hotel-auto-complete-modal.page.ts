@@ -60,7 +60,7 @@ export interface HotelPickerOptions {
     LoadingComponent,
   ],
   templateUrl: './hotel-auto-complete-modal.page.html',
-  styleUrl: './hotel-auto-complete-modal.page.scss',
+  styleUrls: ['../place-lookup/place-list.scss', './hotel-auto-complete-modal.page.scss'],
 })
 export class HotelLocationModal implements OnInit, OnDestroy {
   private readonly Service = inject(HotelService);

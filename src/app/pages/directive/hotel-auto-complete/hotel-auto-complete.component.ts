@@ -21,7 +21,7 @@ import { RECENT_HOTEL_LOCATION_KEY, withRecentDestination } from './hotel-destin
       }
     </button>
   `,
-  styleUrl: './hotel-auto-complete.component.scss',
+  styleUrl: '../place-lookup/place-input.scss',
 })
 export class HotelLocationInput {
   private readonly opener = inject(ModalOpener);

@@ -1,6 +1,9 @@
 import { BasketSearchType } from '../../../core/models/enums';
 import { HotelSearchModel, PersonCountModel } from '../../../core/models/search-models';
 import { HotelDestinationType } from '../hotel-models';
+import { dayText, daysAfter, readDay } from '../../../core/calendar/day-text';
+
+export { dayText, daysAfter };
 
 /** Where a first hotel search goes when nothing is stored. */
 export const DEFAULT_DESTINATION = {
@@ -17,25 +20,6 @@ export const NEW_ROOM_MAX_CHILD_AGE = 5;
 
 export function newRoom(): PersonCountModel {
   return { AdultCount: 1, ChildCount: 0, InfantCount: 0, MaxChildAge: NEW_ROOM_MAX_CHILD_AGE };
-}
-
-/** A local calendar day as the app writes dates: "2026-5-4", no leading zeros. */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
-
-/** The local day `days` after `date`, across month and year ends. */
-export function daysAfter(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
-/** "2026-5-4" read as that local day at 04:00; null when it is no date. */
-export function readDay(text: unknown): Date | null {
-  const match = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim()) : null;
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, 4);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /** The form's record before the stored search has been read: no destination, no dates. */
@@ -67,7 +51,10 @@ export function defaultHotelSearch(now: Date): HotelSearchModel {
  */
 export function restoredHotelSearch(stored: HotelSearchModel, now: Date): HotelSearchModel {
   const checkIn = readDay(stored.fromDate);
-  const start = checkIn && checkIn.getTime() >= startOfDay(now).getTime() ? checkIn : now;
+  const start =
+    checkIn && checkIn.getTime() >= new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+      ? checkIn
+      : now;
   const persons = Array.isArray(stored.Persons) && stored.Persons.length > 0 ? stored.Persons : [newRoom()];
   return {
     ...stored,
@@ -75,10 +62,6 @@ export function restoredHotelSearch(stored: HotelSearchModel, now: Date): HotelS
     fromDate: dayText(start),
     toDate: dayText(daysAfter(start, DEFAULT_NIGHTS)),
   };
-}
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /** Rooms added or dropped at the end; the rooms that stay keep their persons. */

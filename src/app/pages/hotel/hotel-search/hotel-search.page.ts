@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
+import { SharedRecord } from '../../../core/forms/shared-record';
 import {
   CalendarKind,
   HotelDestinationModel,
@@ -77,13 +78,9 @@ export class HotelSearchPage {
   readonly backgroundImage = `assets/img/${imageNames[Math.floor(Math.random() * imageNames.length)]}.jpg`;
   readonly buttonDisabled = signal(false);
 
-  /**
-   * The record is handed to the basket itself, so later pages and this form share it: edits change it
-   * in place and `shown` tells the screen.
-   */
-  private record: HotelSearchModel = blankHotelSearch();
-  private readonly shown = signal(0);
-  readonly entity = computed(() => (this.shown(), this.record), { equal: () => false });
+  /** The basket is handed this very record, so what its pages write shows here on return. */
+  private readonly form = new SharedRecord<HotelSearchModel>(blankHotelSearch());
+  readonly entity = this.form.entity;
 
   protected readonly roomOptions = ROOM_OPTIONS;
   protected readonly roomCount = computed(() => String(this.entity().roomCount ?? 1));
@@ -94,46 +91,44 @@ export class HotelSearchPage {
 
   constructor() {
     addIcons({ personOutline });
-    this.localStorage.get<unknown>(HOTEL_SEARCH_KEY).then(
-      (stored) =>
-        this.replace(isStoredSearch(stored) ? restoredHotelSearch(stored, this.now()) : defaultHotelSearch(this.now())),
-      () => this.replace(defaultHotelSearch(this.now())),
+    this.form.restore(this.localStorage.get(HOTEL_SEARCH_KEY), (stored) =>
+      isStoredSearch(stored) ? restoredHotelSearch(stored, this.now()) : defaultHotelSearch(this.now()),
     );
   }
 
   ionViewWillEnter(): void {
     AppGlobals.cancelExpiryTimer();
     // Basket pages may have written into the shared record while it lay beneath them.
-    this.refresh();
+    this.form.refresh();
   }
 
   changeDestination(destination: HotelDestinationModel | null | undefined): void {
     if (!destination) return;
-    this.record.DestinationLocation = destination;
-    this.refresh();
+    this.form.record.DestinationLocation = destination;
+    this.form.refresh();
   }
 
   changeDates(field: 'fromDate' | 'toDate', value: string): void {
-    this.record[field] = value;
-    this.refresh();
+    this.form.record[field] = value;
+    this.form.refresh();
   }
 
   changeCalendar(value: string): void {
-    this.record.selectedCalendar = (value === 'gregorian' ? 'gregorian' : 'jalali') as CalendarKind;
-    this.refresh();
+    this.form.record.selectedCalendar = (value === 'gregorian' ? 'gregorian' : 'jalali') as CalendarKind;
+    this.form.refresh();
   }
 
   /** The select keeps its option as text; the rooms follow it. */
   onRoomCountChange(count: string | number): void {
-    this.record.roomCount = count;
-    this.record.Persons = resizeRooms(this.record.Persons, count);
-    this.refresh();
+    this.form.record.roomCount = count;
+    this.form.record.Persons = resizeRooms(this.form.record.Persons, count);
+    this.form.refresh();
   }
 
   async showPersonModal(room: PersonCountModel): Promise<void> {
     // The picker edits the room's record in place.
     await this.persons.open(room);
-    this.refresh();
+    this.form.refresh();
   }
 
   async GoToSearchHotel(): Promise<void> {
@@ -144,18 +139,9 @@ export class HotelSearchPage {
     if (this.buttonDisabled()) return;
     this.buttonDisabled.set(true);
     try {
-      await this.Service.GoToSearchHotel(this.record);
+      await this.Service.GoToSearchHotel(this.form.record);
     } finally {
       this.buttonDisabled.set(false);
     }
-  }
-
-  private replace(record: HotelSearchModel): void {
-    this.record = record;
-    this.refresh();
-  }
-
-  private refresh(): void {
-    this.shown.update((n) => n + 1);
   }
 }
