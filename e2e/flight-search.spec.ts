@@ -312,3 +312,17 @@ test('the header back button and the phone back button leave the form for home',
   await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
   await expect(page.locator('flight-search')).toHaveCount(0);
 });
+
+test('the phone back button closes the place picker, and the next press leaves the form at once', async ({
+  page,
+  sandbox,
+}) => {
+  await openFlightSearch(page, sandbox);
+  await openPlacePicker(page, 'destination');
+  await pressBack(page);
+  await expect(placePicker(page)).toHaveCount(0);
+  await expect(placeField(page, 'destination')).toHaveText(MASHHAD);
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'اتوبوس' })).toBeVisible();
+  await expect(page.locator('flight-search')).toHaveCount(0);
+});

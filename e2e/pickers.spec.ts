@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
+import { modalSettled } from './support/overlays';
 import { openTestHost } from './support/test-host';
 
 const results = (page: Page) => page.getByLabel('نتیجه');
@@ -38,7 +40,9 @@ test('the birth-date picker takes only a real Jalali day and stays open on back'
   await choose(page, 'ماه', 'اسفند');
   await typeYear(page, '14045');
   await expect(birthPicker(page).getByRole('textbox', { name: 'سال' })).toHaveValue('1404');
+  await modalSettled(page);
   await page.screenshot({ path: 'test-results/screenshots/date-picker2.png' });
+  await expectAccessible(page, 'the birth-date picker', 'date-picker2');
   await birthPicker(page).getByRole('button', { name: 'تایید' }).click();
   await expect(page.locator('ion-toast').last()).toHaveText('لطفا تاریخ را صحیح وارد نمایید');
 
@@ -59,6 +63,7 @@ test('the year popover hands back the tapped year', async ({ page }) => {
   await expect(popover.getByText('سال', { exact: true })).toBeVisible();
   await expect(popover.locator('ion-item')).toHaveText(['1405', '1404', '1403', '1402']);
   await page.screenshot({ path: 'test-results/screenshots/year-popover.png' });
+  await expectAccessible(page, 'the year popover', 'page-popover');
   await popover.getByText('1404').click();
   await expect(results(page)).toHaveText('PopoverComponent: 1404');
 });
@@ -78,7 +83,9 @@ test('the country picker narrows by the English name and hands back the code', a
     'UNITED STATES MINOR OUTLYING ISLANDS',
     'United Arab Emirates',
   ]);
+  await modalSettled(page);
   await page.screenshot({ path: 'test-results/screenshots/country-picker.png' });
+  await expectAccessible(page, 'the country picker', 'country-auto-complete-modal');
   await search.fill('IRAN');
   await expect(rows).toHaveText(['Iran']);
   await search.fill('iran ');

@@ -1,5 +1,6 @@
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { deliverPush, expectNoticeAlert } from './support/push';
+import { deliverPush, expectNoticeAlert } from './support/push-notices';
 import { WELCOME, enterFromGreeting, launch } from './support/steps';
 
 test('the start registers the device for push notices with the app version', async ({ page, sandbox }) => {
@@ -45,6 +46,7 @@ test('on home an announcement shows its text and an unknown kind does nothing', 
   const alert = page.getByRole('alertdialog');
   await expect(alert).toHaveCount(1);
   await page.screenshot({ path: 'test-results/screenshots/push-alert.png' });
+  await expectAccessible(page, 'the notice alert', 'ion-alert');
   await expectNoticeAlert(page, 'اطلاعیه <i>مهم</i>');
   expect(await sandbox.log('DeviceApi/NotificationLog')).toEqual([]);
 });

@@ -665,6 +665,12 @@ describe('FlightApi price alerts', () => {
     expect((await post('/FlightApi/SaveInforming', { ...alert, ...change })).body).toBe('false');
     expect((await state()).flightPriceAlerts).toEqual([]);
   });
+
+  it('answers false to every alert while told to refuse them', async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { informingRefused: true } });
+    expect((await post('/FlightApi/SaveInforming', alert)).body).toBe('false');
+    expect((await state()).flightPriceAlerts).toEqual([]);
+  });
 });
 
 describe('FlightApi tickets and my flights', () => {
@@ -708,28 +714,27 @@ describe('FlightApi tickets and my flights', () => {
     expect((await post('FlightApi/GetTickets', { ids: [] })).statusCode).toBe(400);
   });
 
-  it("answers the signed-in account's flights, the same after each sign-in, and none without a session", async () => {
-    const sessions = { 'token-a': 'a@example.ir', 'token-a2': 'a@example.ir', 'token-b': 'b@example.ir' };
+  it("answers the seeded customer's three bookings, none for another account or without a session", async () => {
+    const sessions = { 'token-a': 'test@example.ir', 'token-b': 'new@example.ir' };
     await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { sessions } });
     for (const prefix of ['/api/', '/api//']) {
       expect((await app.inject({ url: `${prefix}FlightApi/GetMyFlight` })).json()).toEqual([]);
       const signedOut = await app.inject({ url: `${prefix}FlightApi/GetMyFlight`, headers: { userToken: 'gone' } });
       expect(signedOut.json()).toEqual([]);
     }
+    expect((await get('FlightApi/GetMyFlight', { userToken: 'token-b' })).json()).toEqual([]);
     const mine = (await get('FlightApi/GetMyFlight', { userToken: 'token-a' })).json();
-    expect(mine.length).toBeGreaterThanOrEqual(1);
-    expect((await get('FlightApi/GetMyFlight', { userToken: 'token-a2' })).json()).toEqual(mine);
-    expect((await get('FlightApi/GetMyFlight', { userToken: 'token-b' })).json()).not.toEqual(mine);
+    expect(mine.map((flight: Json) => [flight.Refrence, flight.Count, flight.MyFlightDetails.length])).toEqual([
+      ['A7K2Q9', 1, 1],
+      ['M3X8B1', 2, 2],
+      ['Z9P4C6', 1, 1],
+    ]);
+    expect(mine[1].TotalPrice).toBe(12_500_000);
     for (const flight of mine) {
       expect(flight).toMatchObject({
-        FromCityTitle: expect.any(String),
-        FlightDate: expect.stringMatching(/^14\d\d\/\d\d\/\d\d$/),
-        Refrence: expect.stringMatching(/^[0-9A-F]{6}$/),
         VoucherUrl: `http://localhost:80/site/flight/voucher/${flight.Refrence}`,
         CancelUrl: `http://localhost:80/site/flight/cancel/${flight.Refrence}`,
       });
-      expect(flight.FromCityTitle).not.toBe(flight.ToCityTitle);
-      expect(flight.MyFlightDetails).toHaveLength(flight.Count);
       expect(Object.keys(flight.MyFlightDetails[0])).toEqual([
         'TicketNumber',
         'Name',
@@ -743,5 +748,15 @@ describe('FlightApi tickets and my flights', () => {
         'sex',
       ]);
     }
+  });
+
+  it('can give the first booking a cancellation address that would run a script', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/state',
+      payload: { sessions: { 'token-a': 'test@example.ir' }, myFlightScriptCancel: true },
+    });
+    const mine = (await get('FlightApi/GetMyFlight', { userToken: 'token-a' })).json();
+    expect(mine.map((flight: Json) => flight.CancelUrl.split(':')[0])).toEqual(['javascript', 'http', 'http']);
   });
 });

@@ -36,10 +36,7 @@ type AwaitedPageName =
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
   | 'ticket' // back: 'home'
-  | 'flightCheapest' // outside
-  | 'informing' // outside
   | 'notification'
-  | 'myFlight' // outside
   | 'myHotel' // outside
   | 'myTrain' // outside
   | 'myBus' // outside

@@ -19,6 +19,10 @@ declare module '../../sandbox-state' {
     flightBookings: Record<string, string>;
     /** The ticket and baggage rules carry a script, a picture with a handler and a "javascript:" link. */
     flightHostileRules: boolean;
+    /** "FlightApi/SaveInforming" answers false to every alert. */
+    informingRefused: boolean;
+    /** The seeded customer's first booking has a cancellation address that would run a script. */
+    myFlightScriptCancel: boolean;
   }
 }
 
@@ -27,6 +31,8 @@ export const flightState = () => ({
   flightPriceAlerts: [] as SavedPriceAlert[],
   flightBookings: {} as Record<string, string>,
   flightHostileRules: false,
+  informingRefused: false,
+  myFlightScriptCancel: false,
 });
 
 export const NO_BASKET = 'زمان جستجو به پایان رسیده است، لطفا دوباره جستجو کنید';

@@ -39,4 +39,22 @@ export const FLIGHT_PAGES = {
     modal: true,
     load: () => import('./flight-rule/flight-rule.page').then((m) => m.FlightRulePage),
   },
+  flightCheapest: {
+    outside: true,
+    load: () => import('./flight-cheapest/flight-cheapest.page').then((m) => m.FlightCheapestPage),
+  },
+  fromFlightCheapest: {
+    load: () => import('./cheapest-flight-list/tab-pages').then((m) => m.FromFlightCheapestPage),
+  },
+  toFlightCheapest: {
+    load: () => import('./cheapest-flight-list/tab-pages').then((m) => m.ToFlightCheapestPage),
+  },
+  informing: {
+    outside: true,
+    load: () => import('./informing/informing.page').then((m) => m.InformingPage),
+  },
+  myFlight: {
+    outside: true,
+    load: () => import('./my-flight/my-flight.page').then((m) => m.MyFlightPage),
+  },
 } as const satisfies PageTable;

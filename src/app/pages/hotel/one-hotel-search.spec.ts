@@ -142,6 +142,8 @@ describe('OneHotelSearch', () => {
       expect(nav.calls).toEqual([{ op: 'push', name: 'hotelDetail', params: {}, animated: true }]),
     );
     expect(basket.filter?.basketStep).toBe(BasketSearchType.HotelRoom);
+    // The basket keeps the new search, so an expired one runs these dates again.
+    expect(basket.CurrenSearchModel).toBe(basket.filter?.Hotel);
     expect(expiryCancelled).toBe(1);
     const stored = await platform.store.get<HotelSearchModel>('hotelsearch');
     expect(stored?.DestinationLocation).toEqual({ LocationId: HOTEL, Title: 'هتل نمونه', type: 2 });

@@ -52,6 +52,8 @@ export class OneHotelSearch implements OneHotelSearcher {
         send: () => this.hotels.HotelSearch(record),
         confirm: () => this.hotels.ChoiceHotel(change.HotelID, change.SoldOut, 1, ''),
         type: BasketSearchType.HotelRoom,
+        // An expired basket searches these dates again.
+        keepRecord: true,
       }),
     );
     // Only the hotel's own refusal is worth telling: the dates are kept as they were either way.

@@ -20,21 +20,13 @@ import { NetworkService } from '../../core/network/network.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { TransitionService } from '../../core/transition/transition.service';
 import { AccountService } from '../../pages/account/account.service';
+import { CHEAP_FLIGHT_KEY, CheapFlightModel } from '../../pages/flight/cheap-flight-model';
 import { SpecialOfferCity } from '../../pages/flight/flight-models';
 import { FlightService } from '../../pages/flight/flight.service';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PLATFORM_NAME } from '../../platform/platform-name';
 import { isWebAddress } from '../../platform/web-address';
 import { BannerSliderComponent } from './banner-slider.component';
-
-export const CHEAP_FLIGHT_KEY = 'cheapFlightModel';
-
-/** What the cheapest-flights page reads back from "cheapFlightModel". */
-export interface CheapFlightModel {
-  abbr: string;
-  cityName: string;
-  locationId: string;
-}
 
 interface Shortcut {
   title: string;

@@ -40,6 +40,8 @@ class FormHost {
   readonly reported: string[] = [];
 }
 
+const DIALOG_WAIT = { timeout: 5000 };
+
 describe('DatePickerField', () => {
   let fixture: ComponentFixture<FormHost>;
   let host: FormHost;
@@ -80,7 +82,8 @@ describe('DatePickerField', () => {
       const element = document.querySelector<HTMLElement>('date-picker12');
       if (!element?.querySelector('.grid')) throw new Error('no dialog yet');
       return element;
-    });
+      // The dialog's unit loads on first use: a busy machine needs more than the default second.
+    }, DIALOG_WAIT);
   const dayCell = async (day: number) =>
     Array.from((await picker()).querySelectorAll<HTMLButtonElement>('button.day')).find(
       (button) => button.querySelector('.number')?.textContent?.trim() === String(day),

@@ -44,6 +44,8 @@ class HotelPageHost {
   readonly reported: string[] = [];
 }
 
+const DIALOG_WAIT = { timeout: 5000 };
+
 describe('HotelDatePickerField', () => {
   let fixture: ComponentFixture<HotelPageHost>;
   let host: HotelPageHost;
@@ -102,7 +104,8 @@ describe('HotelDatePickerField', () => {
       const element = document.querySelector<HTMLElement>('date-picker12');
       if (!element?.querySelector('.grid')) throw new Error('no dialog yet');
       return element;
-    });
+      // The dialog's unit loads on first use: a busy machine needs more than the default second.
+    }, DIALOG_WAIT);
   const tapDay = async (day: number) => {
     const cell = Array.from((await picker()).querySelectorAll<HTMLButtonElement>('button.day')).find(
       (button) => button.querySelector('.number')?.textContent?.trim() === String(day),
