@@ -51,7 +51,10 @@ async function search(page: Page): Promise<void> {
   await expect(searchButton(page)).toBeEnabled();
 }
 
-test('a first search: Tehran to Mashhad today, one-way, one adult, no class, nothing asked', async ({ page, sandbox }) => {
+test('a first search: Tehran to Mashhad today, one-way, one adult, no class, nothing asked', async ({
+  page,
+  sandbox,
+}) => {
   await openFlightSearch(page, sandbox);
 
   await expect(placeField(page, 'origin')).toHaveText(TEHRAN);
@@ -77,8 +80,16 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
     basketStep: 1,
     isInternal: true,
     MultiLocations: [
-      { SourceLocation: { LocationId: '', Title: '' }, DestinationLocation: { LocationId: '', Title: '' }, fromDate: '2026-5-4' },
-      { SourceLocation: { LocationId: '', Title: '' }, DestinationLocation: { LocationId: '', Title: '' }, fromDate: '2026-5-4' },
+      {
+        SourceLocation: { LocationId: '', Title: '' },
+        DestinationLocation: { LocationId: '', Title: '' },
+        fromDate: '2026-5-4',
+      },
+      {
+        SourceLocation: { LocationId: '', Title: '' },
+        DestinationLocation: { LocationId: '', Title: '' },
+        fromDate: '2026-5-4',
+      },
     ],
   });
   await expect.poll(() => storedValue(page, 'flightsearch')).toEqual(sent.body);
@@ -87,8 +98,16 @@ test('a first search: Tehran to Mashhad today, one-way, one adult, no class, not
 
 for (const [name, stored, shown] of [
   ['a one-way search of a passed day', { SearchType: 1, fromDate: '2026-4-30', toDate: '2026-5-2' }, ['1405/2/14']],
-  ['a two-way search ten days long', { SearchType: 2, fromDate: '2026-5-10', toDate: '2026-5-20' }, ['1405/2/20', '1405/2/22']],
-  ['a two-way search wholly passed', { SearchType: 2, fromDate: '2026-4-28', toDate: '2026-4-30' }, ['1405/2/14', '1405/2/16']],
+  [
+    'a two-way search ten days long',
+    { SearchType: 2, fromDate: '2026-5-10', toDate: '2026-5-20' },
+    ['1405/2/20', '1405/2/22'],
+  ],
+  [
+    'a two-way search wholly passed',
+    { SearchType: 2, fromDate: '2026-4-28', toDate: '2026-4-30' },
+    ['1405/2/14', '1405/2/16'],
+  ],
 ] as const) {
   test(`the last search comes back with sane dates: ${name}`, async ({ page, sandbox }) => {
     const last = {
@@ -123,7 +142,10 @@ test('the place picker: most-visited places, lookups of the text in the bar only
 
   await typePlace(page, 'تهران');
   await expect(placeRow(page, TEHRAN)).toBeVisible();
-  await expect(picker.locator('.place.sub')).toHaveText(['فرودگاه مهرآباد - تهران - تهران - ایران', 'فرودگاه امام خمینی - تهران - تهران - ایران']);
+  await expect(picker.locator('.place.sub')).toHaveText([
+    'فرودگاه مهرآباد - تهران - تهران - ایران',
+    'فرودگاه امام خمینی - تهران - تهران - ایران',
+  ]);
   await page.screenshot({ path: 'test-results/screenshots/flight-place-lookup.png', animations: 'disabled' });
   await expectAccessible(page, 'the place lookup', 'flight-auto-complete-modal');
 
@@ -154,10 +176,13 @@ test('the place picker: most-visited places, lookups of the text in the bar only
   await expect(placeField(page, 'destination')).toHaveText(MASHHAD);
   // Picked again from the most-visited list: still one entry.
   await openPlacePicker(page, 'destination');
-  await placePicker(page).getByRole('list', { name: 'پرواز های پرتردد' }).getByRole('button', { name: MASHHAD }).click();
-  await expect.poll(() => storedValue(page, 'recentFlightLocation')).toEqual([
-    { location: MASHHAD_ID, value: MASHHAD, UniqueID: MASHHAD_ID.replace('_location', '') },
-  ]);
+  await placePicker(page)
+    .getByRole('list', { name: 'پرواز های پرتردد' })
+    .getByRole('button', { name: MASHHAD })
+    .click();
+  await expect
+    .poll(() => storedValue(page, 'recentFlightLocation'))
+    .toEqual([{ location: MASHHAD_ID, value: MASHHAD, UniqueID: MASHHAD_ID.replace('_location', '') }]);
 
   // Cleared text brings back the recent place and the most-visited ones.
   await openPlacePicker(page, 'origin');
@@ -208,7 +233,9 @@ test('abroad the class is offered from economy; back home it hides and economy i
 
   await page.getByRole('button', { name: 'جابجایی مبدا و مقصد' }).click();
   await expect(placeField(page, 'origin')).toHaveText(ISTANBUL);
-  await expect.poll(async () => (await domesticChecks(sandbox)).map(checkedPair).at(-1)).toEqual([ISTANBUL_ID, TEHRAN_ID]);
+  await expect
+    .poll(async () => (await domesticChecks(sandbox)).map(checkedPair).at(-1))
+    .toEqual([ISTANBUL_ID, TEHRAN_ID]);
   await page.getByRole('button', { name: 'جابجایی مبدا و مقصد' }).click();
 
   await classes.click();
@@ -252,7 +279,11 @@ test('the passenger picker stops at its bounds and the back end refuses more tha
   await expectAccessible(page, 'the passenger picker', 'person-count');
   await picker.getByRole('button', { name: 'کاستن بزرگسال' }).click();
   await expect(picker.locator('.row').first()).toContainText('1 بزرگسال');
-  for (const [row, times] of [['بزرگسال', 10], ['کودک', 4], ['نوزاد', 3]] as const) {
+  for (const [row, times] of [
+    ['بزرگسال', 10],
+    ['کودک', 4],
+    ['نوزاد', 3],
+  ] as const) {
     for (let i = 0; i < times; i += 1) await picker.getByRole('button', { name: `افزودن ${row}` }).click();
   }
   await expect(picker.locator('.row')).toContainText(['9 بزرگسال', '3 کودک', '2 نوزاد']);

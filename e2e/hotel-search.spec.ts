@@ -4,20 +4,10 @@ import { restartWith, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header, type Sandbox } from './support/sandbox';
+import { HOTEL_TODAY, MASHHAD, openHotelSearch } from './support/hotel';
 import { openHome } from './support/steps';
 
-// 4 May 2026, 09:00 in Tehran: 14 Ordibehesht 1405.
-const TODAY = new Date('2026-05-04T05:30:00Z');
-const MASHHAD = '3f849e56-5f2a-4238-af0a-82f670b8eb89';
-
-async function openHotelSearch(page: Page, sandbox: Sandbox): Promise<void> {
-  await fixToday(page, sandbox, TODAY);
-  await openHome(page);
-  await page.getByRole('button', { name: 'هتــل', exact: true }).click();
-  await expect(page.getByText('هتل های داخلی و خارجی')).toBeVisible();
-  // The page has come in once the home page beneath is hidden.
-  await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
-}
+const TODAY = HOTEL_TODAY;
 
 const form = (page: Page) => page.locator('hotel-search');
 const searchButton = (page: Page) => form(page).getByRole('button', { name: 'جستجو', exact: true });

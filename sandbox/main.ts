@@ -45,6 +45,11 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  // A test run that started this sandbox holds its input open; when that run ends, however abruptly, so does this.
+  if (process.env.SANDBOX_STOP_WITH_INPUT === '1') {
+    process.stdin.on('end', () => stop('input closed'));
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

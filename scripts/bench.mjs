@@ -24,6 +24,15 @@ const BENCHES = [
       },
     ],
   },
+  {
+    page: '/__bench/hotel-result',
+    cases: [
+      { name: 'hotelPipe name', aim: 10, what: 'two stars, a name and two services over 500 hotels, by name' },
+      { name: 'hotelPipe price', aim: 10, what: 'the same filter over 500 hotels, by price' },
+      { name: 'hotelResult re-sort', aim: 16, what: 're-sort of 500 hotels drawing its first ten cards' },
+      { name: 'hotelResult merge', aim: 4, what: 'a page of 20 merged into a sorted cache of 480' },
+    ],
+  },
 ];
 
 function median(values) {

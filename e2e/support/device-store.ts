@@ -3,24 +3,35 @@ import { Page } from '@playwright/test';
 // The app's key-value store in the browser: IndexedDB database "travel-app", object store "_ionickv".
 const DATABASE = 'travel-app';
 const STORE = '_ionickv';
+const STORE_WAIT_MS = 3000;
+const STORE_ATTEMPTS = 4;
 
 async function inStore<T>(page: Page, action: 'get' | 'put', key: string, value?: unknown): Promise<T> {
-  return page.evaluate(
-    ({ database, store, action, key, value }) =>
-      new Promise<T>((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(store, action === 'get' ? 'readonly' : 'readwrite');
-          const request = action === 'get' ? tx.objectStore(store).get(key) : tx.objectStore(store).put(value, key);
-          request.onsuccess = () => resolve(request.result as T);
-          request.onerror = () => reject(request.error);
-          tx.oncomplete = () => open.result.close();
-        };
-      }),
-    { database: DATABASE, store: STORE, action, key, value },
-  );
+  // An open that meets the app's own start-up of the database can stall; a fresh one goes through.
+  for (let attempt = 1; ; attempt++) {
+    const answer = await page.evaluate(
+      ({ database, store, action, key, value, limit }) =>
+        new Promise<{ done: boolean; result?: unknown }>((resolve, reject) => {
+          const timer = setTimeout(() => resolve({ done: false }), limit);
+          const open = indexedDB.open(database);
+          open.onupgradeneeded = () => open.result.createObjectStore(store);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, action === 'get' ? 'readonly' : 'readwrite');
+            const request = action === 'get' ? tx.objectStore(store).get(key) : tx.objectStore(store).put(value, key);
+            request.onerror = () => reject(request.error);
+            tx.oncomplete = () => {
+              clearTimeout(timer);
+              open.result.close();
+              resolve({ done: true, result: request.result });
+            };
+          };
+        }),
+      { database: DATABASE, store: STORE, action, key, value, limit: STORE_WAIT_MS },
+    );
+    if (answer.done) return answer.result as T;
+    if (attempt === STORE_ATTEMPTS) throw new Error(`the device store did not answer a ${action} of "${key}"`);
+  }
 }
 
 export function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {

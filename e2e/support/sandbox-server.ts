@@ -21,8 +21,9 @@ function stopped(child: ChildProcess): Promise<void> {
 /** Starts `sandbox/main.ts` on port 0 and reads the address it took from its first line. */
 export function startSandboxServer(appDir: string): Promise<SandboxServer> {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_APP_DIR: appDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_APP_DIR: appDir, SANDBOX_STOP_WITH_INPUT: '1' },
+    // The open input ties the sandbox's life to this worker's, should the worker be killed.
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
   const stop = async () => {
     child.kill('SIGTERM');

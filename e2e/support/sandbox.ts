@@ -68,6 +68,11 @@ export class Sandbox {
     await this.ok(this.api.post('/__sandbox/clock', { data: { now: value } }));
   }
 
+  /** The hotels a city search of this back end lists, in the order its pages serve them. */
+  async cityHotels<T = Record<string, unknown>>(city: string): Promise<T[]> {
+    return (await (await this.ok(this.api.get('/__sandbox/hotels', { params: { city } }))).json()) as T[];
+  }
+
   /** An operation's reply as the app would get it, e.g. call('FlightApi/GetCheapFlightList'); it is logged too. */
   async call<T = unknown>(operation: string, params: Record<string, string> = {}): Promise<T> {
     return (await (await this.ok(this.api.get(`/api/${operation}`, { params }))).json()) as T;

@@ -1,5 +1,6 @@
 import type { Operation } from '../operations';
 import { basketOperations } from './basket';
+import { bookingOperations } from './bookings';
 import { deviceOperations } from './device';
 import { echoOperations } from './echo';
 import { flightOperations } from './flight';
@@ -21,4 +22,5 @@ export const allOperations: readonly Operation[] = [
   ...informationOperations,
   ...trainOperations,
   ...busLookupOperations,
+  ...bookingOperations,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { parseJsonBody } from '../body';
 import { parseClockTime } from '../clock';
+import { cityHotelList } from '../families/hotel';
 import { parseFault, type FaultMatch } from '../faults';
 import { sendJson } from '../json-reply';
 import type { Sandbox } from '../sandbox';
@@ -73,6 +74,17 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
     if (!parsed.ok) return sendJson(reply, 400, { error: parsed.error });
     sandbox.clock.set(parsed.time);
     return sendJson(reply, 200, clockReply());
+  });
+
+  // The hotels a city search lists, as the paging serves them, for tests to check the screen against.
+  app.get(`${CONTROL_PREFIX}/hotels`, (request, reply) => {
+    const host = request.headers.host;
+    const origin = host ? `http://${host}` : '';
+    return sendJson(
+      reply,
+      200,
+      cityHotelList(sandbox.places, sandbox.state, textField(request.query, 'city') ?? '', origin),
+    );
   });
 
   app.get(`${CONTROL_PREFIX}/state`, (_request, reply) => sendJson(reply, 200, sandbox.state));

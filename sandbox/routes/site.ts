@@ -24,6 +24,23 @@ export function sitePicture(path: string): string {
 </svg>`;
 }
 
+/** A static map picture: a plain street grid with a red marker in the middle, tinted by the position. */
+export function staticMapPicture(center: string): string {
+  const random = createRandom('static-map', center);
+  const hue = random.int(80, 140);
+  const streets = Array.from({ length: 6 }, (_, i) => {
+    const x = 40 + i * 85 + random.int(-10, 10);
+    const y = 15 + i * 25;
+    return `<line x1="${x}" y1="0" x2="${x + 30}" y2="150" /><line x1="0" y1="${y}" x2="500" y2="${y - 10}" />`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 150" width="500" height="150">
+<rect width="500" height="150" fill="hsl(${hue},30%,88%)"/>
+<g stroke="#fff" stroke-width="6">${streets}</g>
+<path d="M250 40 c-14 0 -24 10 -24 24 c0 18 24 44 24 44 s24 -26 24 -44 c0 -14 -10 -24 -24 -24z" fill="#d93025"/>
+<circle cx="250" cy="64" r="8" fill="#fff"/>
+</svg>`;
+}
+
 /** The public web site's pages and pictures that the back end's replies point at. */
 export function registerSiteRoutes(app: FastifyInstance): void {
   // Pictures under /site/img/missing/ do not exist and those under /site/img/slow/ take 3 s, as some do.
@@ -33,6 +50,12 @@ export function registerSiteRoutes(app: FastifyInstance): void {
     if (path.startsWith('/site/img/slow/')) await new Promise((resolve) => setTimeout(resolve, SLOW_PICTURE_MS));
     reply.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'max-age=3600');
     return sitePicture(path);
+  });
+  // The map provider's static pictures, asked for by the hotel pages.
+  app.get('/maps/api/staticmap', async (request, reply) => {
+    const center = new URL(request.url, 'http://x').searchParams.get('center') ?? '';
+    reply.header('Content-Type', 'image/svg+xml; charset=utf-8').header('Cache-Control', 'max-age=3600');
+    return staticMapPicture(center);
   });
   app.get('/site/*', async (request, reply) => {
     const path = escape(new URL(request.url, 'http://x').pathname);

@@ -11,8 +11,11 @@ afterEach(() => {
   child = undefined;
 });
 
-function start(port: string) {
-  child = spawn(process.execPath, [TSX, 'sandbox/main.ts'], { cwd: ROOT, env: { ...process.env, SANDBOX_PORT: port } });
+function start(port: string, env: Record<string, string> = {}) {
+  child = spawn(process.execPath, [TSX, 'sandbox/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, SANDBOX_PORT: port, ...env },
+  });
   let output = '';
   const exited = new Promise<number | null>((resolve) => child!.on('exit', (code) => resolve(code)));
   const address = new Promise<string>((resolve, reject) => {
@@ -40,6 +43,14 @@ describe('sandbox process', () => {
     child!.kill('SIGTERM');
     expect(await run.exited).toBe(0);
     await expect(fetch(`${address}/__sandbox/health`)).rejects.toThrow();
+  }, 20_000);
+
+  it('started by a test run, stops when the run closes its input', async () => {
+    const run = start('0', { SANDBOX_STOP_WITH_INPUT: '1' });
+    const address = await run.address;
+    expect((await fetch(`${address}/__sandbox/health`)).ok).toBe(true);
+    child!.stdin!.end();
+    expect(await run.exited).toBe(0);
   }, 20_000);
 
   it('refuses a SANDBOX_PORT that is not a port', async () => {

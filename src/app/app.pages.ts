@@ -3,6 +3,7 @@ import { DEV_PAGES } from './dev/dev.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
+import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
@@ -17,6 +18,7 @@ export const APP_PAGES = {
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...BUS_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -26,8 +28,9 @@ export const APP_PAGES = {
 type AwaitedPageName =
   | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
-  | 'hotelResult' // basketStep
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
+  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
+  | 'hotelMap2' // the same, on iOS
   | 'trainResult' // basketStep, back: 'rejectStep'
   | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
@@ -38,8 +41,6 @@ type AwaitedPageName =
   | 'ticket' // back: 'home'
   | 'notification'
   | 'myHotel' // outside
-  | 'myTrain' // outside
-  | 'myBus' // outside
   | 'myTicket' // outside
   | 'trackOrder' // outside
   | 'loginPage' // outside

@@ -8,6 +8,8 @@ export interface EnvironmentSettings {
   pushSenderId: string;
   googleWebClientId: string;
   mapBrowserKey: string;
+  /** The static-map service, ending in "/"; its pictures are asked for over https in release. */
+  mapStaticBase: string;
   mapStaticKey: string;
   /** How long a request to the back end may take before it counts as failed, in milliseconds. */
   requestTimeoutMs: number;

@@ -11,6 +11,8 @@ export const environment: EnvironmentSettings = {
   pushSenderId: 'sandbox-sender',
   googleWebClientId: 'sandbox-google-client',
   mapBrowserKey: 'sandbox-map-key',
+  // The sandbox draws the static maps itself.
+  mapStaticBase: `${origin}/`,
   mapStaticKey: 'sandbox-static-map-key',
   requestTimeoutMs: 30_000,
 };

@@ -8,6 +8,7 @@ export const environment: EnvironmentSettings = {
   pushSenderId: '',
   googleWebClientId: '',
   mapBrowserKey: '',
+  mapStaticBase: 'https://maps.travel.example/',
   mapStaticKey: '',
   requestTimeoutMs: 30_000,
 };

@@ -21,6 +21,8 @@ export interface HotelBasket {
   /** The hotel's GUID for a one-hotel search, else empty. */
   hotelId: string;
   choice: HotelChoice | null;
+  /** Pages asked since "HotelApi/GetDomesticHotel" started the list; absent before. */
+  pagesAsked?: number;
 }
 
 declare module '../../sandbox-state' {

@@ -14,4 +14,8 @@ export const DEV_PAGES: PageTable = {
     segment: '__bench/flight-result',
     load: () => import('./flight-result-bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
   },
+  hotelResultBench: {
+    segment: '__bench/hotel-result',
+    load: () => import('./hotel-result-bench/hotel-result-bench.page').then((m) => m.HotelResultBenchPage),
+  },
 };

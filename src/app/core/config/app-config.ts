@@ -8,5 +8,8 @@ export class AppConfig {
   readonly baseUrl: string = environment.baseUrl;
   readonly siteName: string = environment.siteName;
   /** Every request of `HttpService` fails after this long without a reply. */
+  readonly production: boolean = environment.production;
+  readonly mapStaticBase: string = environment.mapStaticBase;
+  readonly mapStaticKey: string = environment.mapStaticKey;
   readonly requestTimeoutMs: number = environment.requestTimeoutMs;
 }

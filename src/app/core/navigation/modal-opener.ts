@@ -5,6 +5,11 @@ import { PageParams } from './page-stack';
 import { PagePresenter, PresentOptions } from './page-presenter';
 import { PageName } from './page-table';
 
+export interface OpenOptions extends PresentOptions {
+  /** Opens the page as a popover (placed at `event`) rather than as a modal. */
+  popover?: boolean;
+}
+
 export interface ModalOutcome<T> {
   /** False when the page could not be opened at all. */
   opened: boolean;
@@ -28,12 +33,12 @@ export class ModalOpener {
   private readonly back = inject(HardwareBack);
 
   /** Undefined when the page could not open or closed without a result. */
-  async open<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<T | undefined> {
+  async open<T>(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<T | undefined> {
     return (await this.present<T>(name, params, options)).data ?? undefined;
   }
 
   /** Tells a page that could not open from one that closed without a result, and keeps a null result. */
-  async present<T>(name: PageName, params: PageParams = {}, options: PresentOptions = {}): Promise<ModalOutcome<T>> {
+  async present<T>(name: PageName, params: PageParams = {}, options: OpenOptions = {}): Promise<ModalOutcome<T>> {
     let pressedWhileOpening = false;
     // Once the modal is on the page, Ionic's own overlay handler takes the presses.
     const releaseBack = this.back.subscribe(OPENING_BACK_PRIORITY, () => void (pressedWhileOpening = true));
@@ -49,10 +54,9 @@ export class ModalOpener {
     try {
       // Loading overlays stand above modals, so the overlay goes as the page starts to show, not once
       // its entrance has finished.
-      page = await this.presenter.modal<T>(name, params, {
-        ...options,
-        willPresent: () => void closeOverlay(),
-      });
+      const { popover, ...rest } = options;
+      const show = popover ? this.presenter.popover.bind(this.presenter) : this.presenter.modal.bind(this.presenter);
+      page = await show<T>(name, params, { ...rest, willPresent: () => void closeOverlay() });
     } catch {
       return { opened: false, data: undefined };
     } finally {
@@ -76,10 +80,9 @@ export class ModalOpener {
   }
 }
 
-/** Closes the modal page that holds this element, with a result. */
+/** Closes the modal page or popover that holds this element, with a result. */
 export async function closeOwnModal(host: Element, data?: unknown, role?: string): Promise<void> {
-  await host
-    .closest('ion-modal')
+  await (host.closest('ion-modal, ion-popover') as HTMLIonModalElement | HTMLIonPopoverElement | null)
     ?.dismiss(data, role)
     .catch(() => false);
 }

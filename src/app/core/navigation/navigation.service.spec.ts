@@ -70,10 +70,10 @@ describe('NavigationService', () => {
     expect(nav.canGoBack()).toBe(true);
   });
 
-  it('opens a page again over itself as a page of its own', async () => {
+  it('gives a page pushed over one of its own name an address of its own', async () => {
     await nav.push('flightResult');
     expect(await nav.push('flightResult')).toBe(true);
-    expect(router.url).toBe('/flightResult;visit=2');
+    expect(router.url).toBe('/flightResult;depth=2');
     expect(nav.names()).toEqual(['home', 'flightResult', 'flightResult']);
   });
 

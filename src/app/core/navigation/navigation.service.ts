@@ -11,9 +11,6 @@ import { PAGE_NAME } from './routes';
 
 type Options = { animated?: boolean };
 
-/** The matrix parameter that tells a page's second place on the stack from its first. */
-export const VISIT_PARAM = 'visit';
-
 /**
  * The root page stack, addressed by page name. Texts and numbers travel as matrix parameters (so a page
  * can also be reached by its address); other records travel in the navigation's state.
@@ -52,12 +49,10 @@ export class NavigationService implements PageStack {
   async push(name: PageName, params: PageParams = {}, options: Options = {}): Promise<boolean> {
     const filter = this.basket.filter;
     tracePush({ page: name, basketStep: filter?.basketStep, currentStepType: filter?.currentStepType });
-    // The router ignores a move to an address already on the stack, so a page opened over itself (the
-    // return list over the went list) gets an address of its own.
-    const times = this.stack.filter((entry) => entry === name).length;
-    const commands = this.isPage(name)
-      ? this.commandsFor(name, times > 0 ? { ...params, [VISIT_PARAM]: times + 1 } : params)
-      : undefined;
+    // The outlet keeps one page per address: a page pushed over one of its own name gets an address of
+    // its own (a new search's list over the list it was started from).
+    const own = this.stack.includes(name) ? { ...params, depth: this.stack.length } : params;
+    const commands = this.isPage(name) ? this.commandsFor(name, own) : undefined;
     if (!commands) return false;
     const done = await this.move(() =>
       this.navCtrl.navigateForward(commands.path, {

@@ -15,7 +15,7 @@ export interface PresentOptions {
   backdropDismiss?: boolean;
   /** Popovers: the element or event to place the popover at. */
   event?: Event;
-  /** Called as the modal starts to show, before its entrance has run. */
+  /** Called as the page starts to show, before its entrance has run. */
   willPresent?: () => void;
 }
 
@@ -58,6 +58,8 @@ export class PagePresenter {
       backdropDismiss: options.backdropDismiss,
       event: options.event,
     });
+    const willPresent = options.willPresent;
+    if (willPresent) popover.addEventListener('ionPopoverWillPresent', () => willPresent(), { once: true });
     await popover.present();
     return { result: popover.onDidDismiss<T>(), dismiss: (data, role) => popover.dismiss(data, role) };
   }

@@ -14,6 +14,11 @@ export class BusService {
     return Array.isArray(file) ? (file as LocationSuggestion[]) : [];
   }
 
+  /** The signed-in customer's bus bookings, a bare list. */
+  GetMyBus(): Promise<unknown> {
+    return this.http.send(this.http.get<unknown>(this.http.url('/BusApi/GetMyBus')));
+  }
+
   /** Suggestions for the text as typed; the reply itself is the list. */
   GetBusLocation(query: string): Promise<LocationSuggestion[]> {
     return this.http.send(this.http.getWithParam<LocationSuggestion[]>(this.http.url('BusApi/GetLocation'), { query }));

@@ -367,25 +367,33 @@ describe('FlightService', () => {
     });
 
     it.each<[string, (r: TestRequest) => void, boolean, string | null]>([
-      ['refused', (r) => r.flush({ IsSuccess: false, ErrorMessage: 'مسیر نامعتبر است', data: null }), false, 'مسیر نامعتبر است'],
+      [
+        'refused',
+        (r) => r.flush({ IsSuccess: false, ErrorMessage: 'مسیر نامعتبر است', data: null }),
+        false,
+        'مسیر نامعتبر است',
+      ],
       ['answered with nothing', (r) => r.flush(null), false, null],
       ['failed', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), true, null],
-    ])('a search %s stores nothing, keeps the new basket keyless and starts nothing', async (_, answer, rejects, message) => {
-      const earlier = searchRecord({ fromDate: '2030-1-1' });
-      await platform.store.set(FLIGHT_SEARCH_KEY, earlier);
-      const search = searchRecord({ SearchType: TripType.TwoWay });
-      const done = service.GoToSearchFlight(search);
-      answer(await nextRequest());
-      if (rejects) await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
-      // The form shows a refusal's message.
-      else await expect(done).resolves.toEqual({ status: 'refused', step: 'search', message });
+    ])(
+      'a search %s stores nothing, keeps the new basket keyless and starts nothing',
+      async (_, answer, rejects, message) => {
+        const earlier = searchRecord({ fromDate: '2030-1-1' });
+        await platform.store.set(FLIGHT_SEARCH_KEY, earlier);
+        const search = searchRecord({ SearchType: TripType.TwoWay });
+        const done = service.GoToSearchFlight(search);
+        answer(await nextRequest());
+        if (rejects) await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
+        // The form shows a refusal's message.
+        else await expect(done).resolves.toEqual({ status: 'refused', step: 'search', message });
 
-      expect(basket.filter!.Flight).toBe(search);
-      expect(basket.filter!.Key).toBeUndefined();
-      expect(flow.startBasket).not.toHaveBeenCalled();
-      // Read through the one ordered queue: a write made before would have landed first.
-      expect(await TestBed.inject(LocalStorageService).get(FLIGHT_SEARCH_KEY)).toEqual(earlier);
-    });
+        expect(basket.filter!.Flight).toBe(search);
+        expect(basket.filter!.Key).toBeUndefined();
+        expect(flow.startBasket).not.toHaveBeenCalled();
+        // Read through the one ordered queue: a write made before would have landed first.
+        expect(await TestBed.inject(LocalStorageService).get(FLIGHT_SEARCH_KEY)).toEqual(earlier);
+      },
+    );
 
     it('settles only once the basket has started', async () => {
       let started!: () => void;

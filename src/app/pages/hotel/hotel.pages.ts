@@ -8,4 +8,18 @@ export const HOTEL_PAGES = {
     back: 'refreshRoot',
     load: () => import('./hotel-search/hotel-search.page').then((m) => m.HotelSearchPage),
   },
+  hotelResult: {
+    basketStep: true,
+    load: () => import('./hotel-result/hotel-result.page').then((m) => m.HotelResultPage),
+  },
+  hotelFilterModal: {
+    modal: true,
+    segment: 'hotelFilter',
+    load: () => import('./hotel-filter-modal/hotel-filter-modal.page').then((m) => m.HotelFilterModal),
+  },
+  PopoverPage: {
+    modal: true,
+    segment: 'hotelSort',
+    load: () => import('./hotel-sort-popover/hotel-sort-popover.page').then((m) => m.HotelSortPopover),
+  },
 } as const satisfies PageTable;

@@ -8,4 +8,5 @@ export const TRAIN_PAGES = {
     back: 'refreshRoot',
     load: () => import('./train-search/train-search.page').then((m) => m.TrainSearchPage),
   },
+  myTrain: { outside: true, load: () => import('./my-train/my-train.page').then((m) => m.MyTrainPage) },
 } as const satisfies PageTable;

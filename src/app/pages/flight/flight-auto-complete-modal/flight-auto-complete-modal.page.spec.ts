@@ -78,7 +78,10 @@ describe('flightAutoCompleteModal', () => {
     expect(request.request.params.get('query')).toBe(' مشهد');
     expect(page.isLoading()).toBe(true);
     expect(page.mostVisiteditemsShow()).toEqual([]);
-    request.flush({ IsSuccess: true, data: [place('مشهد - خراسان رضوی - ایران', 'mhd'), place('فرودگاه هاشمی نژاد', 'mhd-a', '3')] });
+    request.flush({
+      IsSuccess: true,
+      data: [place('مشهد - خراسان رضوی - ایران', 'mhd'), place('فرودگاه هاشمی نژاد', 'mhd-a', '3')],
+    });
     await typing;
     expect(shown()).toEqual(['مشهد - خراسان رضوی - ایران', 'فرودگاه هاشمی نژاد']);
     expect([page.isLoading(), page.isRecent()]).toEqual([false, false]);
@@ -136,9 +139,9 @@ describe('flightAutoCompleteModal', () => {
     await type('');
     expect(lookups()).toHaveLength(0);
     expect(shown()).toEqual(['مشهد - خراسان رضوی - ایران']);
-    expect(document.querySelector('ion-toast')?.getAttribute('message') ?? document.querySelector('ion-toast')?.message).toContain(
-      'اتصال اینترنت',
-    );
+    expect(
+      document.querySelector('ion-toast')?.getAttribute('message') ?? document.querySelector('ion-toast')?.message,
+    ).toContain('اتصال اینترنت');
     document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   });
 });

@@ -56,11 +56,16 @@ describe('flight-auto-complete', () => {
     await fixture.whenStable();
     expect(text()).toBe(MASHHAD.Title);
     const icon = (fixture.nativeElement as HTMLElement).querySelector('ion-icon')!;
-    expect([icon.classList.contains('iconInpBtn-s'), icon.classList.contains('icon-aircraft-landing')]).toEqual([true, true]);
+    expect([icon.classList.contains('iconInpBtn-s'), icon.classList.contains('icon-aircraft-landing')]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('opens the lookup with its placeholder, takes the pick, reports it and keeps it among the recent places', async () => {
-    await platform.store.set(RECENT_FLIGHT_LOCATION_KEY, [{ location: 'kish_location', value: 'کیش', UniqueID: 'kish' }]);
+    await platform.store.set(RECENT_FLIGHT_LOCATION_KEY, [
+      { location: 'kish_location', value: 'کیش', UniqueID: 'kish' },
+    ]);
     const done = fixture.componentInstance.showModal();
     const modal = await lookup();
     expect(modal.componentProps).toEqual({ options: { placeholder: 'مقصد خود را وارد نمایید...' } });

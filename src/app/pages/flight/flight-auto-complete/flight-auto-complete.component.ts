@@ -54,7 +54,11 @@ export class FlightLocationInput {
     this.opening = true;
     try {
       const options: PlacePickerOptions = { placeholder: this.placeholder() };
-      const pick = await this.opener.open<LocationModel>('flightAutoCompleteModal', { options }, { backdropDismiss: true });
+      const pick = await this.opener.open<LocationModel>(
+        'flightAutoCompleteModal',
+        { options },
+        { backdropDismiss: true },
+      );
       if (!pick) return;
       this.Location.set(pick);
       await this.remember(pick);

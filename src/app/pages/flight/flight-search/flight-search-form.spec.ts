@@ -29,12 +29,37 @@ describe('the flight search record', () => {
   });
 
   it.each<[string, Partial<SearchModel>, string, string]>([
-    ['a one-way search of a passed day', { SearchType: 1, fromDate: '2026-4-30', toDate: '2026-5-2' }, '2026-5-4', '2026-5-6'],
-    ['a two-way search ten days long', { SearchType: 2, fromDate: '2026-5-10', toDate: '2026-5-20' }, '2026-5-10', '2026-5-12'],
-    ['a two-way search wholly passed', { SearchType: 2, fromDate: '2026-4-28', toDate: '2026-4-30' }, '2026-5-4', '2026-5-6'],
-    ['a two-way search departing yesterday', { SearchType: 2, fromDate: '2026-5-3', toDate: '2026-5-5' }, '2026-5-4', '2026-5-6'],
+    [
+      'a one-way search of a passed day',
+      { SearchType: 1, fromDate: '2026-4-30', toDate: '2026-5-2' },
+      '2026-5-4',
+      '2026-5-6',
+    ],
+    [
+      'a two-way search ten days long',
+      { SearchType: 2, fromDate: '2026-5-10', toDate: '2026-5-20' },
+      '2026-5-10',
+      '2026-5-12',
+    ],
+    [
+      'a two-way search wholly passed',
+      { SearchType: 2, fromDate: '2026-4-28', toDate: '2026-4-30' },
+      '2026-5-4',
+      '2026-5-6',
+    ],
+    [
+      'a two-way search departing yesterday',
+      { SearchType: 2, fromDate: '2026-5-3', toDate: '2026-5-5' },
+      '2026-5-4',
+      '2026-5-6',
+    ],
     ['a departure today', { SearchType: 1, fromDate: '2026-5-4', toDate: undefined }, '2026-5-4', '2026-5-6'],
-    ['a return passed before a later departure', { SearchType: 2, fromDate: '2026-6-1', toDate: '2026-5-1' }, '2026-6-1', '2026-6-3'],
+    [
+      'a return passed before a later departure',
+      { SearchType: 2, fromDate: '2026-6-1', toDate: '2026-5-1' },
+      '2026-6-1',
+      '2026-6-3',
+    ],
     ['a month end', { SearchType: 1, fromDate: '2026-5-31' }, '2026-5-31', '2026-6-2'],
     ['a date that cannot be read', { SearchType: 1, fromDate: 'soon' }, '2026-5-4', '2026-5-6'],
   ])('restores %s with sane dates', (_, changes, from, to) => {
@@ -86,7 +111,10 @@ describe('DomesticCheck', () => {
     const newer = deferred<boolean>();
     const answers = [older, newer];
     const taken: boolean[] = [];
-    const check = new DomesticCheck(() => answers.shift()!.promise, (answer) => taken.push(answer));
+    const check = new DomesticCheck(
+      () => answers.shift()!.promise,
+      (answer) => taken.push(answer),
+    );
     void check.run('thr', 'ist');
     void check.run('thr', 'mhd');
     newer.resolve(true);
@@ -100,7 +128,10 @@ describe('DomesticCheck', () => {
     const second = deferred<boolean>();
     const answers = [first, second];
     const taken: boolean[] = [];
-    const check = new DomesticCheck(() => answers.shift()!.promise, (answer) => taken.push(answer));
+    const check = new DomesticCheck(
+      () => answers.shift()!.promise,
+      (answer) => taken.push(answer),
+    );
     void check.run('thr', 'mhd');
     let settled = false;
     const waiting = check.settled().then(() => (settled = true));
@@ -119,7 +150,10 @@ describe('DomesticCheck', () => {
   ])('keeps the last answer after %s', async (_, reply) => {
     const answers: (() => Promise<unknown>)[] = [() => Promise.resolve(false), reply];
     const taken: boolean[] = [];
-    const check = new DomesticCheck(() => answers.shift()!(), (answer) => taken.push(answer));
+    const check = new DomesticCheck(
+      () => answers.shift()!(),
+      (answer) => taken.push(answer),
+    );
     await check.run('thr', 'ist');
     await check.run('thr', 'mhd');
     await check.settled();

@@ -72,7 +72,11 @@ export function restoredSearch(calendar: PersianCalendarService, stored: SearchM
 }
 
 /** On a change of trip type: a return before the departure moves to two days after it. */
-export function returnAfterDeparture(calendar: PersianCalendarService, search: SearchModel, now: Date): string | undefined {
+export function returnAfterDeparture(
+  calendar: PersianCalendarService,
+  search: SearchModel,
+  now: Date,
+): string | undefined {
   const from = readDateText(calendar, search.fromDate);
   const to = search.toDate ? readDateText(calendar, search.toDate) : null;
   if (!from || (to && from.getTime() <= to.getTime())) return search.toDate;

@@ -28,13 +28,7 @@ import { totalPersons } from '../../directive/person-count/person-counts';
 import { FlightLocationInput } from '../flight-auto-complete/flight-auto-complete.component';
 import { FLIGHT_SEARCH_KEY, FlightService } from '../flight.service';
 import { DomesticCheck } from './domestic-check';
-import {
-  defaultSearch,
-  emptyLegs,
-  isStoredSearch,
-  restoredSearch,
-  returnAfterDeparture,
-} from './flight-search-form';
+import { defaultSearch, emptyLegs, isStoredSearch, restoredSearch, returnAfterDeparture } from './flight-search-form';
 
 /** The cabin classes offered on international routes. */
 export const FLIGHT_CLASSES = [

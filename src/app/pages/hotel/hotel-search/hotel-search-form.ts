@@ -12,6 +12,9 @@ export const DEFAULT_DESTINATION = {
   type: HotelDestinationType.City,
 } as const;
 
+/** The room counts a search offers. */
+export const ROOM_OPTIONS = ['1', '2', '3'] as const;
+
 /** Nights a restored or default stay lasts. */
 export const DEFAULT_NIGHTS = 2;
 
@@ -65,10 +68,14 @@ export function restoredHotelSearch(stored: HotelSearchModel, now: Date): HotelS
 }
 
 /** Rooms added or dropped at the end; the rooms that stay keep their persons. */
-export function resizeRooms(persons: readonly PersonCountModel[], count: number | string): PersonCountModel[] {
+export function resizeRooms(
+  persons: readonly PersonCountModel[],
+  count: number | string,
+  makeRoom: () => PersonCountModel = newRoom,
+): PersonCountModel[] {
   const wanted = Math.max(1, Math.trunc(Number(count)) || 1);
   const rooms = persons.slice(0, wanted);
-  while (rooms.length < wanted) rooms.push(newRoom());
+  while (rooms.length < wanted) rooms.push(makeRoom());
   return rooms;
 }
 

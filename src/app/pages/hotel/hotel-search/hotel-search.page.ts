@@ -29,6 +29,7 @@ import { HotelSpecialComponent } from '../hotel-special/hotel-special.component'
 import { HOTEL_SEARCH_KEY } from '../hotel-models';
 import { HotelService } from '../hotel.service';
 import {
+  ROOM_OPTIONS,
   blankHotelSearch,
   defaultHotelSearch,
   resizeRooms,
@@ -39,7 +40,7 @@ import {
 /** The three pictures behind the form, one chosen when the page is made. */
 export const imageNames = ['hotel-3d', 'hotel-2d', 'hotel-1d'] as const;
 
-export const ROOM_OPTIONS = ['1', '2', '3'] as const;
+export { ROOM_OPTIONS };
 
 function isStoredSearch(value: unknown): value is HotelSearchModel {
   const record = value as Partial<HotelSearchModel> | null;

@@ -1,0 +1,6 @@
+import { PageTable } from '../../core/navigation/page-table';
+
+/** The bus product's pages. */
+export const BUS_PAGES = {
+  myBus: { outside: true, load: () => import('./my-bus/my-bus.page').then((m) => m.MyBusPage) },
+} as const satisfies PageTable;
