@@ -6,6 +6,7 @@ import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
+import { profileOperations } from './profile';
 import { tourOperations } from './tour';
 import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
@@ -20,6 +21,7 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...profileOperations,
   ...trainOperations,
   ...busLookupOperations,
   ...bookingOperations,

@@ -1,5 +1,6 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
@@ -15,6 +16,7 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
@@ -49,10 +51,6 @@ type AwaitedPageName =
   | 'forgetPassword' // outside
   | 'forgetPasswordLink' // segment: 'forgetPasswordLink/:token'
   | 'changePassPage' // outside
-  | 'profile' // outside
-  | 'editProfile' // outside
-  | 'myCoupon' // outside
-  | 'chargeAccount' // outside
   | 'inviteFriendPage' // outside
   | 'myNotificationPage' // outside
   | 'rule' // outside

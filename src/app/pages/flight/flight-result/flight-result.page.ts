@@ -269,10 +269,12 @@ export class FlightResultPage implements OnInit, OnDestroy {
   /** The filter button: opens the filter with options from every offer received in this load. */
   async GoToFilterForSearch(): Promise<void> {
     const options = GetValueOfModalControl(this.flightscache);
-    const outcome = await this.modals.present<FilterCondition>('fligthFilterPage', {
-      ...options,
-      condition: this.condition,
-    });
+    // Back, or a tap beside it, closes the filter with nothing, which keeps the filter in force.
+    const outcome = await this.modals.present<FilterCondition>(
+      'fligthFilterPage',
+      { ...options, condition: this.condition },
+      { backdropDismiss: true },
+    );
     if (this.gone || !outcome.opened) return;
     // Closed beside the filter, by back, or from outside: the filter in force stays, as with the cross.
     if (outcome.data === undefined) return;
