@@ -1,7 +1,15 @@
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import { detail, expectNextPage, offer, openDetail, resultList, searchFlights } from './support/flight-basket';
+import {
+  detail,
+  expectNextPage,
+  modalSettled,
+  offer,
+  openDetail,
+  resultList,
+  searchFlights,
+} from './support/flight-basket';
 import { lastPush } from './support/pushes';
 
 const shot = (name: string) => `test-results/screenshots/${name}.png`;
@@ -15,7 +23,7 @@ test('an offer of Tehran to Mashhad for two adults and a child, reserved in one 
   await expect(shown.getByText('بلیط نوزاد :')).toHaveCount(0);
   await expect(shown.getByRole('button', { name: 'قوانین بلیط' })).toHaveCount(0);
   await expect(shown.getByRole('button', { name: 'قوانین بار' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await modalSettled(page);
   await page.screenshot({ path: shot('flight-detail') });
   await expectAccessible(page, 'the flight detail', 'ion-modal');
 

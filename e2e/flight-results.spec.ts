@@ -284,10 +284,13 @@ test('an offer opened while Iran Air is pending: Iran Air still arrives; back gi
   await expect(offerItem(page, OFFERS.at0800)).toBeVisible();
   await expect(loader(page)).toBeVisible();
   await offerItem(page, OFFERS.at0800).click();
-  await nextFrames(page);
+  await expect(page.locator('page-flight-detail').getByText('جزئیات بلیط')).toBeVisible();
   await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
   const iranAir = (await sandbox.log('FlightApi/GetFlight')).filter((e) => e.query['FlightType'] === '19');
   expect(iranAir).toHaveLength(1);
+  // The first press closes the detail; the list behind it has taken Iran Air's offers.
+  await pressBack(page);
+  await expect(page.locator('page-flight-detail')).toHaveCount(0);
   await expect(resultList(page).getByText(countText(offers.total()))).toBeVisible();
 
   await pressBack(page);

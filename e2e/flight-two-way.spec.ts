@@ -2,7 +2,15 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import { combinedOffers, detail, expectNextPage, openDetail, resultList, searchFlights } from './support/flight-basket';
+import {
+  combinedOffers,
+  detail,
+  expectNextPage,
+  modalSettled,
+  openDetail,
+  resultList,
+  searchFlights,
+} from './support/flight-basket';
 import { lastPush } from './support/pushes';
 import type { Sandbox } from './support/sandbox';
 
@@ -89,7 +97,7 @@ for (const tab of ['رفت و برگشت', 'رفت']) {
     await searchFlights(page, sandbox, { to: 'istanbul', twoWay: true });
     await expect(combinedOffers(page).first()).toBeVisible();
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
     await pressBack(page);
     await expect(page.getByRole('button', { name: 'جستجو', exact: true })).toBeVisible();
     await expect(page.locator('page-flight-two-way')).toHaveCount(0);
@@ -118,7 +126,7 @@ test('rules abroad: by supplier, at their addresses, and nothing hostile reaches
   expect(ticket.path).toContain('api//FlightApi/GetFlightRules');
   expect(Object.keys(ticket.body as object).sort()).toEqual(['AdditionalData', 'SystemType']);
   expect(await rules.locator('script, [onerror], a[href^="javascript:"]').count()).toBe(0);
-  await page.waitForTimeout(400);
+  await modalSettled(page);
   await page.screenshot({ path: shot('flight-rules') });
   await expectAccessible(page, 'the flight rules', 'page-flight-rule');
   // Back closes the rules only.
