@@ -2,11 +2,11 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
+import { modalSettled } from './support/overlays';
 import {
   combinedOffers,
   detail,
   expectNextPage,
-  modalSettled,
   offer,
   openDetail,
   resultList,

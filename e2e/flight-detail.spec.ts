@@ -1,15 +1,8 @@
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import {
-  detail,
-  expectNextPage,
-  modalSettled,
-  offer,
-  openDetail,
-  resultList,
-  searchFlights,
-} from './support/flight-basket';
+import { modalSettled } from './support/overlays';
+import { detail, expectNextPage, offer, openDetail, resultList, searchFlights } from './support/flight-basket';
 import { lastPush } from './support/pushes';
 
 const shot = (name: string) => `test-results/screenshots/${name}.png`;

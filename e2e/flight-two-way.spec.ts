@@ -2,15 +2,8 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import {
-  combinedOffers,
-  detail,
-  expectNextPage,
-  modalSettled,
-  openDetail,
-  resultList,
-  searchFlights,
-} from './support/flight-basket';
+import { modalSettled } from './support/overlays';
+import { combinedOffers, detail, expectNextPage, openDetail, resultList, searchFlights } from './support/flight-basket';
 import { lastPush } from './support/pushes';
 import type { Sandbox } from './support/sandbox';
 

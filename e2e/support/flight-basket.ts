@@ -79,18 +79,3 @@ export async function openDetail(page: Page, item: Locator): Promise<Locator> {
 export async function expectNextPage(page: Page, page_: string, basketStep: number, currentStepType: number) {
   await expect.poll(() => lastPush(page)).toEqual({ page: page_, basketStep, currentStepType });
 }
-
-/** Waits until the topmost modal page has finished coming in, so a screenshot shows it settled. */
-export async function modalSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const modals = document.querySelectorAll('ion-modal');
-        const wrapper = modals[modals.length - 1]?.shadowRoot?.querySelector('.modal-wrapper');
-        if (!wrapper) return false;
-        const style = getComputedStyle(wrapper);
-        return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
-      }),
-    )
-    .toBe(true);
-}
