@@ -84,8 +84,10 @@ test.describe('a one-way list from Tehran', () => {
 
   test('asks every supplier on a route abroad', async ({ page, sandbox }) => {
     await searchFromTehran(page, sandbox, { typed: 'ist', row: ISTANBUL });
-    await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
-    expect((await supplierCodes(sandbox)).sort()).toEqual(['17', '18', '19', '23', '7', '8', '9']);
+    // The suppliers are asked once the base set has answered, which may be after the first look.
+    await expect
+      .poll(async () => (await supplierCodes(sandbox)).sort(), { timeout: 15_000 })
+      .toEqual(['17', '18', '19', '23', '7', '8', '9']);
   });
 
   test('keeps earlier offers usable while Iran Air is slow, and ends the wait after it', async ({ page, sandbox }) => {
