@@ -39,8 +39,6 @@ export const APP_PAGES = {
  */
 type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
-  | 'flightTwoWay' // basketStep
-  | 'flightDetail' // modal
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
   | 'hotelMap2' // the same, on iOS
