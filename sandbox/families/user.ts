@@ -70,6 +70,11 @@ function openSession(ctx: OperationContext, user: SandboxUser) {
   return { data: { token, user: { name: user.name, email: user.email, tel: user.tel } }, error: null };
 }
 
+/** The account e-mail of a reset token not yet used; own entries only, never inherited ones. */
+function resetEmail(ctx: OperationContext, token: string): string {
+  return Object.hasOwn(ctx.state.resetTokens, token) ? ctx.state.resetTokens[token] : '';
+}
+
 function refusal(error: string) {
   return { data: null, error };
 }
@@ -168,13 +173,14 @@ export const userOperations = [
     },
   }),
 
-  // The ID token cannot be checked here; any well-formed account is taken, and made on first use.
+  // The ID token cannot be verified here, but one must come: an account without it proves nothing.
+  // Any well-formed account is then taken, and made on first use.
   defineOperation<Body>({
     path: 'UserApi/Authenticate_Google',
     method: 'POST',
     handler: (ctx) => {
       const email = text(ctx.body, 'email');
-      if (!email.includes('@')) return refusal(USER_MESSAGES.badGoogle);
+      if (!email.includes('@') || text(ctx.body, 'idToken') === '') return refusal(USER_MESSAGES.badGoogle);
       let user = findByEmail(ctx, email);
       if (!user) {
         user = { UserId: ctx.state.users.length + 1, name: text(ctx.body, 'name'), email, tel: '', password: '' };
@@ -254,32 +260,26 @@ export const userOperations = [
     },
   }),
 
-  // The account of a link token, without its password; the token rides along so ChangePass can check it.
+  // The account of a link token, without its password. The token is not echoed: the app must send back
+  // the one it was given, so only a holder of the mailed link can set a password.
   defineOperation({
     path: 'UserApi/UserForget',
     method: 'GET',
     handler: (ctx) => {
       const token = ctx.param('token') ?? '';
-      const user = findByEmail(ctx, ctx.state.resetTokens[token] ?? '');
+      const user = findByEmail(ctx, resetEmail(ctx, token));
       if (!user) return { Messange: USER_MESSAGES.badResetLink };
-      return {
-        UserId: user.UserId,
-        FullName: user.name,
-        Email: user.email,
-        Mobile: user.tel,
-        Password: null,
-        ResetToken: token,
-      };
+      return { UserId: user.UserId, FullName: user.name, Email: user.email, Mobile: user.tel, Password: null };
     },
   }),
 
+  // A missing, unknown or used link token is refused; a used one is forgotten on success.
   defineOperation<Body>({
     path: 'UserApi/ChangePass',
     method: 'POST',
     handler: (ctx) => {
       const token = text(ctx.body, 'ResetToken');
-      const email = ctx.state.resetTokens[token];
-      const user = email === undefined ? undefined : findByEmail(ctx, email);
+      const user = findByEmail(ctx, resetEmail(ctx, token));
       if (!user || !sameEmail(user.email, text(ctx.body, 'Email'))) return ctx.fail(USER_MESSAGES.badResetLink);
       const password = text(ctx.body, 'Password');
       if (password === '') return ctx.fail(USER_MESSAGES.missingFields);

@@ -38,20 +38,12 @@ type AwaitedPageName =
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
   | 'hotelMap2' // the same, on iOS
-  | 'trainResult' // basketStep, back: 'rejectStep'
-  | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
   | 'notification'
-  | 'loginPage' // outside
-  | 'loginModalTab' // modal
-  | 'registerPage' // outside
-  | 'forgetPassword' // outside
-  | 'forgetPasswordLink' // segment: 'forgetPasswordLink/:token'
-  | 'changePassPage' // outside
   | 'inviteFriendPage' // outside
   | 'myNotificationPage' // outside
   | 'rule' // outside
