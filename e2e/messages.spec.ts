@@ -10,7 +10,7 @@ import {
   tapBack,
 } from './support/content';
 import type { Sandbox } from './support/sandbox';
-import { deliverPush } from './support/push';
+import { deliverPush } from './support/push-notices';
 import { enterFromGreeting, nextFrames, openHome } from './support/steps';
 
 const ENTRY = 'پیغامهای من';

@@ -11,6 +11,7 @@ import {
   reserveFlight,
   travellerRow,
 } from './support/passenger-step';
+import { tapBack } from './support/content';
 import { lastPush } from './support/pushes';
 import { signedInOnBackEnd } from './support/steps';
 
@@ -145,7 +146,7 @@ test('abroad: a passport only, its expiry and Iran twice; a stored national code
 
 test('back gives up the step and goes back a page', async ({ page, sandbox }) => {
   await reserveFlight(page, sandbox);
-  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await tapBack(page);
   await expect
     .poll(async () => (await sandbox.log('BasketApi/RejectBasket')).map((entry) => entry.body))
     .toEqual([{ BasketSearchType: 1, BasketStepType: 4 }]);
