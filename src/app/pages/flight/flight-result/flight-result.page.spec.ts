@@ -35,9 +35,15 @@ function search(extra: Partial<SearchModel> = {}): SearchModel {
 /** Records modal openings; each answers with what the test queued for its name, or fails to open. */
 class FakePresenter {
   readonly opened: { name: string; params: Record<string, unknown> }[] = [];
+  readonly options: Record<string, unknown>[] = [];
   readonly answers = new Map<string, unknown>();
-  async modal<T>(name: string, params: Record<string, unknown> = {}): Promise<PresentedPage<T>> {
+  async modal<T>(
+    name: string,
+    params: Record<string, unknown> = {},
+    options: Record<string, unknown> = {},
+  ): Promise<PresentedPage<T>> {
     this.opened.push({ name, params });
+    this.options.push(options);
     if (!this.answers.has(name)) throw new Error(`no page named "${name}"`);
     return {
       result: Promise.resolve({ data: this.answers.get(name) as T }),
@@ -275,6 +281,8 @@ describe('FlightResultPage', () => {
         ['airlineobject', 'airplanobject', 'condition', 'flightClass', 'flighttype', 'stopCount'].sort(),
       );
       expect(opened.params['condition']).toBeUndefined();
+      // Back, or a tap beside it, may close the filter: it then keeps the condition in force.
+      expect(presenter.options[0]).toMatchObject({ backdropDismiss: true });
       await page.GoToFilterForSearch();
       expect(presenter.opened[1].params['condition']).toEqual(slot2);
       expect((presenter.opened[1].params['airlineobject'] as unknown[]).length).toBe(2);
