@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { fixToday } from './support/clock';
 import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
+import { followAddress } from './support/test-host';
 import { type Sandbox, header } from './support/sandbox';
 import { openHome } from './support/steps';
 
@@ -37,7 +38,10 @@ test('the cheapest flights into and out of Mashhad, each tab asked once', async 
   const [asked] = await sandbox.log('FlightApi/GetCheapFlights');
   expect(asked.path).toBe('/api//FlightApi/GetCheapFlights');
   expect(asked.query).toEqual({ Abbrivation: 'MHD', IsSource: 'false' });
-  const intoList = await sandbox.call<CheapRow[]>('FlightApi/GetCheapFlights', { Abbrivation: 'MHD', IsSource: 'false' });
+  const intoList = await sandbox.call<CheapRow[]>('FlightApi/GetCheapFlights', {
+    Abbrivation: 'MHD',
+    IsSource: 'false',
+  });
   await expect(rows(page)).toHaveCount(intoList.length);
   expect(await routeOf(rows(page).first())).toEqual([intoList[0].CityName, 'مشهد']);
   await page.screenshot({ path: 'test-results/screenshots/cheapest-into.png' });
@@ -80,10 +84,7 @@ test('a listed flight opens its one-way results; back shows the flights into the
 
 test('opened by its address with no card stored, it asks nothing', async ({ page, sandbox }) => {
   await openHome(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/flightCheapest');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await followAddress(page, '/flightCheapest');
   await expect(page.getByRole('heading', { name: 'ارزانترین پروازهای', exact: true })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await sandbox.log('FlightApi/GetCheapFlights')).toEqual([]);

@@ -203,6 +203,11 @@ test('a card tap chooses the hotel and opens its detail; a refusal says why at t
   await expect(cards(page)).toHaveCount(20);
   const [hotel] = await sandbox.cityHotels<ListedHotel>(MASHHAD);
 
+  // The map banner hands the hotels to the map page, which is not built yet: the list stays.
+  await hotelList(page).getByRole('button', { name: 'نقشه هتل ها' }).click();
+  await expect.poll(async () => (await lastPush(page))?.page).toBe('hotelMap');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
   await sandbox.fault('HotelApi/ChoiceHotel', 'refuse', { message: 'این هتل ظرفیت ندارد', times: 1 });
   await cards(page).first().click();
   const toast = page.locator('ion-toast');

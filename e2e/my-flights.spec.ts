@@ -1,16 +1,14 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { followAddress } from './support/test-host';
 import { openHome, signedInOnBackEnd } from './support/steps';
 
 const LEAD = 'در این بخش میتوانید پرواز های گذشته خود را مشاهده و پرواز های خریداری شده را مدیریت نمایید.';
 
 /** The page is reached by its address until the profile's button leads to it. */
 async function openMyFlights(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState(null, '', '/myFlight');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await followAddress(page, '/myFlight');
   await expect(shown(page).getByText(LEAD)).toBeVisible();
 }
 
@@ -28,7 +26,10 @@ test("the seeded customer's bookings open one at a time with their passengers", 
   expect(await opened(page)).toEqual([false, false, false]);
   await page.screenshot({ path: 'test-results/screenshots/my-flights.png' });
 
-  await bookings(page).nth(1).getByRole('button', { name: /شیراز به تهران/ }).click();
+  await bookings(page)
+    .nth(1)
+    .getByRole('button', { name: /شیراز به تهران/ })
+    .click();
   expect(await opened(page)).toEqual([false, true, false]);
   const second = bookings(page).nth(1);
   await expect(second.getByRole('heading')).toHaveText(['اطلاعات پرواز', 'اطلاعات بلیط 1', 'اطلاعات بلیط 2']);
@@ -60,7 +61,11 @@ test('a cancellation address that would run a script opens nothing', async ({ pa
 });
 
 test('a new account has no flights', async ({ page }) => {
-  await openHome(page, { token: 'unknown-token', user: { name: 'تازه', email: 'new@example.ir', tel: '' }, logedInViaGoogle: false });
+  await openHome(page, {
+    token: 'unknown-token',
+    user: { name: 'تازه', email: 'new@example.ir', tel: '' },
+    logedInViaGoogle: false,
+  });
   await openMyFlights(page);
   await expect(shown(page).getByText('پروازی یافت نشد')).toBeVisible();
 });

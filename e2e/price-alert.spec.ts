@@ -37,7 +37,9 @@ async function typePrice(page: Page, price: string): Promise<void> {
 async function confirmWithToast(page: Page, text: string): Promise<void> {
   await confirm(page).click();
   await expect(toast(page).last()).toHaveText(text);
-  await toast(page).last().evaluate((shown) => (shown as HTMLIonToastElement).dismiss());
+  await toast(page)
+    .last()
+    .evaluate((shown) => (shown as HTMLIonToastElement).dismiss());
   await expect(toast(page)).toHaveCount(0);
 }
 
@@ -57,6 +59,18 @@ test('the side menu opens the alert form on Tehran to Mashhad, today and two day
 
   await typePrice(page, '1500000');
   await expect(form(page).locator('.price-line')).toHaveText('1,500,000 ریال');
+
+  await form(page).getByRole('button', { name: '1 نفر' }).click();
+  const persons = page.locator('person-count');
+  await persons.getByRole('button', { name: 'افزودن بزرگسال' }).click();
+  await persons.getByRole('button', { name: 'افزودن کودک' }).click();
+  await persons.getByRole('button', { name: 'تایید' }).click();
+  await expect(form(page).getByRole('button', { name: '3 نفر' })).toBeVisible();
+  await confirm(page).click();
+  await expect(toast(page).last()).toHaveText('با موفقیت ثبت شد');
+  expect(await saved(sandbox)).toEqual([
+    expect.objectContaining({ adultcount: 2, childcount: 1, infantcount: 0, count: 2, price: '1500000' }),
+  ]);
 });
 
 test('prices at the floor are refused, an empty one warns, one Rial more is sent', async ({ page, sandbox }) => {

@@ -69,9 +69,9 @@ test('on home a message is logged and opens the message page; a reset link opens
 }) => {
   await atHome(page, sandbox);
   await deliverPush(page, { message: 'پیام', additionalData: { NotificationType: 1, messageId: 42 } });
-  await expect.poll(async () => (await sandbox.log('DeviceApi/NotificationLog')).map((entry) => entry.body)).toEqual([
-    { MessageId: 42 },
-  ]);
+  await expect
+    .poll(async () => (await sandbox.log('DeviceApi/NotificationLog')).map((entry) => entry.body))
+    .toEqual([{ MessageId: 42 }]);
   expect(await lastPush(page)).toMatchObject({ page: 'notification' });
 
   await deliverPush(page, { message: '', additionalData: { NotificationType: 5, token: 'reset-token' } });

@@ -2,6 +2,7 @@ import { basketState } from './families/basket';
 import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
+import { profileState } from './families/profile';
 import { trainState } from './families/train';
 import { userState } from './families/user';
 import type { SandboxState } from './sandbox-state';
@@ -19,6 +20,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...basketState(),
     ...userState(),
     ...hotelState(),
+    ...profileState(),
     ...flightState(),
     ...trainState(),
   };

@@ -116,9 +116,73 @@ export function seededBuses(origin: string) {
   ];
 }
 
+/** The seeded customer's hotel stays: rooms and guests, one with neither, a price with decimals. */
+export function seededHotels(origin: string) {
+  const site = `${origin}/site`;
+  return [
+    {
+      HotelTitle: 'هتل پارس مشهد',
+      CityTitle: 'مشهد',
+      EntryDate: '1405/02/20',
+      ExitDate: '1405/02/22',
+      VocherNumber: 'HV-30011',
+      ReferenceNumber: 'H-6610',
+      ReserveDate: '1405/02/05',
+      TotalPrice: 1234567,
+      MyHotelRooms: [
+        { RoomTitle: 'دو تخته دبل', RoomCount: 1 },
+        { RoomTitle: 'سه تخته', RoomCount: 2 },
+      ],
+      MyHotelDetails: [
+        { Name: 'Ali', Family: 'Mohammadi', Tel: '09121234567', Email: 'test@example.ir', MeliCode: '0012345679' },
+      ],
+      VoucherUrl: `${site}/Dashboard/Hotels/HotelVoucher?BookID=30011`,
+      CancelUrl: 'javascript:alert(1)',
+    },
+    {
+      HotelTitle: 'هتل مروارید کیش',
+      CityTitle: 'کیش',
+      EntryDate: '1405/03/10',
+      ExitDate: '1405/03/13',
+      VocherNumber: 'HV-30104',
+      ReferenceNumber: 'H-6702',
+      ReserveDate: '1405/02/28',
+      TotalPrice: '45800000.75',
+      MyHotelRooms: [],
+      MyHotelDetails: [],
+      VoucherUrl: `${site}/Dashboard/Hotels/HotelVoucher?BookID=30104`,
+      CancelUrl: `${site}/Dashboard/Hotels/Cancel?BookID=30104`,
+    },
+    {
+      HotelTitle: 'هتل عباسی اصفهان',
+      CityTitle: 'اصفهان',
+      EntryDate: '1405/04/01',
+      ExitDate: '1405/04/03',
+      VocherNumber: 'HV-30210',
+      ReferenceNumber: 'H-6815',
+      ReserveDate: '1405/03/20',
+      TotalPrice: 18900000,
+      MyHotelRooms: [{ RoomTitle: 'یک تخته', RoomCount: 1 }],
+      MyHotelDetails: [
+        { Name: 'Maryam', Family: 'Ahmadi', Tel: '09351112233', Email: 'ali.m@example.ir', MeliCode: 'K95310472' },
+      ],
+      VoucherUrl: `${site}/Dashboard/Hotels/HotelVoucher?BookID=30210`,
+    },
+  ];
+}
+
 const NOT_SIGNED_IN = { Message: 'Authorization has been denied for this request.' };
 
 export const bookingOperations = [
+  defineOperation({
+    path: 'HotelApi/GetMyHotel',
+    method: 'GET',
+    handler: (ctx) => {
+      const email = accountOf(ctx);
+      if (!email) return ctx.status(401, NOT_SIGNED_IN);
+      return isSeeded(email) ? seededHotels(siteOrigin(ctx)) : [];
+    },
+  }),
   // Bare lists for the account of the "userToken" header; without a known token, 401.
   defineOperation({
     path: 'TrainApi/GetMyTrain',

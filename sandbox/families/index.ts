@@ -6,7 +6,9 @@ import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
+import { profileOperations } from './profile';
 import { tourOperations } from './tour';
+import { trackOperations } from './track';
 import { busLookupOperations, trainOperations } from './train';
 import { userOperations } from './user';
 
@@ -20,6 +22,8 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...profileOperations,
+  ...trackOperations,
   ...trainOperations,
   ...busLookupOperations,
   ...bookingOperations,

@@ -81,7 +81,21 @@ function duplicateOf(ctx: OperationContext, email: string, mobile: string): stri
   return null;
 }
 
+/** The seeded customer's first code, which the invoice also takes. */
+export const SEEDED_COUPON = {
+  CopunCode: 'NOWRUZ1405',
+  CopunPrice: 500000,
+  CopunType: 'پرواز',
+  CopunCodeStatus: 'فعال',
+  ExpireTime: '1405/01/31',
+};
+
 function coupons(ctx: OperationContext, user: SandboxUser) {
+  if (user.email === TEST_ACCOUNT.email) return [{ ...SEEDED_COUPON }, generatedCoupons(ctx, user)[0]];
+  return generatedCoupons(ctx, user);
+}
+
+function generatedCoupons(ctx: OperationContext, user: SandboxUser) {
   const random = ctx.random('coupons', user.email);
   return Array.from({ length: random.int(1, 3) }, (_, index) => ({
     CopunCode: `OFF${random.int(1000, 9999)}`,
@@ -92,7 +106,27 @@ function coupons(ctx: OperationContext, user: SandboxUser) {
   }));
 }
 
+/** The seeded customer's balance: a first charge of 1,500,000 on 1 Farvardin 1405, then a purchase and its refund. */
+function seededAccount(user: SandboxUser) {
+  return {
+    ExixstCash: 1500000,
+    UserId: user.UserId,
+    Items: [
+      { CreationTime: '2026-3-21T10:30:00', Credit: 1500000, Debit: 0, Description: 'شارژ حساب', ExistsCash: 1500000 },
+      { CreationTime: '2026-4-2T18:05:00', Credit: 0, Debit: 900000, Description: 'خرید بلیت', ExistsCash: 600000 },
+      {
+        CreationTime: '2026-4-3T09:40:00',
+        Credit: 900000,
+        Debit: null,
+        Description: 'استرداد بلیت',
+        ExistsCash: 1500000,
+      },
+    ],
+  };
+}
+
 function account(ctx: OperationContext, user: SandboxUser) {
+  if (user.email === TEST_ACCOUNT.email) return seededAccount(user);
   const random = ctx.random('account', user.email);
   let cash = 0;
   const Items = Array.from({ length: random.int(2, 5) }, (_, index) => {

@@ -14,6 +14,7 @@ async function signIn(email: string, password: string): Promise<string> {
 }
 
 describe.each([
+  ['/api//HotelApi/GetMyHotel', 3],
   ['/api//TrainApi/GetMyTrain', 3],
   ['/api//BusApi/GetMyBus', 2],
 ])('%s', (url, seeded) => {

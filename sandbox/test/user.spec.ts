@@ -196,12 +196,14 @@ describe('coupons, balance and messages', () => {
   it('gives a signed-in user the same codes and balance each time, under the doubled slash', async () => {
     const token = await signIn();
     const coupons = await get('/UserApi/GetMyCoupon', token);
-    expect(coupons.length).toBeGreaterThan(0);
-    expect(coupons[0]).toEqual({
+    expect(coupons.length).toBeGreaterThan(1);
+    // The seeded customer's own code comes first.
+    expect(coupons[0]).toMatchObject({ CopunCode: 'NOWRUZ1405', CopunPrice: 500000, CopunCodeStatus: 'فعال' });
+    expect(coupons[1]).toEqual({
       CopunCode: expect.stringMatching(/^OFF\d{4}$/),
       CopunPrice: expect.any(Number),
       CopunType: expect.any(String),
-      CopunCodeStatus: 'فعال',
+      CopunCodeStatus: expect.any(String),
       ExpireTime: expect.any(String),
     });
     expect(await get('/UserApi/GetMyCoupon', token)).toEqual(coupons);

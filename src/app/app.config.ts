@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentInjector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -18,8 +19,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_PAGES } from './app.pages';
 import { routes } from './app.routes';
 import { BasketFlow } from './core/basket/basket-flow';
-import { NotificationService } from './core/device/notification.service';
-import { PUSH_REGISTRATION } from './core/device/push-registration.token';
+import { PUSH_REGISTRATION, PushRegistration } from './core/device/push-registration.token';
 import { PAGE_TABLE } from './core/navigation/page-table';
 import { provideFlight } from './pages/flight/flight.providers';
 import { provideHotel } from './pages/hotel/hotel.providers';
@@ -35,10 +35,21 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
     { provide: PAGE_TABLE, useValue: APP_PAGES },
-    { provide: PUSH_REGISTRATION, useExisting: NotificationService },
+    { provide: PUSH_REGISTRATION, useFactory: pushRegistration },
     provideFlight(),
     provideHotel(),
     // The basket flow runs from the start, whichever page comes first.
     provideAppInitializer(() => void inject(BasketFlow)),
   ],
 };
+
+/** Push notices are set up after the first page, so their code stays out of the start bundle. */
+function pushRegistration(): PushRegistration {
+  const injector = inject(EnvironmentInjector);
+  return {
+    register: async () => {
+      const { NotificationService } = await import('./core/device/notification.service');
+      return injector.get(NotificationService).register();
+    },
+  };
+}

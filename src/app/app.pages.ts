@@ -1,10 +1,13 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
+import { TOUR_PAGES } from './pages/tour/tour.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
+import { TICKET_PAGES } from './pages/ticket/ticket.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -15,9 +18,12 @@ import { SHELL_PAGES } from './shell/shell.pages';
 export const APP_PAGES = {
   ...SHELL_PAGES,
   ...DIRECTIVE_PAGES,
+  ...TICKET_PAGES,
+  ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,
   ...TRAIN_PAGES,
+  ...TOUR_PAGES,
   ...BUS_PAGES,
 } as const satisfies PageTable;
 
@@ -26,7 +32,6 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'tourSearch' // outside, searchForm: 'tour', back: 'refreshRoot'
   | 'busSearch' // outside, searchForm: 'bus'
   | 'flightTwoWay' // basketStep
   | 'flightDetail' // modal
@@ -40,21 +45,13 @@ type AwaitedPageName =
   | 'busFilterPage' // segment: 'busFilter'
   | 'information' // basketStep, back: 'rejectStep'
   | 'invoice' // basketStep, back: 'stepBack'
-  | 'ticket' // back: 'home'
   | 'notification'
-  | 'myHotel' // outside
-  | 'myTicket' // outside
-  | 'trackOrder' // outside
   | 'loginPage' // outside
   | 'loginModalTab' // modal
   | 'registerPage' // outside
   | 'forgetPassword' // outside
   | 'forgetPasswordLink' // segment: 'forgetPasswordLink/:token'
   | 'changePassPage' // outside
-  | 'profile' // outside
-  | 'editProfile' // outside
-  | 'myCoupon' // outside
-  | 'chargeAccount' // outside
   | 'inviteFriendPage' // outside
   | 'myNotificationPage' // outside
   | 'rule' // outside

@@ -5,6 +5,8 @@ export interface EnvironmentSettings {
   baseUrl: string;
   /** Public web site, without a trailing slash. */
   siteName: string;
+  /** The web site's cancellation route: a lower-case GUID. */
+  cancellationPageId: string;
   pushSenderId: string;
   googleWebClientId: string;
   mapBrowserKey: string;

@@ -8,6 +8,7 @@ export const environment: EnvironmentSettings = {
   production: false,
   baseUrl: `${origin}/api/`,
   siteName: `${origin}/site`,
+  cancellationPageId: '5b7a3c1e-9d2f-4e8a-b6c4-0f1e2d3c4b5a',
   pushSenderId: 'sandbox-sender',
   googleWebClientId: 'sandbox-google-client',
   mapBrowserKey: 'sandbox-map-key',

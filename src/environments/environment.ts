@@ -5,6 +5,7 @@ export const environment: EnvironmentSettings = {
   production: true,
   baseUrl: 'https://api.travel.example/api/',
   siteName: 'https://www.travel.example',
+  cancellationPageId: '5b7a3c1e-9d2f-4e8a-b6c4-0f1e2d3c4b5a',
   pushSenderId: '',
   googleWebClientId: '',
   mapBrowserKey: '',

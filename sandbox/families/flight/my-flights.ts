@@ -2,7 +2,14 @@ import type { MyFlightPassenger, MyFlightRecord } from '../../../src/app/pages/f
 import { TEST_ACCOUNT } from '../user';
 import { type Ctx, siteOrigin } from './values';
 
-function passenger(ticket: string, name: string, latin: string, sex: string, birth: string, code: string): MyFlightPassenger {
+function passenger(
+  ticket: string,
+  name: string,
+  latin: string,
+  sex: string,
+  birth: string,
+  code: string,
+): MyFlightPassenger {
   return {
     TicketNumber: ticket,
     Name: name,
@@ -26,7 +33,8 @@ export function bookedFlights(ctx: Ctx, email: string): MyFlightRecord[] {
   const site = `${siteOrigin(ctx)}/site/flight`;
   const booking = (refrence: string) => ({
     VoucherUrl: `${site}/voucher/${refrence}`,
-    CancelUrl: ctx.state.myFlightScriptCancel && refrence === 'A7K2Q9' ? 'javascript:alert(1)' : `${site}/cancel/${refrence}`,
+    CancelUrl:
+      ctx.state.myFlightScriptCancel && refrence === 'A7K2Q9' ? 'javascript:alert(1)' : `${site}/cancel/${refrence}`,
   });
   return [
     {

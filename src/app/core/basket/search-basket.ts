@@ -22,8 +22,8 @@ export interface SearchBasketRequest<R extends object> {
   send: () => Promise<SearchReply | null | undefined>;
   /** Asked under the new key before the basket starts (a one-hotel search chooses its hotel). */
   confirm?: () => Promise<SearchReply | null | undefined>;
-  /** The kind of basket the search opens. */
-  type: BasketSearchType;
+  /** The kind of basket the search opens, or how to tell it once the search is confirmed. */
+  type: BasketSearchType | (() => BasketSearchType);
   /** The basket keeps the record as its search, so that it can be searched again once it expires. */
   keepRecord?: boolean;
 }
@@ -76,8 +76,10 @@ export class SearchBasket {
         return confirmed;
       }
     }
-    if (request.keepRecord) await this.flow.startBasket(request.type, request.record);
-    else await this.flow.startBasket(request.type);
+    // A package learns its kind only from the confirmation.
+    const type = typeof request.type === 'function' ? request.type() : request.type;
+    if (request.keepRecord) await this.flow.startBasket(type, request.record);
+    else await this.flow.startBasket(type);
     return { status: 'started' };
   }
 

@@ -7,6 +7,7 @@ export class AppConfig {
   readonly direction = 'rtl' as const;
   readonly baseUrl: string = environment.baseUrl;
   readonly siteName: string = environment.siteName;
+  readonly cancellationPageId: string = environment.cancellationPageId;
   /** Every request of `HttpService` fails after this long without a reply. */
   readonly production: boolean = environment.production;
   readonly mapStaticBase: string = environment.mapStaticBase;

@@ -66,8 +66,10 @@ export interface TourSearchModel {
   fromDate: string;
   toDate: string;
   selectedCalendar?: CalendarKind;
-  roomCount?: number;
+  /** The number 1 until the room select is used, then its option's text. */
+  roomCount?: number | string;
   Persons?: PersonCountModel[];
+  basketStep?: BasketSearchType;
 }
 
 export interface TrainSearchModel {

@@ -35,4 +35,8 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./place-lookup/bus-location-modal.page').then((m) => m.BusLocationModal),
   },
+  tourAutoCompleteModal: {
+    modal: true,
+    load: () => import('./place-lookup/tour-location-modal.page').then((m) => m.TourLocationModal),
+  },
 } as const satisfies PageTable;

@@ -22,4 +22,5 @@ export const HOTEL_PAGES = {
     segment: 'hotelSort',
     load: () => import('./hotel-sort-popover/hotel-sort-popover.page').then((m) => m.HotelSortPopover),
   },
+  myHotel: { outside: true, load: () => import('./my-hotel/my-hotel.page').then((m) => m.MyHotelPage) },
 } as const satisfies PageTable;

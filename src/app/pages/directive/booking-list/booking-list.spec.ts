@@ -69,4 +69,10 @@ describe('booking cards', () => {
   it.each([null, undefined, { data: [] }, 'list'])('takes a reply of %j as a failure', (reply) => {
     expect(bookingCards(reply, config)).toBeNull();
   });
+
+  it('reads an envelope whose data is the list as that list, where the list may come so', () => {
+    const enveloped = { ...config, envelope: true };
+    expect(bookingCards({ IsSuccess: true, data: [{ HotelTitle: 'a' }] }, enveloped)).toHaveLength(1);
+    expect(bookingCards({ IsSuccess: true, data: {} }, enveloped)).toBeNull();
+  });
 });

@@ -30,6 +30,10 @@ export interface BookingListConfig {
   load(): Promise<unknown>;
   /** The row's date field. */
   dateField: string;
+  /** The list may also come in an envelope's `data`. */
+  envelope?: boolean;
+  /** The row's title; "<from> به <to>" when not given. */
+  rowTitle?: (booking: Booking) => string;
   fields: readonly BookingField[];
   /** Blocks below the booking's table, for each booking. */
   blocks?: (booking: Booking) => BookingBlock[];
@@ -70,13 +74,16 @@ export function rowsOf(booking: Booking, fields: readonly BookingField[]): Booki
 
 /** The cards of a reply, in its order; null when the reply is not a list (handled as a failure). */
 export function bookingCards(reply: unknown, config: BookingListConfig): BookingCard[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply
+  const list = Array.isArray(reply) ? reply : config.envelope ? (reply as { data?: unknown } | null)?.data : undefined;
+  if (!Array.isArray(list)) return null;
+  return list
     .filter((booking): booking is Booking => typeof booking === 'object' && booking !== null)
     .map((booking, index) => ({
       booking,
       position: index + 1,
-      route: `${shown(booking['FromCityTitle'])} به ${shown(booking['ToCityTitle'])}`,
+      route: config.rowTitle
+        ? config.rowTitle(booking)
+        : `${shown(booking['FromCityTitle'])} به ${shown(booking['ToCityTitle'])}`,
       date: shown(booking[config.dateField]),
       reference: shown(booking['ReferenceNumber']),
       rows: rowsOf(booking, config.fields),

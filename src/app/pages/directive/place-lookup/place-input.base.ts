@@ -1,6 +1,6 @@
 import { Directive, computed, inject, input, model } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { locationOutline, train } from 'ionicons/icons';
+import { airplane, locationOutline, train } from 'ionicons/icons';
 import { LocationModel } from '../../../core/models/search-models';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { PageName } from '../../../core/navigation/page-table';
@@ -10,6 +10,8 @@ import { withRecentPick } from './recent-places';
 
 /** The app's icon names of the place fields, drawn with ionicons. */
 const GLYPHS: Record<string, { name: string; turn: string }> = {
+  'icon-aircraft-take-off': { name: 'airplane', turn: '' },
+  'icon-aircraft-landing': { name: 'airplane', turn: 'arriving' },
   'icon-train-btn-icon': { name: 'train', turn: '' },
   'icon-train-btn-icon2': { name: 'train', turn: 'arriving' },
 };
@@ -22,6 +24,8 @@ export abstract class PlaceInputBase {
 
   readonly placeholder = input('');
   readonly Icon = input('');
+  /** "true": the lookup offers cities only. */
+  readonly city = input<string>();
   /** Two-way bound: a pick reports the new place through `LocationChange`. */
   readonly Location = model<LocationModel | null | undefined>();
 
@@ -35,14 +39,16 @@ export abstract class PlaceInputBase {
   private opening = false;
 
   constructor() {
-    addIcons({ locationOutline, train });
+    addIcons({ airplane, locationOutline, train });
   }
 
   async showModal(): Promise<void> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const options: PlaceLookupOptions = { placeholder: this.placeholder() };
+      const city = this.city();
+      const options: PlaceLookupOptions =
+        city === undefined ? { placeholder: this.placeholder() } : { placeholder: this.placeholder(), city };
       const pick = await this.opener.open<LocationModel>(this.modalName, { options }, { backdropDismiss: true });
       if (!pick) return;
       this.Location.set(pick);

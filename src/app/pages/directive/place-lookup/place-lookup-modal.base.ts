@@ -12,7 +12,11 @@ import { recentRows } from './recent-places';
 
 export interface PlaceLookupOptions {
   placeholder?: string;
+  /** "true": cities only. */
+  city?: string;
 }
+
+const DEFAULT_POPULAR_TITLE = '\u00a0مسیرهای پرتردد';
 
 /**
  * A station or terminal lookup: the places picked before and the popular ones while the bar is blank,
@@ -34,6 +38,8 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
   readonly isLoading = signal(false);
 
   protected readonly placeholder = computed(() => this.options()?.placeholder ?? '');
+  protected readonly popularTitle = computed(() => this.source.popularTitle ?? DEFAULT_POPULAR_TITLE);
+  protected readonly popularLabel = computed(() => this.popularTitle().trim());
   protected readonly rows = computed(() =>
     this.items().map((item) => ({
       item,
@@ -67,7 +73,8 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
       () => undefined,
     );
     this.source.mostVisited().then(
-      (places) => {
+      (all) => {
+        const places = this.offered(all);
         this.mostVisiteditems = places;
         if (!this.barText.trim()) this.mostVisiteditemsShow.set(places);
       },
@@ -91,14 +98,14 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
     if (!text.trim()) {
       this.isLoading.set(false);
       this.isRecent.set(true);
-      this.items.set(this.recent);
+      this.items.set(this.source.recentOnClear === false ? [] : this.recent);
       this.mostVisiteditemsShow.set(this.mostVisiteditems);
       return;
     }
     this.mostVisiteditemsShow.set([]);
     this.isLoading.set(true);
     try {
-      const places = await this.source.suggest(text);
+      const places = this.offered(await this.source.suggest(text));
       if (text !== this.barText) return;
       this.isRecent.set(false);
       this.items.set(places);
@@ -107,6 +114,11 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
     } finally {
       if (text === this.barText) this.isLoading.set(false);
     }
+  }
+
+  private offered(places: LocationSuggestion[]): LocationSuggestion[] {
+    const only = this.source.only;
+    return only ? places.filter(only) : places;
   }
 
   selectLocation(location: string, value: string, UniqueID: string): Promise<void> {

@@ -10,6 +10,12 @@ export interface PlaceLookupSource {
   suggest(text: string): Promise<LocationSuggestion[]>;
   /** Rows of this `type` are places within a city, drawn indented. */
   subType?: string;
+  /** The heading of the popular places; " مسیرهای پرتردد" when not given. */
+  popularTitle?: string;
+  /** Only these places are offered, suggestions and popular alike. */
+  only?: (place: LocationSuggestion) => boolean;
+  /** A cleared bar shows the recent places again (true when not given). */
+  recentOnClear?: boolean;
 }
 
 /** A reply's list, or none when the reply holds no list. */

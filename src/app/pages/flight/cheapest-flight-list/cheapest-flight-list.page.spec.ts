@@ -56,7 +56,9 @@ describe('CheapestFlightListPage', () => {
         providePages(),
         {
           provide: BasketFlow,
-          useValue: { startBasket: async (type: BasketSearchType, search?: unknown) => void started.push({ type, search }) },
+          useValue: {
+            startBasket: async (type: BasketSearchType, search?: unknown) => void started.push({ type, search }),
+          },
         },
       ],
     });
@@ -97,8 +99,22 @@ describe('CheapestFlightListPage', () => {
     );
 
   it.each([
-    [false, 'false', [['تهران', 'مشهد'], ['کیش', 'مشهد']]],
-    [true, 'true', [['مشهد', 'تهران'], ['مشهد', 'کیش']]],
+    [
+      false,
+      'false',
+      [
+        ['تهران', 'مشهد'],
+        ['کیش', 'مشهد'],
+      ],
+    ],
+    [
+      true,
+      'true',
+      [
+        ['مشهد', 'تهران'],
+        ['مشهد', 'کیش'],
+      ],
+    ],
   ])('IsSource %s asks with "%s" and lists the rows in reply order', async (isSource, sent, cities) => {
     const fixture = await create(isSource);
     const request = await listRequest();
@@ -120,7 +136,10 @@ describe('CheapestFlightListPage', () => {
   });
 
   it.each([
-    ['a failed request', (r: { flush: (b: unknown, o?: object) => void }) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
+    [
+      'a failed request',
+      (r: { flush: (b: unknown, o?: object) => void }) => r.flush('boom', { status: 500, statusText: 'Server Error' }),
+    ],
     ['a reply that is not a list', (r: { flush: (b: unknown, o?: object) => void }) => r.flush({ IsSuccess: false })],
   ])('%s ends the wait with an empty list', async (_, fail) => {
     const fixture = await create(false);

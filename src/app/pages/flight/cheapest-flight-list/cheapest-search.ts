@@ -12,7 +12,11 @@ function airport(locationId: string, title: string) {
  * The one-way search of a listed flight, for one adult. Into the city (`isSource` false) the row's city is
  * the origin; out of it, the destination. Only the fields a cheapest-flight tap sets are present.
  */
-export function cheapestSearch(city: CheapFlightModel, row: Pick<CheapFlight, 'LocationId' | 'CityName' | 'DateTime'>, isSource: boolean): SearchModel {
+export function cheapestSearch(
+  city: CheapFlightModel,
+  row: Pick<CheapFlight, 'LocationId' | 'CityName' | 'DateTime'>,
+  isSource: boolean,
+): SearchModel {
   const other = airport(String(row.LocationId ?? ''), String(row.CityName ?? ''));
   const own = airport(city.locationId, city.cityName);
   return {

@@ -123,7 +123,11 @@ describe('InformingPage', () => {
     const { host } = await page();
     await type(host, 'قیمت', price);
     await confirm(host);
-    expect(await toast()).toEqual({ message: 'قیمت باید بیشتر از 200,000  ریال باشد', duration: 3000, position: 'middle' });
+    expect(await toast()).toEqual({
+      message: 'قیمت باید بیشتر از 200,000  ریال باشد',
+      duration: 3000,
+      position: 'middle',
+    });
     backend.expectNone(base + SAVE);
   });
 
@@ -173,7 +177,12 @@ describe('InformingPage', () => {
     }
 
     it('starts from the running search, records itself as the open modal and closes with its cross', async () => {
-      const modal = await openModal({ isModal: true, SourceLocation: THR, DestinationLocation: KIH, fromDate: '2026-05-09' });
+      const modal = await openModal({
+        isModal: true,
+        SourceLocation: THR,
+        DestinationLocation: KIH,
+        fromDate: '2026-05-09',
+      });
       const host = document.querySelector<HTMLElement>('page-informing')!;
       expect(host.querySelector('back-button')).toBeNull();
       expect(document.querySelector('ion-modal')!.backdropDismiss).toBe(true);
@@ -192,7 +201,12 @@ describe('InformingPage', () => {
     });
 
     it('the expiry alert can close it through the open modal', async () => {
-      const modal = await openModal({ isModal: true, SourceLocation: THR, DestinationLocation: KIH, fromDate: '2026-05-09' });
+      const modal = await openModal({
+        isModal: true,
+        SourceLocation: THR,
+        DestinationLocation: KIH,
+        fromDate: '2026-05-09',
+      });
       await AppGlobals.currentModal!.dismiss();
       await modal.result;
       expect(document.querySelector('page-informing')).toBeNull();
@@ -200,7 +214,12 @@ describe('InformingPage', () => {
     });
 
     it('a tap beside it clears the open modal too', async () => {
-      const modal = await openModal({ isModal: true, SourceLocation: THR, DestinationLocation: KIH, fromDate: '2026-05-09' });
+      const modal = await openModal({
+        isModal: true,
+        SourceLocation: THR,
+        DestinationLocation: KIH,
+        fromDate: '2026-05-09',
+      });
       await document.querySelector('ion-modal')!.dismiss(undefined, 'backdrop');
       await modal.result;
       await vi.waitFor(() => expect(AppGlobals.currentModal).toBeNull());

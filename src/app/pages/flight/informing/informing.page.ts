@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -91,7 +101,11 @@ export class InformingPage implements OnInit, OnDestroy {
     if (this.asModalPage()) {
       const start = readDay(this.fromDate()) ?? this.now();
       this.entity.set(
-        newPriceAlert(this.SourceLocation() ?? DEFAULT_SOURCE, this.DestinationLocation() ?? DEFAULT_DESTINATION, start),
+        newPriceAlert(
+          this.SourceLocation() ?? DEFAULT_SOURCE,
+          this.DestinationLocation() ?? DEFAULT_DESTINATION,
+          start,
+        ),
       );
       // A tap beside the modal or the back button closes it like its cross.
       const modal = this.host.closest('ion-modal');

@@ -30,7 +30,10 @@ export function addDays(days: number, date: Date): Date {
 /** A "year-month-day" text as that local calendar day; null when it is not one. */
 export function readDay(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const [year, month, day] = text.split('T')[0].split('-').map((part) => Number(part));
+  const [year, month, day] = text
+    .split('T')[0]
+    .split('-')
+    .map((part) => Number(part));
   if (![year, month, day].every(Number.isInteger)) return null;
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;

@@ -90,7 +90,9 @@ describe('MyFlightPage', () => {
   const open_ = (host: HTMLElement) => items(host).map((item) => item.querySelector('.details') !== null);
 
   it('lists the bookings closed, numbered in reply order; one opens at a time and stays open', async () => {
-    const host = await open((r) => r.flush([record('A1', ['علی']), record('B2', ['علی', 'مریم']), record('C3', ['علی'])]));
+    const host = await open((r) =>
+      r.flush([record('A1', ['علی']), record('B2', ['علی', 'مریم']), record('C3', ['علی'])]),
+    );
     expect(items(host).map(summary)).toEqual([
       ['1', 'تهران به مشهد', '1405/02/20', 'A1'],
       ['2', 'تهران به مشهد', '1405/02/20', 'B2'],
@@ -127,8 +129,14 @@ describe('MyFlightPage', () => {
   });
 
   it.each([
-    ['a failed request', (r: { flush: (b: unknown, o?: object) => void }) => r.flush('x', { status: 500, statusText: 'Server Error' })],
-    ['an error envelope', (r: { flush: (b: unknown, o?: object) => void }) => r.flush({ IsSuccess: false, ErrorMessage: 'x' })],
+    [
+      'a failed request',
+      (r: { flush: (b: unknown, o?: object) => void }) => r.flush('x', { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'an error envelope',
+      (r: { flush: (b: unknown, o?: object) => void }) => r.flush({ IsSuccess: false, ErrorMessage: 'x' }),
+    ],
   ])('%s ends the wait showing neither the list nor the empty text', async (_, reply) => {
     const host = await open(reply);
     expect(host.querySelector('loading')).toBeNull();

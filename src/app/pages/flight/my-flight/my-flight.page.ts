@@ -23,7 +23,17 @@ export interface MyFlightRow extends MyFlightRecord {
 @Component({
   selector: 'page-my-flight',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, LoadingComponent, SeparatorPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonIcon,
+    BackButtonComponent,
+    LoadingComponent,
+    SeparatorPipe,
+  ],
   templateUrl: './my-flight.page.html',
   styleUrl: './my-flight.page.scss',
 })

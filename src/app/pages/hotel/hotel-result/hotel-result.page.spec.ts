@@ -11,6 +11,7 @@ import { BasketSearchType } from '../../../core/models/enums';
 import { HotelSearchModel } from '../../../core/models/search-models';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PagePresenter, PresentedPage } from '../../../core/navigation/page-presenter';
+import { PLATFORM_NAME } from '../../../platform/platform-name';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { HotelListFilter, HotelListItem } from '../hotel-list-models';
 import { HotelResultPage } from './hotel-result.page';
@@ -67,8 +68,10 @@ describe('HotelResultPage', () => {
   let base: string;
   let fixture: ComponentFixture<HotelResultPage>;
   let page: HotelResultPage;
+  let platformName: string;
 
   beforeEach(() => {
+    platformName = 'android';
     vi.useFakeTimers();
     serial = 0;
     const platform = fakePlatform();
@@ -85,6 +88,8 @@ describe('HotelResultPage', () => {
         { provide: PagePresenter, useValue: presenter },
         { provide: BasketFlow, useValue: flow },
         { provide: NavigationService, useValue: nav },
+        // Read when the page is made, so a test can choose the platform first.
+        { provide: PLATFORM_NAME, useFactory: () => platformName },
         {
           provide: LoadingController,
           useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
@@ -468,5 +473,12 @@ describe('HotelResultPage', () => {
     expect(params).toMatchObject({ type: 1, SourceTitle: ' هتل های مشهد ', zoom: 15 });
     // The list itself keeps the order of arrival.
     expect(page.hotels().map((h) => h.HotelStar)).toEqual([2, 3]);
+  });
+
+  it('opens the iOS map page on iOS', async () => {
+    platformName = 'ios';
+    await open();
+    await page.GoMap();
+    expect(nav.push.mock.calls[0][0]).toBe('hotelMap2');
   });
 });

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { personOutline } from 'ionicons/icons';
+import { BasketService } from '../../../core/basket/basket.service';
+import { SearchBasket } from '../../../core/basket/search-basket';
+import { SharedRecord } from '../../../core/forms/shared-record';
+import { BasketSearchType } from '../../../core/models/enums';
+import { CalendarKind, LocationModel, PersonCountModel } from '../../../core/models/search-models';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { Analytics } from '../../../platform/analytics';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { HotelDatePickerField } from '../../../widgets/hotel-date-picker/hotel-date-picker-field.component';
+import { NOW } from '../../directive/date-picker-modal/today';
+import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
+import { totalPersons } from '../../directive/person-count/person-counts';
+import { TourLocationInput } from '../../directive/place-lookup/place-inputs.component';
+import { FlightService } from '../../flight/flight.service';
+import { ROOM_OPTIONS } from '../../hotel/hotel-search/hotel-search.page';
+import { InformationService } from '../../information/information.service';
+import { TOUR_SEARCH_KEY } from '../tour-models';
+import {
+  blankTourSearch,
+  defaultTourSearch,
+  flightRecord,
+  hotelRecord,
+  isStoredTourSearch,
+  resizeTourRooms,
+  restoredTourSearch,
+} from './tour-search-form';
+
+/** The flight-plus-hotel search: two cities, the stay, and the rooms with their travellers. */
+@Component({
+  selector: 'page-tour',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    BackButtonComponent,
+    TourLocationInput,
+    HotelDatePickerField,
+  ],
+  templateUrl: './tour-search.page.html',
+  styleUrls: ['../../hotel/hotel-search/hotel-search.page.scss', './tour-search.page.scss'],
+})
+export class TourSearchPage {
+  private readonly BasketService = inject(BasketService);
+  private readonly FlightService = inject(FlightService);
+  private readonly InformationService = inject(InformationService);
+  private readonly searchBasket = inject(SearchBasket);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly persons = inject(PersonCountPicker);
+  private readonly analytics = inject(Analytics);
+  private readonly now = inject(NOW);
+
+  private readonly form = new SharedRecord(blankTourSearch());
+  readonly tourentity = this.form.entity;
+  readonly buttonDisabled = signal(false);
+
+  protected readonly roomOptions = ROOM_OPTIONS;
+  protected readonly roomCount = computed(() => String(this.tourentity().roomCount ?? 1));
+  protected readonly rooms = computed(() =>
+    (this.tourentity().Persons ?? []).map((room, index) => ({
+      room,
+      title: `اتاق ${index + 1}`,
+      count: this.showPersonCount(room),
+    })),
+  );
+
+  constructor() {
+    addIcons({ personOutline });
+    this.form.restore(this.localStorage.get(TOUR_SEARCH_KEY), (stored) =>
+      isStoredTourSearch(stored) ? restoredTourSearch(stored, this.now()) : defaultTourSearch(this.now()),
+    );
+  }
+
+  changeLocation(field: 'SourceLocation' | 'DestinationLocation', place: LocationModel | null | undefined): void {
+    if (place) this.form.edit((record) => (record[field] = place));
+  }
+
+  changeDates(field: 'fromDate' | 'toDate', value: string): void {
+    this.form.edit((record) => (record[field] = value));
+  }
+
+  changeCalendar(value: string): void {
+    this.form.edit(
+      (record) => (record.selectedCalendar = (value === 'gregorian' ? 'gregorian' : 'jalali') as CalendarKind),
+    );
+  }
+
+  onRoomCountChange(count: string): void {
+    this.form.edit((record) => {
+      record.roomCount = count;
+      record.Persons = resizeTourRooms(record.Persons ?? [], count);
+    });
+  }
+
+  showPersonCount(room: PersonCountModel): number {
+    return totalPersons(room);
+  }
+
+  async showPersonModal(room: PersonCountModel): Promise<void> {
+    await this.persons.open(room);
+    this.form.refresh();
+  }
+
+  async GoToSearchToure(): Promise<void> {
+    if (this.buttonDisabled()) return;
+    const tour = this.form.record;
+    const flight = flightRecord(tour);
+    const hotel = hotelRecord(tour);
+    let internal = false;
+    this.buttonDisabled.set(true);
+    try {
+      await this.searchBasket.startSearchBasket({
+        record: tour,
+        createKey: () => this.BasketService.CreateToureKey(hotel, flight, tour),
+        storeKey: TOUR_SEARCH_KEY,
+        send: () => this.FlightService.TourSearch(tour, hotel, flight),
+        // The domestic check needs the new basket's key, so it follows the accepted search.
+        confirm: async () => {
+          void this.analytics.record('toursearch').catch(() => undefined);
+          const reply = await this.InformationService.CheckIsInternal();
+          internal = reply === true || Number(reply) === 1;
+          return { IsSuccess: true };
+        },
+        type: () => (internal ? BasketSearchType.Tour : BasketSearchType.TourTwoWay2),
+      });
+    } finally {
+      this.buttonDisabled.set(false);
+    }
+  }
+}
