@@ -48,6 +48,7 @@ test('a Google sign-in welcomes the customer, goes home signed in and stays so a
     (window as unknown as Record<string, unknown>)['__googleSignIn'] = {
       email: 'sara.google@example.ir',
       name: 'سارا',
+      idToken: 'sara-id-token',
     };
   });
   await launch(page);
@@ -56,7 +57,7 @@ test('a Google sign-in welcomes the customer, goes home signed in and stays so a
   await expect(page.getByText('با موفقیت وارد حساب کاربری شدید')).toBeVisible();
   await expectHome(page);
   const [google] = await sandbox.log('UserApi/Authenticate_Google');
-  expect(google.body).toMatchObject({ email: 'sara.google@example.ir', name: 'سارا' });
+  expect(google.body).toEqual({ email: 'sara.google@example.ir', name: 'سارا', idToken: 'sara-id-token' });
   await page.screenshot({ path: 'test-results/screenshots/home-signed-in.png' });
 
   await launch(page);

@@ -84,8 +84,10 @@ test.describe('a one-way list from Tehran', () => {
 
   test('asks every supplier on a route abroad', async ({ page, sandbox }) => {
     await searchFromTehran(page, sandbox, { typed: 'ist', row: ISTANBUL });
-    await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
-    expect((await supplierCodes(sandbox)).sort()).toEqual(['17', '18', '19', '23', '7', '8', '9']);
+    // The suppliers are asked once the base set has answered, which may be after the first look.
+    await expect
+      .poll(async () => (await supplierCodes(sandbox)).sort(), { timeout: 15_000 })
+      .toEqual(['17', '18', '19', '23', '7', '8', '9']);
   });
 
   test('keeps earlier offers usable while Iran Air is slow, and ends the wait after it', async ({ page, sandbox }) => {
@@ -293,10 +295,13 @@ test('an offer opened while Iran Air is pending: Iran Air still arrives; back gi
   await expect(offerItem(page, OFFERS.at0800)).toBeVisible();
   await expect(loader(page)).toBeVisible();
   await offerItem(page, OFFERS.at0800).click();
-  await nextFrames(page);
+  await expect(page.locator('page-flight-detail').getByText('جزئیات بلیط')).toBeVisible();
   await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
   const iranAir = (await sandbox.log('FlightApi/GetFlight')).filter((e) => e.query['FlightType'] === '19');
   expect(iranAir).toHaveLength(1);
+  // The first press closes the detail; the list behind it has taken Iran Air's offers.
+  await pressBack(page);
+  await expect(page.locator('page-flight-detail')).toHaveCount(0);
   await expect(resultList(page).getByText(countText(offers.total()))).toBeVisible();
 
   await pressBack(page);

@@ -3,6 +3,7 @@ import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
 import { profileState } from './families/profile';
+import { informationState } from './families/information/passengers';
 import { trainState } from './families/train';
 import { userState } from './families/user';
 import type { SandboxState } from './sandbox-state';
@@ -23,6 +24,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...profileState(),
     ...flightState(),
     ...trainState(),
+    ...informationState(),
   };
 }
 

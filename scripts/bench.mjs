@@ -25,6 +25,14 @@ const BENCHES = [
     ],
   },
   {
+    page: '/__bench/train-result',
+    cases: [
+      { name: 'trainResult batch', aim: 8, what: 'one rail system batch of 150 trains taken in and drawn' },
+      { name: 'trainResult reveal', aim: 8, what: 'one scroll reveal of ten trains, the shown list sorted again' },
+      { name: 'trainResult filter', aim: 16, what: 'filter of two slots and two halls over 300 trains' },
+    ],
+  },
+  {
     page: '/__bench/hotel-result',
     cases: [
       { name: 'hotelPipe name', aim: 10, what: 'two stars, a name and two services over 500 hotels, by name' },

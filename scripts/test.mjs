@@ -41,8 +41,11 @@ function vitestCount(output) {
 function playwrightCount() {
   const file = 'test-results/e2e-results.json';
   if (!existsSync(file)) return { passed: 0, failed: 1 };
-  const stats = JSON.parse(readFileSync(file, 'utf8')).stats ?? {};
-  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const stats = report.stats ?? {};
+  // A journey file that fails to load runs nothing: count it as a failure, not as silence.
+  const loadErrors = report.errors?.length ?? 0;
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: (stats.unexpected ?? 0) + loadErrors };
 }
 
 step('lint', 'npm', ['run', 'lint']);

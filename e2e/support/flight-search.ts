@@ -70,16 +70,7 @@ export async function pickPlace(page: Page, which: 'origin' | 'destination', tex
   await expect(placeField(page, which)).toHaveText(row);
 }
 
-export interface PushRecord {
-  page: string;
-  basketStep?: number;
-  currentStepType?: number;
-}
-
-/** What the non-production build recorded of each push onto the page stack. */
-export function pushes(page: Page): Promise<PushRecord[]> {
-  return page.evaluate(() => ((window as unknown as { __pushes?: PushRecord[] }).__pushes ?? []).slice());
-}
+export { pushes, type PushTrace as PushRecord } from './pushes';
 
 export function searchButton(page: Page): Locator {
   return page.getByRole('button', { name: 'جستجو', exact: true });

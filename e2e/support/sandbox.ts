@@ -78,6 +78,16 @@ export class Sandbox {
     return (await (await this.ok(this.api.get(`/api/${operation}`, { params }))).json()) as T;
   }
 
+  /** An operation's reply to a posted body, as the app would get it; it is logged too. */
+  async post<T = unknown>(operation: string, body: unknown): Promise<T> {
+    return (await (await this.ok(this.api.post(`/api/${operation}`, { data: body }))).json()) as T;
+  }
+
+  /** The back end's state values, e.g. the reset links it has mailed. */
+  async readState<T = Record<string, unknown>>(): Promise<T> {
+    return (await (await this.ok(this.api.get('/__sandbox/state'))).json()) as T;
+  }
+
   /** Signs the seeded test customer in on the back end, as the sign-in form would; gives the reply's record. */
   async signIn(email = 'test@example.ir', password = '123456'): Promise<SignedInRecord> {
     const response = await this.ok(this.api.post('/api/UserApi/Login', { data: { email, password } }));

@@ -51,6 +51,14 @@ export async function enterFromGreeting(page: Page): Promise<void> {
  */
 export async function openHome(page: Page, login?: LoginRecord): Promise<void> {
   await launch(page);
+  // Write only once the app has opened its store and chosen its first page: a write that races the
+  // store's own opening can stall.
+  await expect(
+    page
+      .getByRole('button', { name: ENTER_APP })
+      .or(page.getByRole('button', { name: MENU }))
+      .first(),
+  ).toBeVisible();
   await restartWith(page, { isFirstLogin: true, ...(login ? { _userKeyLocalStorage: login } : {}) });
   await expect(page.getByRole('button', { name: MENU })).toBeVisible();
   await expect(page.locator('ion-menu').first()).toBeAttached();

@@ -6,6 +6,7 @@ import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
+import { inviteOperations } from './invite';
 import { profileOperations } from './profile';
 import { tourOperations } from './tour';
 import { trackOperations } from './track';
@@ -18,6 +19,7 @@ export const allOperations: readonly Operation[] = [
   ...deviceOperations,
   ...basketOperations,
   ...userOperations,
+  ...inviteOperations,
   ...hotelOperations,
   ...flightOperations,
   ...tourOperations,

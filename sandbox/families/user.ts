@@ -21,11 +21,21 @@ declare module '../sandbox-state' {
     sessions: Record<string, string>;
     /** Password-reset link tokens not yet used, with their account's e-mail. */
     resetTokens: Record<string, string>;
+    /** How many messages every signed-in user has in the inbox. */
+    inboxSize: number;
   }
 }
 
+/** The inbox size at the start of a run. */
+export const INBOX_SIZE = 23;
+
 export function userState() {
-  return { users: [{ UserId: 1, ...TEST_ACCOUNT }] as SandboxUser[], sessions: {}, resetTokens: {} };
+  return {
+    users: [{ UserId: 1, ...TEST_ACCOUNT }] as SandboxUser[],
+    sessions: {},
+    resetTokens: {},
+    inboxSize: INBOX_SIZE,
+  };
 }
 
 export const USER_MESSAGES = {
@@ -41,9 +51,6 @@ export const USER_MESSAGES = {
   badResetLink: 'لینک تغییر رمز عبور نامعتبر است یا قبلا استفاده شده است',
 } as const;
 
-/** How many messages every signed-in user has in the inbox. */
-export const INBOX_SIZE = 23;
-
 type Body = Record<string, unknown> | null;
 
 function text(body: Body, field: string): string {
@@ -57,7 +64,7 @@ function findByEmail(ctx: OperationContext, email: string): SandboxUser | undefi
   return email === '' ? undefined : ctx.state.users.find((user) => sameEmail(user.email, email));
 }
 
-function signedInUser(ctx: OperationContext): SandboxUser | undefined {
+export function signedInUser(ctx: OperationContext): SandboxUser | undefined {
   const token = ctx.header('userToken');
   const email = token ? ctx.state.sessions[token] : undefined;
   return email === undefined ? undefined : findByEmail(ctx, email);
@@ -68,6 +75,11 @@ function openSession(ctx: OperationContext, user: SandboxUser) {
   const token = ctx.random('session', user.email, ctx.nextId()).guid();
   ctx.state.sessions[token] = user.email;
   return { data: { token, user: { name: user.name, email: user.email, tel: user.tel } }, error: null };
+}
+
+/** The account e-mail of a reset token not yet used; own entries only, never inherited ones. */
+function resetEmail(ctx: OperationContext, token: string): string {
+  return Object.hasOwn(ctx.state.resetTokens, token) ? ctx.state.resetTokens[token] : '';
 }
 
 function refusal(error: string) {
@@ -144,11 +156,11 @@ function account(ctx: OperationContext, user: SandboxUser) {
   return { ExixstCash: cash, UserId: user.UserId, Items };
 }
 
-function inbox(page: number, size: number) {
+function inbox(page: number, size: number, total: number) {
   if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1) return [];
   const first = (page - 1) * size + 1;
-  const last = Math.min(page * size, INBOX_SIZE);
-  if (first > INBOX_SIZE) return [];
+  const last = Math.min(page * size, total);
+  if (first > total) return [];
   return Array.from({ length: last - first + 1 }, (_, index) => {
     const id = first + index;
     return { NotificationID: id, Title: `پیام شماره ${id}`, CreationTime: `2026-2-${(id % 28) + 1}T9:${10 + id}:00` };
@@ -168,13 +180,14 @@ export const userOperations = [
     },
   }),
 
-  // The ID token cannot be checked here; any well-formed account is taken, and made on first use.
+  // The ID token cannot be verified here, but one must come: an account without it proves nothing.
+  // Any well-formed account is then taken, and made on first use.
   defineOperation<Body>({
     path: 'UserApi/Authenticate_Google',
     method: 'POST',
     handler: (ctx) => {
       const email = text(ctx.body, 'email');
-      if (!email.includes('@')) return refusal(USER_MESSAGES.badGoogle);
+      if (!email.includes('@') || text(ctx.body, 'idToken') === '') return refusal(USER_MESSAGES.badGoogle);
       let user = findByEmail(ctx, email);
       if (!user) {
         user = { UserId: ctx.state.users.length + 1, name: text(ctx.body, 'name'), email, tel: '', password: '' };
@@ -254,32 +267,26 @@ export const userOperations = [
     },
   }),
 
-  // The account of a link token, without its password; the token rides along so ChangePass can check it.
+  // The account of a link token, without its password. The token is not echoed: the app must send back
+  // the one it was given, so only a holder of the mailed link can set a password.
   defineOperation({
     path: 'UserApi/UserForget',
     method: 'GET',
     handler: (ctx) => {
       const token = ctx.param('token') ?? '';
-      const user = findByEmail(ctx, ctx.state.resetTokens[token] ?? '');
+      const user = findByEmail(ctx, resetEmail(ctx, token));
       if (!user) return { Messange: USER_MESSAGES.badResetLink };
-      return {
-        UserId: user.UserId,
-        FullName: user.name,
-        Email: user.email,
-        Mobile: user.tel,
-        Password: null,
-        ResetToken: token,
-      };
+      return { UserId: user.UserId, FullName: user.name, Email: user.email, Mobile: user.tel, Password: null };
     },
   }),
 
+  // A missing, unknown or used link token is refused; a used one is forgotten on success.
   defineOperation<Body>({
     path: 'UserApi/ChangePass',
     method: 'POST',
     handler: (ctx) => {
       const token = text(ctx.body, 'ResetToken');
-      const email = ctx.state.resetTokens[token];
-      const user = email === undefined ? undefined : findByEmail(ctx, email);
+      const user = findByEmail(ctx, resetEmail(ctx, token));
       if (!user || !sameEmail(user.email, text(ctx.body, 'Email'))) return ctx.fail(USER_MESSAGES.badResetLink);
       const password = text(ctx.body, 'Password');
       if (password === '') return ctx.fail(USER_MESSAGES.missingFields);
@@ -312,6 +319,7 @@ export const userOperations = [
   defineOperation({
     path: 'NotificationApi/GetNotification',
     method: 'GET',
-    handler: (ctx) => (signedInUser(ctx) ? inbox(Number(ctx.param('page')), Number(ctx.param('size'))) : []),
+    handler: (ctx) =>
+      signedInUser(ctx) ? inbox(Number(ctx.param('page')), Number(ctx.param('size')), ctx.state.inboxSize) : [],
   }),
 ];

@@ -71,11 +71,13 @@ describe('UserApi/Authenticate_Google', () => {
     expect(await post('UserApi/Login', { email: google.email, password: '' })).toMatchObject({ data: null });
   });
 
-  it('refuses an account without an e-mail address', async () => {
-    expect(await post('UserApi/Authenticate_Google', { email: '', name: 'x', idToken: 'jwt' })).toEqual({
-      data: null,
-      error: USER_MESSAGES.badGoogle,
-    });
+  it.each([
+    ['an e-mail address', { email: '', name: 'x', idToken: 'jwt' }],
+    ['an ID token', { email: 'g.user@example.ir', name: 'x', idToken: '' }],
+    ['an ID token field', { email: 'g.user@example.ir', name: 'x' }],
+  ])('refuses an account without %s, and makes none', async (_, body) => {
+    expect(await post('UserApi/Authenticate_Google', body)).toEqual({ data: null, error: USER_MESSAGES.badGoogle });
+    expect((await state()).users).toHaveLength(1);
   });
 });
 
@@ -174,13 +176,31 @@ describe('password reset by link', () => {
     const record = await get(`UserApi/UserForget?token=${encodeURIComponent(token)}`);
     expect(record).toMatchObject({ Email: TEST_ACCOUNT.email, Password: null });
     expect(Object.values(record)).not.toContain(TEST_ACCOUNT.password);
+    expect(Object.values(record)).not.toContain(token);
 
-    expect(await post('UserApi/ChangePass', { ...record, Password: 'fresh' })).toMatchObject({ IsSuccess: true });
+    const change = { ...record, Password: 'fresh', ResetToken: token };
+    expect(await post('UserApi/ChangePass', change)).toMatchObject({ IsSuccess: true });
     expect(await signIn(TEST_ACCOUNT.email, 'fresh')).toEqual(expect.any(String));
     expect(await get(`UserApi/UserForget?token=${encodeURIComponent(token)}`)).toEqual({
       Messange: USER_MESSAGES.badResetLink,
     });
-    expect(await post('UserApi/ChangePass', { ...record, Password: 'again' })).toMatchObject({ IsSuccess: false });
+    expect(await post('UserApi/ChangePass', { ...change, Password: 'again' })).toMatchObject({ IsSuccess: false });
+    expect(await signIn(TEST_ACCOUNT.email, 'fresh')).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['an unknown token', 'not-a-link'],
+    ['an inherited name', 'constructor'],
+  ])('refuses a change with %s and keeps the password', async (_, ResetToken) => {
+    await post('UserApi/ForgetPassword2', { email: TEST_ACCOUNT.email, mobile: TEST_ACCOUNT.tel });
+    const [token] = Object.keys((await state()).resetTokens);
+    const record = await get(`UserApi/UserForget?token=${encodeURIComponent(token)}`);
+    expect(await post('UserApi/ChangePass', { ...record, Password: 'stolen', ResetToken })).toEqual(
+      expect.objectContaining({ IsSuccess: false, ErrorMessage: USER_MESSAGES.badResetLink }),
+    );
+    expect(await signIn()).toEqual(expect.any(String));
   });
 
   it('refuses a request whose mobile number does not match, and an unknown link', async () => {
@@ -229,5 +249,14 @@ describe('coupons, balance and messages', () => {
     const list = await get(`NotificationApi/GetNotification/?page=${page}&size=10`, await signIn());
     expect(list).toHaveLength(count);
     if (count > 0) expect(list[0].NotificationID).toBe((page - 1) * 10 + 1);
+  });
+
+  it('keeps an inbox of the size the state names, 0 included', async () => {
+    const token = await signIn();
+    await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { inboxSize: 12 } });
+    expect(await get('NotificationApi/GetNotification/?page=2&size=10', token)).toHaveLength(2);
+    await app.inject({ method: 'POST', url: '/__sandbox/state', payload: { inboxSize: 0 } });
+    expect(await get('NotificationApi/GetNotification/?page=1&size=10', token)).toEqual([]);
+    expect((await state()).inboxSize).toBe(0);
   });
 });

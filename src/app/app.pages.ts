@@ -1,11 +1,14 @@
 import { PageTable } from './core/navigation/page-table';
 import { DEV_PAGES } from './dev/dev.pages';
+import { ABOUT_US_PAGES } from './pages/aboutUs/aboutUs.pages';
 import { ACCOUNT_PAGES } from './pages/account/account.pages';
+import { BASE_PAGES } from './pages/base/base.pages';
 import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TOUR_PAGES } from './pages/tour/tour.pages';
+import { INFORMATION_PAGES } from './pages/information/information.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { TICKET_PAGES } from './pages/ticket/ticket.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
@@ -25,6 +28,9 @@ export const APP_PAGES = {
   ...TRAIN_PAGES,
   ...TOUR_PAGES,
   ...BUS_PAGES,
+  ...BASE_PAGES,
+  ...ABOUT_US_PAGES,
+  ...INFORMATION_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -33,29 +39,13 @@ export const APP_PAGES = {
  */
 type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
-  | 'flightTwoWay' // basketStep
-  | 'flightDetail' // modal
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
   | 'hotelMap2' // the same, on iOS
-  | 'trainResult' // basketStep, back: 'rejectStep'
-  | 'trainFilterPage' // segment: 'trainFilter'
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
-  | 'information' // basketStep, back: 'rejectStep'
-  | 'invoice' // basketStep, back: 'stepBack'
-  | 'notification'
-  | 'loginPage' // outside
-  | 'loginModalTab' // modal
-  | 'registerPage' // outside
-  | 'forgetPassword' // outside
-  | 'forgetPasswordLink' // segment: 'forgetPasswordLink/:token'
-  | 'changePassPage' // outside
-  | 'inviteFriendPage' // outside
-  | 'myNotificationPage' // outside
-  | 'rule' // outside
-  | 'aboutUs'; // outside;
+  | 'invoice'; // basketStep, back: 'stepBack'
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

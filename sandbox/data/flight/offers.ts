@@ -78,6 +78,8 @@ interface FlightParts {
   direct: boolean;
   start: number;
   unitPrice: number;
+  /** Set by hand; otherwise drawn. */
+  aircraft?: number;
 }
 
 function buildFlight(rand: RandomFactory, parts: FlightParts, options: OfferOptions): Flight {
@@ -86,7 +88,8 @@ function buildFlight(rand: RandomFactory, parts: FlightParts, options: OfferOpti
   const cabin = CABIN[options.flightClass] ?? CABIN[1];
   const hub = !parts.direct && airline.hub ? hubPlace(airline.hub) : undefined;
   const viaHub = hub !== undefined && hub.cityId !== from.cityId && hub.cityId !== to.cityId;
-  const aircraft = rng.pick(airline.hub || !domestic ? FOREIGN_AIRCRAFT : DOMESTIC_AIRCRAFT);
+  const drawn = rng.pick(airline.hub || !domestic ? FOREIGN_AIRCRAFT : DOMESTIC_AIRCRAFT);
+  const aircraft = [...DOMESTIC_AIRCRAFT, ...FOREIGN_AIRCRAFT].find((a) => a.id === parts.aircraft) ?? drawn;
   const stops = viaHub ? 1 : 0;
   const legMinutes = viaHub ? [airMinutes(rand, from, hub), airMinutes(rand, hub, to)] : [airMinutes(rand, from, to)];
   const layover = viaHub ? rng.int(8, 30) * 5 : 0;
@@ -94,9 +97,10 @@ function buildFlight(rand: RandomFactory, parts: FlightParts, options: OfferOpti
   const number = flightNumber(rng, airline);
   const typeTitle = charter ? 'چارتری' : 'سیستمی';
   const logo = `${options.origin}/site/img/airlines/${airline.code}.png`;
-  const pictures = Array.from(
-    { length: aircraft.pictures },
-    (_, n) => `${options.origin}/site/img/airplane?type=${aircraft.id}&n=${n + 1}`,
+  const pictures = Array.from({ length: aircraft.pictures }, (_, n) =>
+    aircraft.plainAddresses
+      ? `${options.origin}/site/img/airplane/${aircraft.id}-${n + 1}.svg`
+      : `${options.origin}/site/img/airplane?type=${aircraft.id}&n=${n + 1}`,
   );
   const lifespan = rng.int(3, 28);
   const baggage = (domestic ? 20 : 30) + (cabin.factor > 1 ? 10 : 0);
@@ -196,6 +200,7 @@ export function oneWayOffers(
         direct: true,
         start: flight.start,
         unitPrice: flight.price,
+        aircraft: flight.aircraft,
       },
       options,
     );
@@ -250,7 +255,9 @@ export function combinedOffers(
   const rng = rand('combined', from.cityId, to.cityId, dayText(went), dayText(back), code);
   const base = basePrice(rand, from, to);
   const charter = SUPPLIERS[code].charter >= 1;
-  return Array.from({ length: rng.int(3, 8) }, () => {
+  const fixed = fixedRoute(from.cityId, to.cityId);
+  const count = rng.int(3, 8);
+  const offers = Array.from({ length: fixed?.combined?.[code] ?? count }, () => {
     const airline = AIRLINES.get(rng.pick(airlines))!;
     const leg = (a: FlightPlace, b: FlightPlace, date: DayDate) =>
       buildFlight(
@@ -273,6 +280,18 @@ export function combinedOffers(
     const totalPrice = roundRial((flights[0].item.Price + flights[1].item.Price) * 0.9);
     return { code, flights, id: rng.guid(), totalPrice, isReserve: !charter };
   });
+  return fixed?.dearCheapWent === code ? withDearCheapWent(offers) : offers;
+}
+
+/** The last offer gets the cheapest went flight of all and the dearest price of all. */
+function withDearCheapWent(offers: Offer[]): Offer[] {
+  if (offers.length < 2) return offers;
+  const cheapest = Math.min(...offers.map((offer) => offer.flights[0].item.Price));
+  const dearest = Math.max(...offers.map((offer) => offer.totalPrice ?? 0));
+  const last = offers.at(-1)!;
+  const [went, back] = last.flights;
+  const cheapWent = { ...went, item: { ...went.item, Price: roundRial(cheapest * 0.8) } };
+  return [...offers.slice(0, -1), { ...last, flights: [cheapWent, back], totalPrice: roundRial(dearest * 1.3) }];
 }
 
 /** The suppliers a route is offered by, after the base set. */

@@ -85,11 +85,13 @@ export interface Aircraft {
   title: string;
   /** How many pictures the gallery holds. */
   pictures: number;
+  /** Its pictures have addresses without a query. */
+  plainAddresses?: boolean;
 }
 
 export const DOMESTIC_AIRCRAFT: readonly Aircraft[] = [
   { id: 11, title: 'Airbus A320', pictures: 3 },
-  { id: 12, title: 'Airbus A300-600', pictures: 2 },
+  { id: 12, title: 'Airbus A300-600', pictures: 2, plainAddresses: true },
   { id: 13, title: 'Airbus A310', pictures: 1 },
   { id: 14, title: 'Fokker 100', pictures: 2 },
   { id: 15, title: 'MD-83', pictures: 0 },

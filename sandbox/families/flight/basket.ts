@@ -17,6 +17,8 @@ declare module '../../sandbox-state' {
     flightPriceAlerts: SavedPriceAlert[];
     /** Book ids "FlightApi/GetTickets" knows, with the key of the basket each booked. */
     flightBookings: Record<string, string>;
+    /** The ticket and baggage rules carry a script, a picture with a handler and a "javascript:" link. */
+    flightHostileRules: boolean;
     /** "FlightApi/SaveInforming" answers false to every alert. */
     informingRefused: boolean;
     /** The seeded customer's first booking has a cancellation address that would run a script. */
@@ -28,6 +30,7 @@ export const flightState = () => ({
   flightBaskets: {} as Record<string, FlightBasket>,
   flightPriceAlerts: [] as SavedPriceAlert[],
   flightBookings: {} as Record<string, string>,
+  flightHostileRules: false,
   informingRefused: false,
   myFlightScriptCancel: false,
 });

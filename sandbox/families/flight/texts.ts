@@ -1,6 +1,6 @@
 import { persianLongDate } from '../../data/flight';
 import { WENT, basketOf, routeOf } from './basket';
-import { type Body, record, siteOrigin, wholeNumber } from './values';
+import { type Body, type Ctx, record, siteOrigin, wholeNumber } from './values';
 import { defineOperation } from '../../operations';
 function groupedPrice(amount: number): string {
   return String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -27,6 +27,16 @@ function additionalOf(text: unknown): Body | undefined {
   }
 }
 
+/** What a careless supplier might send: nothing of it may run in the app. */
+export const HOSTILE_RULES =
+  '<script>window.__rulesRan = true</script>' +
+  '<img src="/site/img/missing/rule.png" onerror="window.__rulesRan = true">' +
+  '<p><a href="javascript:window.__rulesRan = true">شرایط کامل</a></p>';
+
+function withHostile(ctx: Ctx, html: string): string {
+  return ctx.state.flightHostileRules ? html + HOSTILE_RULES : html;
+}
+
 function rulesTable(rows: [string, string][]): string {
   const cells = rows.map(([when, fine]) => `<tr><td>${when}</td><td>${fine}</td></tr>`).join('');
   return `<table><tr><th>زمان درخواست استرداد</th><th>جریمه</th></tr>${cells}</table>`;
@@ -42,10 +52,11 @@ const getFlightRules = defineOperation({
     // The reply is a bare text, so a refusal is an error status.
     if (!data || system === undefined) return ctx.status(400, ctx.fail('اطلاعات پرواز نامعتبر است'));
     const charter = String(data.FareBasis ?? '').endsWith('CH');
-    return (
+    return withHostile(
+      ctx,
       `<h4>قوانین استرداد بلیط</h4>${rulesTable(RULE_REFUND[charter ? 'charter' : 'system'])}` +
-      `<p>کلاس نرخی: ${String(data.FareClass ?? '')} (${String(data.FareBasis ?? '')})</p>` +
-      '<p>تغییر نام و تاریخ پرواز امکان پذیر نیست.</p>'
+        `<p>کلاس نرخی: ${String(data.FareClass ?? '')} (${String(data.FareBasis ?? '')})</p>` +
+        '<p>تغییر نام و تاریخ پرواز امکان پذیر نیست.</p>',
     );
   },
 });
@@ -65,7 +76,7 @@ const getAirBaggage = defineOperation({
     const back = additionalOf(body.AdditionalDataReturn);
     const lines = [baggageLine(back ? 'پرواز رفت' : 'بار مجاز', went)];
     if (back) lines.push(baggageLine('پرواز برگشت', back));
-    return `<h4>قوانین بار</h4>${lines.join('')}<p>بار دستی: حداکثر ۷ کیلوگرم</p>`;
+    return withHostile(ctx, `<h4>قوانین بار</h4>${lines.join('')}<p>بار دستی: حداکثر ۷ کیلوگرم</p>`);
   },
 });
 

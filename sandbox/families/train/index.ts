@@ -1,8 +1,10 @@
 import { defineOperation } from '../../operations';
 import { busSuggestions, stationSuggestions } from './places';
 import { trainSearchOperations } from './search';
+import { trainListOperations } from './trains';
 
 export { TRAIN_MESSAGES, trainState, type TrainBasket } from './search';
+export { TRAIN_LIST_MESSAGES, trainsFor } from './trains';
 
 export const trainOperations = [
   // The suggestions come in an envelope.
@@ -12,6 +14,7 @@ export const trainOperations = [
     handler: (ctx) => ctx.ok(stationSuggestions(ctx.places, ctx.param('query') ?? '')),
   }),
   ...trainSearchOperations,
+  ...trainListOperations,
 ];
 
 export const busLookupOperations = [

@@ -9,6 +9,8 @@ export interface TrainBasket {
   from: string;
   to: string;
   twoWay: boolean;
+  /** The train reserved on each step, by `BasketStepType`. */
+  reserved?: Record<number, { TrainId: number; ServiceType: number }>;
 }
 
 declare module '../../sandbox-state' {
@@ -36,7 +38,7 @@ const MAX_ADULTS = 9;
 type Body = Record<string, unknown> | null;
 
 /** Today in Tehran as a day number, from the sandbox's clock. */
-function today(ctx: OperationContext): number {
+export function tehranToday(ctx: OperationContext): number {
   const tehran = new Date(ctx.now().getTime() + 3.5 * 3_600_000);
   return Date.UTC(tehran.getUTCFullYear(), tehran.getUTCMonth(), tehran.getUTCDate()) / 86_400_000;
 }
@@ -60,7 +62,7 @@ export const trainSearchOperations = [
       if (from === to) return ctx.fail(TRAIN_MESSAGES.sameStation);
       const departure = dayNumber(body.fromDate);
       if (Number.isNaN(departure)) return ctx.fail(TRAIN_MESSAGES.badDate);
-      if (departure < today(ctx)) return ctx.fail(TRAIN_MESSAGES.pastDeparture);
+      if (departure < tehranToday(ctx)) return ctx.fail(TRAIN_MESSAGES.pastDeparture);
       const step = Number(body.basketStep);
       const twoWay = step === TWO_WAY;
       if (!twoWay && step !== ONE_WAY) return ctx.fail('نوع سفر نامعتبر است');

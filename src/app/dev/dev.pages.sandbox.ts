@@ -6,13 +6,25 @@ export const DEV_PAGES: PageTable = {
     segment: '__test/date-fields',
     load: () => import('./date-fields-host/date-fields-host.page').then((m) => m.DateFieldsHostPage),
   },
+  loginModalHost: {
+    segment: '__test/login-modal',
+    load: () => import('./login-modal-host/login-modal-host.page').then((m) => m.LoginModalHostPage),
+  },
   pickersHost: {
     segment: '__test/pickers',
     load: () => import('./pickers-host/pickers-host.page').then((m) => m.PickersHostPage),
   },
+  reserveHost: {
+    segment: '__test/reserve',
+    load: () => import('./reserve-host/reserve-host.page').then((m) => m.ReserveHostPage),
+  },
   flightResultBench: {
     segment: '__bench/flight-result',
     load: () => import('./flight-result-bench/flight-result-bench.page').then((m) => m.FlightResultBenchPage),
+  },
+  trainResultBench: {
+    segment: '__bench/train-result',
+    load: () => import('./train-result-bench/train-result-bench.page').then((m) => m.TrainResultBenchPage),
   },
   hotelResultBench: {
     segment: '__bench/hotel-result',

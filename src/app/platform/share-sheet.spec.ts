@@ -23,6 +23,7 @@ describe('CapacitorShareSheet', () => {
   beforeEach(() => {
     share.share.mockReset().mockResolvedValue({});
     Reflect.deleteProperty(navigator, 'share');
+    delete window.__shared;
   });
 
   it.each([
@@ -50,5 +51,18 @@ describe('CapacitorShareSheet', () => {
     share.share.mockRejectedValue(new Error('unavailable'));
     expect(await sheetOn('web').share(content)).toBe(false);
     expect(share.share).not.toHaveBeenCalled();
+  });
+
+  it('leaves each share on window.__shared for browser tests, also where nothing could be shown', async () => {
+    const sheet = sheetOn('web');
+    await sheet.share(content);
+    await sheet.share({ text: 'دوم', subject: '' });
+    expect(window.__shared).toEqual([content, { text: 'دوم', subject: '' }]);
+  });
+
+  it('still shares when the window hook cannot be written to', async () => {
+    window.__shared = Object.freeze([]) as unknown as typeof window.__shared;
+    expect(await sheetOn('android').share(content)).toBe(true);
+    expect(share.share.mock.calls).toEqual([[sent]]);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { traceShare } from './browser-traces';
 import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_SHARE } from './plugins';
 
@@ -19,6 +20,7 @@ export class CapacitorShareSheet extends ShareSheet {
   private readonly native = inject(IS_NATIVE_PLATFORM);
 
   async share({ text, subject }: ShareContent): Promise<boolean> {
+    traceShare({ text, subject });
     try {
       if (this.native) {
         await this.plugin.share({ text, title: subject });

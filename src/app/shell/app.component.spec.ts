@@ -12,7 +12,7 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { AuthStorageService } from '../core/storage/auth-storage.service';
 import { FakePlatform, fakePlatform } from '../testing/fake-platform';
 import { FakePageStack } from '../testing/fake-page-stack';
-import { AppComponent, EXIT_HINT, SIGNED_OUT } from './app.component';
+import { AppComponent, resetLinkToken, EXIT_HINT, SIGNED_OUT } from './app.component';
 
 const record: LoginRecord = {
   token: 'tok-9',
@@ -311,5 +311,20 @@ describe('AppComponent', () => {
     await app.onMenu('logOut', 'menu2', true);
     expect(order).toEqual(['menu closed', 'sign-out']);
     logOut.mockRestore();
+  });
+});
+
+describe('resetLinkToken', () => {
+  it.each([
+    ['/forgetPasswordLink/abc-123', 'abc-123'],
+    ['/forgetPasswordLink/a%2Bb%2Fc%3D', 'a+b/c='],
+    ['/forgetPasswordLink/abc;x=1', 'abc'],
+    ['/forgetPasswordLink/', undefined],
+    ['/forgetPasswordLink', undefined],
+    ['/loginPage', undefined],
+    ['/home/forgetPasswordLink/abc', undefined],
+    ['/forgetPasswordLink/%E0%A4%A', undefined],
+  ])('%s gives %j', (path, token) => {
+    expect(resetLinkToken(path)).toBe(token);
   });
 });

@@ -4,6 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigationStart, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
 import { BasketService } from '../core/basket/basket.service';
 import { PublicInformation } from '../core/device/device-replies';
 import { DeviceService } from '../core/device/device.service';
@@ -83,6 +84,8 @@ export class AppComponent implements OnInit {
   private readonly fade = inject(NativeTransition);
 
   readonly nav = inject(NavigationService);
+  /** The address the app was started on, read before the root page replaces it. */
+  private readonly startPath = inject(DOCUMENT).location.pathname;
   /** The account service's sign-in state; the menus follow it. */
   readonly logindInfo = computed<LoginRecord | null>(() => this.accountService.logindUserInfo());
   readonly PublicInformation = signal<Partial<PublicInformation>>({});
@@ -107,7 +110,7 @@ export class AppComponent implements OnInit {
       void this.deviceService.CheckVersionApp().catch(() => undefined);
     }
     this.hardwareBack.subscribe(ROOT_BACK_PRIORITY, () => this.onBack());
-    void this.showFirstPage(true);
+    void this.showFirstPage(true).then(() => this.openStartLink());
     this.events.subscribe(
       'refresh:page',
       (page) => void this.showFirstPage(true, typeof page === 'string' ? page : ''),
@@ -142,6 +145,12 @@ export class AppComponent implements OnInit {
     await this.fade.fade().catch(() => undefined);
     await this.nav.setRoot(seen ? HOME_PAGE : FIRST_LOGIN_PAGE);
     void this.splash.hide();
+  }
+
+  /** A start on a password-reset link shows the link's page over the root page just chosen. */
+  private async openStartLink(): Promise<void> {
+    const token = resetLinkToken(this.startPath);
+    if (token) await this.nav.push('forgetPasswordLink', { token });
   }
 
   private async onBack(): Promise<void> {
@@ -227,5 +236,16 @@ export class AppComponent implements OnInit {
         )
         .subscribe(() => void toast.dismiss());
     }
+  }
+}
+
+/** The token of a "forgetPasswordLink/<token>" address, or undefined. */
+export function resetLinkToken(path: string): string | undefined {
+  const match = /^\/forgetPasswordLink\/([^/;]+)/.exec(path);
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]) || undefined;
+  } catch {
+    return undefined;
   }
 }

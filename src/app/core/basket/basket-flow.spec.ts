@@ -168,6 +168,18 @@ describe('BasketFlow', () => {
     expect(nav.calls.filter((call) => call.op === 'push')).toHaveLength(3);
   });
 
+  it('gives the return train list an address of its own, as the went list is still on show', async () => {
+    basket.CreateTrainKey(search as never);
+    await flow.startBasket(B.TwoWayTrain);
+    await answerRemain(600);
+    await flow.nextStep();
+    const pushes = nav.calls.filter((call) => call.op === 'push');
+    expect(pushes.map((call) => [call.name, call.params])).toEqual([
+      ['trainResult', {}],
+      ['trainResult', { step: S.ReturnTrain }],
+    ]);
+  });
+
   it('closes its loading overlay when the step page fails to open', async () => {
     nav.failNextPush = true;
     const started = flow.startBasket(B.OneWay, search);

@@ -79,9 +79,20 @@ export class BasketFlow {
   async navigate(page: string): Promise<void> {
     await this.feedback
       // Step names are data; the push checks them against the table (and records them outside release builds).
-      .withLoading(() => this.nav.push(page as PageName, {}, { animated: defaultAnimated() }))
+      .withLoading(() => this.nav.push(page as PageName, this.repeatParams(page), { animated: defaultAnimated() }))
       // The basket has already moved to the step; the user stays where they are.
       .catch(() => undefined);
+  }
+
+  /**
+   * A page its basket opens for two steps in a row (the went and return train lists) needs an address of its
+   * own the second time, or the router takes the push for the page on show.
+   */
+  private repeatParams(page: string): Record<string, number> {
+    const step = this._BasketSrv.filter?.currentStepType;
+    const steps = this._BasketSrv.currentStep?.Steps ?? [];
+    const repeated = steps.filter((entry) => entry.Component === page).length > 1;
+    return repeated && this.nav.activeName() === page && step !== undefined ? { step: Number(step) } : {};
   }
 
   /** Ends the running basket: every overlay closes and the home page becomes the root. */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { BasketSearchType } from '../models/enums';
 import {
   BasketFilter,
@@ -22,7 +22,14 @@ export class BasketService {
   PassengersHistory: unknown[] = [];
   PassengersHistory2: unknown[] = [];
   isBackEnable = true;
-  isshowkeyboard = false;
+  // A signal underneath, so forms that hide their logo and footer follow the keyboard without zones.
+  private readonly keyboardShown = signal(false);
+  get isshowkeyboard(): boolean {
+    return this.keyboardShown();
+  }
+  set isshowkeyboard(shown: boolean) {
+    this.keyboardShown.set(shown);
+  }
 
   getBasketStep(): BasketStepEntry[] {
     if (!this.basketStep.length) this.basketStep = buildStepTable();

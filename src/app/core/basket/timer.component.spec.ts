@@ -72,12 +72,14 @@ describe('TimerComponent', () => {
     expect(fixture.componentInstance.timer.hasFinished).toBe(true);
   });
 
-  it('keeps counting after its page is gone and ends its basket at zero', async () => {
+  it('stops once its page is gone: a closed step never sends the customer home later', async () => {
     const fixture = create(2);
     fixture.componentInstance.startTimer();
+    await vi.advanceTimersByTimeAsync(1000);
     fixture.destroy();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(nav.pages).toEqual(['home']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(nav.pages).toEqual(['home', 'flightResult', 'information']);
+    expect(fixture.componentInstance.timer.runTimer).toBe(false);
   });
 
   it('is silenced by a newer basket: it neither navigates nor cancels the new expiry timer', async () => {

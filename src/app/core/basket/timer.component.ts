@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AppGlobals } from '../app-globals';
 import { BasketFlow } from './basket-flow';
 
@@ -21,8 +21,9 @@ export function clockText(totalSeconds: number): string {
 }
 
 /**
- * The visible basket countdown of the passenger and invoice pages. It keeps counting after its page
- * has closed and at zero ends the basket it was started for; a newer basket silences it.
+ * The visible basket countdown of the passenger and invoice pages. It keeps counting while its page is
+ * covered and at zero ends the basket it was started for; a newer basket or the end of its page
+ * silences it.
  */
 @Component({
   selector: 'timer',
@@ -65,6 +66,11 @@ export class TimerComponent implements OnInit {
     displayTime: '',
   };
   private basket = -1;
+
+  constructor() {
+    // A closed page must not send the customer home later from under another page.
+    inject(DestroyRef).onDestroy(() => (this.timer.runTimer = false));
+  }
 
   ngOnInit(): void {
     const seconds = this.timeInSeconds() ?? 0;

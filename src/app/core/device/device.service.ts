@@ -55,6 +55,11 @@ export class DeviceService {
   /** Rejections still under way; `IsRejectPromise` turns true only when the last one settles. */
   private rejectionsUnderWay = 0;
 
+  /** True while a basket step is being given up on the back end; a reservation waits for it. */
+  get rejectionUnderWay(): boolean {
+    return this.rejectionsUnderWay > 0;
+  }
+
   /**
    * Registers the device once per installation, then push notices. A refusal or a failure leaves
    * "isRegistered" unset, so the next start tries again. True when the device is registered.

@@ -35,11 +35,15 @@ describe('ModalOpener', () => {
   afterEach(() => document.querySelectorAll('ion-modal, ion-loading').forEach((overlay) => overlay.remove()));
 
   const modal = () =>
-    vi.waitFor(() => {
-      const element = document.querySelector('ion-modal');
-      if (!element?.textContent?.includes('انتخاب')) throw new Error('no picker yet');
-      return element;
-    });
+    vi.waitFor(
+      () => {
+        const element = document.querySelector('ion-modal');
+        if (!element?.textContent?.includes('انتخاب')) throw new Error('no picker yet');
+        return element;
+        // The first modal of a run loads Ionic's modal code: a busy machine needs more than a second.
+      },
+      { timeout: 5000 },
+    );
 
   it('opens the page by name with the parameters, shows no overlay when it opens at once, and hands back its result', async () => {
     pages['DatePickerModal'] = { modal: true, load: async () => PickerStandIn };

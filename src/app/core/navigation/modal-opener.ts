@@ -86,3 +86,9 @@ export async function closeOwnModal(host: Element, data?: unknown, role?: string
     ?.dismiss(data, role)
     .catch(() => false);
 }
+
+/** Lets a back press or a tap beside the modal page that holds this element close it, whoever opened it. */
+export function closeOnBack(host: Element): void {
+  const modal = host.closest('ion-modal');
+  if (modal) modal.backdropDismiss = true;
+}

@@ -1,6 +1,6 @@
 import { isWebAddress } from '../../platform/web-address';
 import { FIXTURE_PAGES } from '../../testing/fixture-pages';
-import { outsidePage } from './outside-pages';
+import { outsidePage, signInRedirect } from './outside-pages';
 import { PageTable } from './page-table';
 
 describe('names and addresses from outside', () => {
@@ -21,6 +21,22 @@ describe('names and addresses from outside', () => {
     [42, undefined],
     [null, undefined],
   ])('page %j opens as %j', (name, expected) => expect(outsidePage(name, known)).toBe(expected));
+
+  it.each([
+    ['profile', 'profile'],
+    [' profile ', 'profile'],
+    ['myCoupon', 'myCoupon'],
+    ['information', undefined],
+    ['DatePickerModal', undefined],
+    ['home', undefined],
+    ['constructor', undefined],
+    ['my-coupon', undefined],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+    [42, undefined],
+  ])('a sign-in may be asked to end on %j as %j', (name, expected) =>
+    expect(signInRedirect(name, known)).toBe(expected),
+  );
 
   it.each([
     ['https://www.example.ir/offer', true],

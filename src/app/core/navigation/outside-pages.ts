@@ -11,3 +11,17 @@ export function outsidePage(name: unknown, table: PageTable): PageName | undefin
   const row = rowOf(table, trimmed);
   return row?.outside && !row.basketStep && !row.modal && !row.root ? (trimmed as PageName) : undefined;
 }
+
+const PAGE_NAME_FORM = /^[A-Za-z][A-Za-z0-9]*$/;
+
+/**
+ * The page a sign-in asked for from outside may end on: an outside page of the table, or a name whose
+ * page is not part of the app yet. The sign-in checks it again with `outsidePage` and ends at home
+ * until that page exists; a page of the table that may not be opened from outside gives nothing.
+ */
+export function signInRedirect(name: unknown, table: PageTable): string | undefined {
+  if (typeof name !== 'string') return undefined;
+  const trimmed = name.trim();
+  if (rowOf(table, trimmed)) return outsidePage(trimmed, table);
+  return PAGE_NAME_FORM.test(trimmed) && !(trimmed in Object.prototype) ? trimmed : undefined;
+}

@@ -1,7 +1,31 @@
 import { PageTable } from '../../core/navigation/page-table';
 
-/** The account's pages. */
+/** The account's pages: sign-in, registration and passwords, the profile and its pages, the sign-in dialog. */
 export const ACCOUNT_PAGES = {
+  loginPage: {
+    outside: true,
+    load: () => import('./login/login.page').then((m) => m.LoginForm),
+  },
+  registerPage: {
+    outside: true,
+    load: () => import('./register/register.page').then((m) => m.RegisterForm),
+  },
+  forgetPassword: {
+    outside: true,
+    load: () => import('./forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
+  },
+  forgetPasswordLink: {
+    segment: 'forgetPasswordLink/:token',
+    load: () => import('./forget-password-link/forget-password-link.page').then((m) => m.ResetPasswordLinkPage),
+  },
+  changePassPage: {
+    outside: true,
+    load: () => import('./change-pass/change-pass.page').then((m) => m.ChangePasswordPage),
+  },
+  loginModalTab: {
+    modal: true,
+    load: () => import('../directive/login-modal/login-modal-tab.page').then((m) => m.LoginModalTabPage),
+  },
   profile: { outside: true, load: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
   editProfile: { outside: true, load: () => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
   myCoupon: { outside: true, load: () => import('./my-coupon/my-coupon.page').then((m) => m.MyCouponPage) },
@@ -10,4 +34,15 @@ export const ACCOUNT_PAGES = {
     load: () => import('./charge-account/charge-account.page').then((m) => m.ChargeAccountPage),
   },
   myTicket: { outside: true, load: () => import('./my-ticket/my-ticket.page').then((m) => m.MyTicketPage) },
+  inviteFriendPage: {
+    outside: true,
+    load: () => import('./invite-friend/invite-friend.page').then((m) => m.InvitePage),
+  },
+  myNotificationPage: {
+    outside: true,
+    load: () => import('./my-notification/my-notification.page').then((m) => m.MyNotificationsPage),
+  },
+  notification: {
+    load: () => import('./notification/notification.page').then((m) => m.NotificationPage),
+  },
 } as const satisfies PageTable;

@@ -6,6 +6,8 @@ import { HttpService } from '../../core/http/http.service';
 import { PagePresenter } from '../../core/navigation/page-presenter';
 import { loginRecordFrom } from '../../core/models/login-record';
 import { AuthStorageService } from '../../core/storage/auth-storage.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { PASSENGER_INFORMATION_KEY } from '../information/information-models';
 import { GOOGLE_SIGN_IN_CANCELLED, GoogleAccount, GoogleSignIn } from '../../platform/google-sign-in';
 import {
   AccountResult,
@@ -41,6 +43,7 @@ const SUCCESS: AccountResult = { IsSuccess: true, ErrorMessage: '' };
 export class AccountService {
   private readonly http = inject(HttpService);
   private readonly auth = inject(AuthStorageService);
+  private readonly storage = inject(LocalStorageService);
   private readonly google = inject(GoogleSignIn);
   private readonly BasketService = inject(BasketService);
   // Overlay controllers are reached only by the sign-in dialog.
@@ -82,6 +85,8 @@ export class AccountService {
     // The token is already gone from the requests; a store that fails to remove the record must not
     // leave the sign-out without an end.
     await this.auth.removeAuth().catch(() => undefined);
+    // The last traveller details are the signed-out user's; the next person on this device must not see them.
+    await this.storage.remove(PASSENGER_INFORMATION_KEY).catch(() => undefined);
     return result;
   }
 

@@ -27,6 +27,10 @@ export const DIRECTIVE_PAGES = {
     modal: true,
     load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),
   },
+  picture: {
+    modal: true,
+    load: () => import('./picture/picture.page').then((m) => m.PictureViewer),
+  },
   trainAutoCompleteModal: {
     modal: true,
     load: () => import('./place-lookup/train-location-modal.page').then((m) => m.TrainLocationModal),

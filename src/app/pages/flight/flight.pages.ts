@@ -23,6 +23,22 @@ export const FLIGHT_PAGES = {
     segment: 'fligthFilter',
     load: () => import('./fligth-filter/fligth-filter.page').then((m) => m.FlightFilterPage),
   },
+  flightTwoWay: {
+    basketStep: true,
+    load: () => import('./flight-two-way/flight-two-way.page').then((m) => m.FlightTwoWayPage),
+  },
+  flightTwoWayResult: {
+    basketStep: true,
+    load: () => import('./flight-two-way-result/flight-two-way-result.page').then((m) => m.FlightTwoWayResultPage),
+  },
+  flightDetail: {
+    modal: true,
+    load: () => import('./flight-detail/flight-detail.page').then((m) => m.FlightDetailPage),
+  },
+  flightRule: {
+    modal: true,
+    load: () => import('./flight-rule/flight-rule.page').then((m) => m.FlightRulePage),
+  },
   flightCheapest: {
     outside: true,
     load: () => import('./flight-cheapest/flight-cheapest.page').then((m) => m.FlightCheapestPage),

@@ -34,3 +34,25 @@ export interface TrainServiceOption {
 }
 
 export type TrainSearchReply = ApiResponse<string>;
+
+/** One offer of a rail system, as "TrainApi/GetTrain" lists it. */
+export interface TrainItem {
+  TrainId: string | number;
+  /** The rail system, 1 or 2. */
+  ServiceType: number;
+  /** The hall of the filter. */
+  Title: string;
+  WagonTypeName?: string;
+  TrainNumber?: string | number;
+  StartTime?: string;
+  EndTime?: string;
+  Price?: number;
+  AvailableCapacity?: number;
+  CoupeCapacity?: number;
+  IsCompartment?: boolean;
+  Media?: boolean;
+  AirCounditioning?: boolean;
+  ImageUrl?: string;
+  TimeAlert?: boolean;
+  TimeAlertDesc?: string;
+}

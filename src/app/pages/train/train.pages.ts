@@ -8,5 +8,15 @@ export const TRAIN_PAGES = {
     back: 'refreshRoot',
     load: () => import('./train-search/train-search.page').then((m) => m.TrainSearchPage),
   },
+  trainResult: {
+    basketStep: true,
+    back: 'rejectStep',
+    load: () => import('./train-result/train-result.page').then((m) => m.TrainResultPage),
+  },
+  trainFilterPage: {
+    modal: true,
+    segment: 'trainFilter',
+    load: () => import('./train-filter/train-filter.page').then((m) => m.TrainFilterPage),
+  },
   myTrain: { outside: true, load: () => import('./my-train/my-train.page').then((m) => m.MyTrainPage) },
 } as const satisfies PageTable;

@@ -263,6 +263,18 @@ describe('HomePage', () => {
         banner({ IsLogin: true, ModuleName: 'myCoupon' }),
         { push: ['myCoupon', {}] },
       ],
+      [
+        'a guest on a sign-in banner whose page is not built yet',
+        false,
+        banner({ IsLogin: true, ModuleName: 'myBus' }),
+        { push: ['loginPage', { redirect: 'myBus' }] },
+      ],
+      [
+        'a signed-in user on a sign-in banner whose page is not built yet',
+        true,
+        banner({ IsLogin: true, ModuleName: 'myBus' }),
+        {},
+      ],
       ['a sign-in banner naming a basket step', false, banner({ IsLogin: true, ModuleName: 'invoice' }), {}],
       [
         'a page and an address',

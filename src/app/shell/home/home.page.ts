@@ -14,7 +14,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoginRecord } from '../../core/models/login-record';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { outsidePage } from '../../core/navigation/outside-pages';
+import { outsidePage, signInRedirect } from '../../core/navigation/outside-pages';
 import { PAGE_TABLE } from '../../core/navigation/page-table';
 import { NetworkService } from '../../core/network/network.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -160,10 +160,14 @@ export class HomePage {
     if (!banner) return;
     const options = { animated: this.animate };
     if (banner.IsLogin === true) {
-      const page = outsidePage(banner.ModuleName, this.pages);
-      if (!page) return;
-      if (this.signedIn()) await this.nav.push(page, {}, options);
-      else await this.nav.push('loginPage', { redirect: page }, options);
+      if (this.signedIn()) {
+        const page = outsidePage(banner.ModuleName, this.pages);
+        if (page) await this.nav.push(page, {}, options);
+        return;
+      }
+      // A guest signs in first; the sign-in checks the name again and ends at home until its page exists.
+      const redirect = signInRedirect(banner.ModuleName, this.pages);
+      if (redirect) await this.nav.push('loginPage', { redirect }, options);
       return;
     }
     if (banner.ModuleName) {

@@ -58,7 +58,13 @@ export class DatePicker2Page implements OnInit {
     this.year.set(asText(this.year()));
     // Whoever opens it, the picker closes only through "تایید": no tap beside it, no back press.
     const modal = this.host.closest('ion-modal');
-    if (modal) modal.backdropDismiss = false;
+    if (modal) {
+      modal.backdropDismiss = false;
+      // A small card over the form rather than a whole page.
+      modal.style.setProperty('--width', 'min(92%, 420px)');
+      modal.style.setProperty('--height', '300px');
+      modal.style.setProperty('--border-radius', '12px');
+    }
   }
 
   protected setDay(value: unknown): void {

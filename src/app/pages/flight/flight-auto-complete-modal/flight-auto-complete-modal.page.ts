@@ -47,7 +47,7 @@ const SUB_ENTRY_TYPE = '3';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonContent, LoadingComponent],
   templateUrl: './flight-auto-complete-modal.page.html',
-  styleUrl: './flight-auto-complete-modal.page.scss',
+  styleUrl: '../../directive/place-lookup/place-list.scss',
 })
 export class FlightLocationModal implements OnInit, OnDestroy {
   private readonly FlightService = inject(FlightService);

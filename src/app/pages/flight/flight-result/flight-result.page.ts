@@ -198,14 +198,17 @@ export class FlightResultPage implements OnInit, OnDestroy {
     );
   }
 
-  /** Leaving the page, for the next step or back, gives up whatever it still awaits. */
+  /**
+   * Leaving the page, for the next step or back, drops whatever it still awaits. The requests themselves
+   * were given up by the reservation or the back press; cancelling here could reach the next page's.
+   */
   ionViewWillLeave(): void {
-    this.giveUp();
+    this.giveUp(false);
   }
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.giveUp();
+    this.giveUp(true);
   }
 
   /** Starts a load: the base set, then the supplier list, then every supplier at once. */
@@ -419,9 +422,9 @@ export class FlightResultPage implements OnInit, OnDestroy {
     this.ShowIfEqulaToTodayDate.set(!sameDay(this.calendar, this.Date(), GetCurrentTime()));
   }
 
-  private giveUp(): void {
+  private giveUp(cancel: boolean): void {
     this.load += 1;
-    this.flightService.unSubscribeFlight();
+    if (cancel) this.flightService.unSubscribeFlight();
     if (this.isShowLoading()) {
       this.isShowLoading.set(false);
       this.NoItem.set(this.flights().length === 0);

@@ -1,0 +1,79 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  OnInit,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type Swiper from 'swiper';
+import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
+import { isWebAddress } from '../../../platform/web-address';
+
+/** Airplane pictures, one slide in view at a time, right to left, with page dots. */
+@Component({
+  selector: 'page-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './picture.page.html',
+  styleUrl: './picture.page.scss',
+})
+export class PictureViewer implements OnInit {
+  readonly pictures = input<readonly string[]>([]);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
+  private swiper: Swiper | undefined;
+
+  /** Only web addresses are shown; anything else would be a script or a local file. */
+  protected readonly slides = computed(() =>
+    (Array.isArray(this.pictures()) ? this.pictures() : []).filter(isWebAddress),
+  );
+
+  constructor() {
+    addIcons({ close });
+    let destroyed = false;
+    afterNextRender(async () => {
+      const [{ default: SwiperClass }, { A11y, Pagination }] = await Promise.all([
+        import('swiper'),
+        import('swiper/modules'),
+      ]);
+      if (destroyed) return;
+      this.swiper = new SwiperClass(this.slider().nativeElement, {
+        modules: [A11y, Pagination],
+        slidesPerView: 1,
+        pagination: { el: '.picture-dots', clickable: true },
+        a11y: {
+          prevSlideMessage: 'تصویر قبلی',
+          nextSlideMessage: 'تصویر بعدی',
+          paginationBulletMessage: 'تصویر {{index}}',
+        },
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      this.swiper?.destroy(true, false);
+    });
+  }
+
+  ngOnInit(): void {
+    closeOnBack(this.host);
+  }
+
+  dismiss(): Promise<void> {
+    return closeOwnModal(this.host);
+  }
+}

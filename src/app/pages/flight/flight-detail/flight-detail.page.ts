@@ -1,0 +1,207 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close, shareSocialOutline } from 'ionicons/icons';
+import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { BasketFlow } from '../../../core/basket/basket-flow';
+import { BasketService } from '../../../core/basket/basket.service';
+import { DeviceService } from '../../../core/device/device.service';
+import { FeedbackService } from '../../../core/loading/feedback.service';
+import { ModalOpener, closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
+import { NetworkService } from '../../../core/network/network.service';
+import { ShareSheet } from '../../../platform/share-sheet';
+import { BackEndId, FlightDetail, ShareMessage } from '../flight-models';
+import { FlightService } from '../flight.service';
+import { detailOf, legViews, pictureList, priceRows, ruleButtons } from './flight-detail-view';
+import { rejectionSettled } from './rejection-wait';
+
+const REFUSAL_TOAST_MS = 3000;
+
+function isShareMessage(reply: unknown): reply is ShareMessage {
+  const message = reply as Partial<ShareMessage> | null | undefined;
+  return typeof message?.body === 'string' && typeof message.subject === 'string';
+}
+
+/** One offer of a result list, with its rules and pictures, taken into the basket with one tap. */
+@Component({
+  selector: 'page-flight-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  templateUrl: './flight-detail.page.html',
+  styleUrl: './flight-detail.page.scss',
+})
+export class FlightDetailPage implements OnInit, OnDestroy {
+  readonly FlightInDateID = input<BackEndId>('');
+  readonly IsReserve = input<boolean>(false);
+  /** 1 an offer of a result list, 2 a combined two-way offer. */
+  readonly Type = input<number>(1);
+  readonly IsInternal = input<boolean | undefined>(undefined);
+
+  private readonly flightService = inject(FlightService);
+  private readonly basket = inject(BasketService);
+  private readonly flow = inject(BasketFlow);
+  private readonly device = inject(DeviceService);
+  private readonly network = inject(NetworkService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly modals = inject(ModalOpener);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  protected readonly offer = signal<FlightDetail | undefined>(undefined);
+  private readonly shareText = signal<ShareMessage | undefined>(undefined);
+
+  protected readonly legs = computed(() => legViews(this.offer()));
+  protected readonly prices = computed(() => priceRows(this.offer()));
+  protected readonly rules = computed(() => {
+    const offer = this.offer();
+    return offer ? ruleButtons(offer.SystemType, this.IsInternal()) : { ticket: false, baggage: false };
+  });
+
+  private reserving = false;
+  private gone = false;
+  private readonly self: Dismissible = { dismiss: (data, role) => this.close(data, role) };
+
+  constructor() {
+    addIcons({ close, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    closeOnBack(this.host);
+    // Recorded before anything else, so the end of the basket can close the detail whatever it shows.
+    AppGlobals.currentModal = this.self;
+    if (!this.network.checkOnline()) {
+      void this.network.InternetError();
+      return;
+    }
+    void this.load();
+  }
+
+  /** However the detail goes (cross, back, a tap beside it, the basket's end), back works again. */
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.basket.isBackEnable = true;
+    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+  }
+
+  /** "انتخاب": waits out a rejection under way, reserves, and moves the basket on. */
+  async Reserve(id: BackEndId = this.FlightInDateID(), isReserve: boolean = this.IsReserve()): Promise<void> {
+    if (!this.network.checkOnline()) {
+      void this.network.InternetError();
+      return;
+    }
+    if (this.reserving) return;
+    this.reserving = true;
+    const combined = Number(this.Type()) !== 1;
+    let reserved = false;
+    let refusal: string | undefined;
+    try {
+      await this.feedback.withLoading(async () => {
+        if (!(await rejectionSettled(() => this.device.rejectionUnderWay))) return;
+        if (this.gone) return;
+        const reply = await (
+          combined
+            ? this.flightService.ReserveTwoWayFlight(id, isReserve)
+            : this.flightService.ReserveFlight(id, isReserve)
+        ).catch(() => undefined);
+        if (reply?.IsSuccess === true) reserved = true;
+        else if (typeof reply?.ErrorMessage === 'string' && reply.ErrorMessage) refusal = reply.ErrorMessage;
+      });
+    } finally {
+      this.reserving = false;
+    }
+    // A basket that ended meanwhile is not moved on.
+    if (this.gone) return;
+    if (refusal) void this.feedback.toast(refusal, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    if (!reserved) return;
+    this.basket.isBackEnable = true;
+    // The lists behind have nothing more to bring once an offer is in the basket.
+    this.flightService.unSubscribeFlight();
+    // A combined offer holds the return leg already: its step is passed over without a page.
+    if (combined) await this.flow.nextStep(false);
+    void this.flow.nextStep();
+    void this.DismissFilter();
+  }
+
+  /** The close cross. */
+  DismissFilter(): Promise<boolean> {
+    return this.close();
+  }
+
+  protected showRuleModal(): void {
+    const offer = this.offer();
+    if (!offer) return;
+    void this.modals.present('flightRule', {
+      AdditonalData: offer.AdditonalData,
+      SystemType: offer.SystemType,
+      type: 1,
+    });
+  }
+
+  protected showCargoRuleModal(): void {
+    const offer = this.offer();
+    if (!offer) return;
+    void this.modals.present('flightRule', {
+      AdditonalData: offer.AdditonalData,
+      SystemType: offer.SystemType,
+      type: 2,
+      AdditionalDataReturn: offer.AdditionalDataReturn,
+    });
+  }
+
+  /** The airplane line of a leg: its pictures in the viewer; a leg without a picture list opens nothing. */
+  protected showPicModal(index: number): void {
+    const pictures = pictureList(this.legs()[index]?.leg);
+    if (!pictures) return;
+    void this.modals.present('picture', { pictures });
+  }
+
+  /** The share icon; nothing until the share text has arrived. */
+  protected handleTransparent(): void {
+    if (!this.shareText()) return;
+    void this.shareSheet.share({ text: this.generateMessage(), subject: this.generateSubject() });
+  }
+
+  generateMessage(): string {
+    return this.shareText()?.body ?? '';
+  }
+
+  generateSubject(): string {
+    return this.shareText()?.subject ?? '';
+  }
+
+  private async load(): Promise<void> {
+    const reply = await this.feedback
+      .withLoading(() => this.flightService.GetListFlightDetailWithType(this.FlightInDateID(), this.Type()))
+      .catch(() => undefined);
+    if (this.gone) return;
+    const offer = detailOf(reply);
+    this.offer.set(offer);
+    if (offer?.price === undefined || offer.price === null) return;
+    const message = await this.flightService.GenerateShareMessage(offer.price).catch(() => undefined);
+    if (!this.gone && isShareMessage(message)) this.shareText.set(message);
+  }
+
+  private async close(data?: unknown, role?: string): Promise<boolean> {
+    this.basket.isBackEnable = true;
+    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+    await closeOwnModal(this.host, data, role);
+    return true;
+  }
+}

@@ -1,0 +1,326 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppGlobals } from '../../../core/app-globals';
+import { BasketFlow } from '../../../core/basket/basket-flow';
+import { BasketService } from '../../../core/basket/basket.service';
+import { TimerComponent } from '../../../core/basket/timer.component';
+import { FeedbackService } from '../../../core/loading/feedback.service';
+import { BasketSearchType, BasketStepType, PersonType } from '../../../core/models/enums';
+import { LoginRecord } from '../../../core/models/login-record';
+import { InformationModel, PassengerModel } from '../../../core/models/passenger-models';
+import { ModalOpener } from '../../../core/navigation/modal-opener';
+import { NetworkService } from '../../../core/network/network.service';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { mailFormat } from '../../../core/validation/mail-format';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { AccountService } from '../../account/account.service';
+import { TrainService } from '../../train/train.service';
+import { TrainServiceOption } from '../../train/train-models';
+import { InformationService } from '../information.service';
+import { ContactHistoryItem, PASSENGER_INFORMATION_KEY } from '../information-models';
+import { PassengerModalParams, PassengerResult } from '../passenger/passenger.page';
+import { WAGON_CAR, passengerContext } from '../passenger/passenger-rules';
+import { newSlot, reloadSlots, slotsFor } from './passenger-slots';
+
+const ELEVEN = [Validators.minLength(11), Validators.maxLength(11)];
+
+/** The passenger step: the booking's contact details and one form per traveller. */
+@Component({
+  selector: 'page-information',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonFooter,
+    TimerComponent,
+    BackButtonComponent,
+  ],
+  templateUrl: './information.page.html',
+  styleUrl: './information.page.scss',
+})
+export class InformationPage implements OnInit {
+  private readonly basket = inject(BasketService);
+  private readonly flow = inject(BasketFlow);
+  private readonly informationService = inject(InformationService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly alerts = inject(AlertController);
+  private readonly account = inject(AccountService);
+  private readonly network = inject(NetworkService);
+  private readonly trainService = inject(TrainService);
+  private readonly opener = inject(ModalOpener);
+  private readonly feedback = inject(FeedbackService);
+
+  readonly Timer = viewChild(TimerComponent);
+  readonly expireTime = AppGlobals.expiere;
+  readonly IsSubmit = signal(false);
+  readonly buttonDisabled = signal(false);
+  readonly logindInfo = signal<LoginRecord | null>(null);
+  readonly passengers = signal<PassengerModel[]>([]);
+  CurrentYear: number | undefined;
+  isInternal: boolean | undefined;
+  wentService: TrainServiceOption[] | undefined;
+  returnService: TrainServiceOption[] | undefined;
+
+  readonly myForm = new FormGroup({
+    mobile: new FormControl('', [Validators.required, ...ELEVEN]),
+    email: new FormControl('', [Validators.required, mailFormat]),
+    IsPassenger: new FormControl(true, Validators.required),
+    mobile2: new FormControl({ value: '', disabled: true }, ELEVEN),
+    email2: new FormControl({ value: '', disabled: true }, mailFormat),
+  });
+  /** Follows the form, which reports its changes outside signals. */
+  protected readonly formValue = signal(this.myForm.getRawValue());
+
+  protected readonly isTrainBasket = computed(() => {
+    const step = this.basket.filter?.basketStep;
+    return step === BasketSearchType.OneWayTrain || step === BasketSearchType.TwoWayTrain;
+  });
+  protected readonly rows = computed(() =>
+    this.passengers().map((slot, index) => {
+      const type = this.isTrainBasket() ? undefined : this.GetPersonTypeTitle(slot.person_type);
+      return {
+        slot,
+        index,
+        caption: `اطلاعات مسافر ${index + 1}${type ? ` (${type})` : ''}`,
+        complete: slot.IsSuccess === true,
+        incomplete: slot.IsSuccess === false || (this.IsSubmit() && slot.IsSuccess !== true),
+      };
+    }),
+  );
+  protected readonly errors = computed(() => {
+    const value = this.formValue();
+    if (!this.IsSubmit()) return {};
+    const { mobile, email, mobile2, email2 } = this.myForm.controls;
+    void value;
+    return {
+      mobile: mobile.hasError('required') ? 'موبایل اجباری است' : mobile.invalid ? 'موبایل اشتباه است' : '',
+      email: email.hasError('required') ? 'ایمیل اجباری است' : email.invalid ? 'فرمت ایمیل نادرست است' : '',
+      mobile2: mobile2.invalid ? 'موبایل اشتباه است' : '',
+      email2: email2.invalid ? 'فرمت ایمیل نادرست است' : '',
+    };
+  });
+
+  private destroyed = false;
+
+  constructor() {
+    const changes = this.myForm.valueChanges.subscribe(() => this.formValue.set(this.myForm.getRawValue()));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      changes.unsubscribe();
+    });
+  }
+
+  ngOnInit(): void {
+    const login = this.account.getLogedInInfo().then(
+      (record) => {
+        if (record) this.logindInfo.set(record);
+        return record;
+      },
+      () => null,
+    );
+    this.informationService.GetCurrentYear().then(
+      (year) => (this.CurrentYear = Number.isFinite(Number(year)) ? Number(year) : undefined),
+      () => undefined,
+    );
+    const train = this.basket.filter?.Train;
+    const trainStep = Number(train?.basketStep);
+    if (train && (trainStep === BasketSearchType.OneWayTrain || trainStep === BasketSearchType.TwoWayTrain)) {
+      this.trainService.GetService(BasketStepType.WentTrain).then(
+        (reply) => (this.wentService = reply?.data ?? undefined),
+        () => undefined,
+      );
+      if (trainStep === BasketSearchType.TwoWayTrain)
+        this.trainService.GetService(BasketStepType.ReturnTrain).then(
+          (reply) => (this.returnService = reply?.data ?? undefined),
+          () => undefined,
+        );
+    }
+    void this.buildSlots(login);
+    setTimeout(() => {
+      if (!this.destroyed) this.Timer()?.startTimer();
+    }, 1000);
+  }
+
+  private async buildSlots(login: Promise<LoginRecord | null>): Promise<void> {
+    const counts = this.basket.GetPerson();
+    let headOnly: boolean;
+    try {
+      headOnly = (await this.informationService.CheckIsHeadOnly()) === true;
+    } catch {
+      // Without the answer every traveller is asked for, rather than none.
+      headOnly = false;
+    }
+    this.passengers.set(headOnly ? [newSlot(PersonType.Adult)] : slotsFor(counts));
+    try {
+      this.isInternal = (await this.informationService.CheckIsInternal()) === true;
+    } catch {
+      // An unknown route counts as abroad and offers no reload.
+      this.isInternal = false;
+      return;
+    }
+    if (headOnly || this.destroyed) return;
+    const stored = await this.storage.get<InformationModel>(PASSENGER_INFORMATION_KEY);
+    const record = await login;
+    if (this.destroyed) return;
+    if (stored && typeof stored === 'object' && !record) await this.offerReload(stored);
+    else if (!stored && record) {
+      this.myForm.patchValue({ email: record.user?.email ?? '', mobile: record.user?.tel ?? '' });
+    }
+  }
+
+  private async offerReload(stored: InformationModel): Promise<void> {
+    this.basket.isBackEnable = false;
+    const alert = await this.alerts.create({
+      header: 'اطلاعات مسافران',
+      message: 'آیا می خواهید اطلاعات قبلی بارگذاری شود؟',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'خیر', handler: () => void (this.basket.isBackEnable = true) },
+        {
+          text: 'بله',
+          handler: () => {
+            this.basket.isBackEnable = true;
+            this.myForm.patchValue({ email: stored.email ?? '', mobile: stored.mobile ?? '' });
+            this.passengers.set(reloadSlots(this.passengers(), stored, this.context()));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private context() {
+    return passengerContext(this.basket.filter, this.isInternal, { went: this.wentService, ret: this.returnService });
+  }
+
+  GetPersonTypeTitle(type: PersonType | number): string | undefined {
+    return this.informationService.GetPersonTypeTitle(type);
+  }
+
+  protected setControl(name: keyof typeof this.myForm.controls, value: unknown): void {
+    this.myForm.controls[name].setValue(value as never);
+    if (name !== 'IsPassenger') return;
+    // The booker's own details count only while the booker does not travel.
+    for (const own of [this.myForm.controls.mobile2, this.myForm.controls.email2]) {
+      if (value === false) own.enable();
+      else own.disable();
+    }
+  }
+
+  async showPassengerModal(record: PassengerModel, index: number): Promise<void> {
+    const train = this.basket.filter?.Train;
+    const params: PassengerModalParams = {
+      data: record,
+      index,
+      isInternal: this.isInternal,
+      CurrentYear: this.CurrentYear,
+      IsTrainCar: !!train && Number(train.WagonType) === WAGON_CAR,
+      IsCompartment: !!train?.ExclusiveCompartment,
+      wentService: this.wentService,
+      returnService: this.returnService,
+    };
+    this.basket.isBackEnable = false;
+    const result = await this.opener.open<PassengerResult>('passenger', { ...params });
+    // However the dialog went (its cross, a back press, the basket's end), the page takes back over.
+    this.basket.isBackEnable = true;
+    AppGlobals.currentModal = null;
+    const list = [...this.passengers()];
+    const at = result && Number.isInteger(result.Index) ? result.Index : index;
+    if (at >= 0 && at < list.length) list[at] = result?.data ?? record;
+    this.passengers.set(list);
+  }
+
+  async LoadHistory(): Promise<void> {
+    this.basket.isBackEnable = false;
+    const contact = await this.opener.open<ContactHistoryItem>('history', { type: '2' });
+    this.basket.isBackEnable = true;
+    if (!contact) return;
+    this.myForm.patchValue({ mobile: contact.MobileNumber ?? '', email: contact.Email ?? '' });
+  }
+
+  async SaveData(): Promise<void> {
+    if (!this.network.checkOnline()) {
+      await this.network.InternetError();
+      return;
+    }
+    this.IsSubmit.set(true);
+    this.formValue.set(this.myForm.getRawValue());
+    if (this.myForm.invalid || this.passengers().length === 0 || this.passengers().some((p) => p.IsSuccess !== true))
+      return;
+    if (this.buttonDisabled()) return;
+    this.buttonDisabled.set(true);
+    const value = this.myForm.getRawValue();
+    const own = value.IsPassenger === false;
+    const infModel: InformationModel = {
+      IsPassenger: value.IsPassenger !== false,
+      mobile: value.mobile ?? '',
+      email: value.email ?? '',
+      // The booker's own details count only while the booker does not travel.
+      mobile2: own ? (value.mobile2 ?? '') : '',
+      email2: own ? (value.email2 ?? '') : '',
+      passengers: this.passengers(),
+    };
+    let refusal: string | undefined;
+    try {
+      await this.feedback.withLoading(async () => {
+        let reply;
+        try {
+          reply = await this.informationService.SaveInformation(infModel);
+        } finally {
+          this.buttonDisabled.set(false);
+        }
+        if (reply?.IsSuccess !== true) {
+          refusal = reply?.ErrorMessage ?? '';
+          return;
+        }
+        this.storage.set(PASSENGER_INFORMATION_KEY, infModel);
+        this.setRemainTime();
+        await this.flow.nextStep();
+      });
+    } catch {
+      // A failed request leaves everything as it was; the overlay is gone and the button enabled.
+      return;
+    }
+    // Only once the overlay has gone, so the two never stand over each other.
+    if (refusal !== undefined) await this.showAlert(refusal);
+  }
+
+  async showAlert(text: string): Promise<void> {
+    const alert = await this.alerts.create({ header: '', subHeader: text, buttons: ['ادامه'] });
+    await alert.present();
+  }
+
+  setRemainTime(): void {
+    const timer = this.Timer();
+    if (timer) AppGlobals.expiere = timer.timer.secondsRemaining;
+  }
+}
