@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fontsDrawing, holdFonts, placeOf } from './support/fonts';
+import { codeAsked, firstPageShownAt, watchFirstPage } from './support/start-chunks';
 import { ENTER_APP, launch, openHome, WELCOME } from './support/steps';
 
 const SHORTCUTS = ['پرواز', 'هتــل', 'قطار', 'اتوبوس', 'پرواز + هتل'];
@@ -144,3 +145,31 @@ test('the favicon the page names is a picture of ours', async ({ page }) => {
   expect(reply.headers()['content-type']).toContain('image/svg+xml');
   expect(await reply.text()).toMatch(/^<svg\b/);
 });
+
+/** The pages the app fetches once the start is over: the home page and the search forms. */
+const SEARCH_FORMS = ['flight-search.page', 'hotel-search.page', 'train-search.page', 'tour-search.page'];
+const fetchedAhead = (name: string) => name === 'home.page' || /^[\w-]+-search\.page$/.test(name);
+
+for (const [who, start, first] of [
+  ['a new customer', (page: Page) => launch(page), 'first-login.page'],
+  ['a returning customer', (page: Page) => openHome(page), 'home.page'],
+] as const) {
+  test(`${who}'s start asks for no other page's code before the first page shows, then only for the likely next`, async ({
+    page,
+  }) => {
+    await watchFirstPage(page);
+    await start(page);
+    const shownAt = await firstPageShownAt(page);
+
+    const before = (await codeAsked(page)).filter((asked) => asked.at < shownAt).map((asked) => asked.name);
+    expect(before).toEqual([first]);
+
+    // Once the start is over: the search forms (and the home page), and the menus.
+    await expect
+      .poll(async () => (await codeAsked(page)).map((asked) => asked.name))
+      .toEqual(expect.arrayContaining([...SEARCH_FORMS, 'home.page', 'side-menus.component']));
+    const after = (await codeAsked(page)).map((asked) => asked.name);
+    const others = after.filter((name) => name !== first && !fetchedAhead(name) && name !== 'side-menus.component');
+    expect(others).toEqual([]);
+  });
+}

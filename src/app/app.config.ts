@@ -7,20 +7,15 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withComponentInputBinding,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_PAGES } from './app.pages';
 import { routes } from './app.routes';
 import { BasketFlow } from './core/basket/basket-flow';
+import { provideIonic } from './core/config/ionic';
 import { PUSH_REGISTRATION, PushRegistration } from './core/device/push-registration.token';
 import { PAGE_TABLE } from './core/navigation/page-table';
+import { SearchFormPreloading } from './core/navigation/search-form-preloading';
 import { provideFlight } from './pages/flight/flight.providers';
 import { provideHotel } from './pages/hotel/hotel.providers';
 import { providePlatformAdapters } from './platform/platform-providers';
@@ -29,9 +24,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, hardwareBackButton: true }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
+    provideRouter(routes, withComponentInputBinding(), withPreloading(SearchFormPreloading)),
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
     { provide: PAGE_TABLE, useValue: APP_PAGES },

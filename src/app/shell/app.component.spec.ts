@@ -7,6 +7,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EventsService } from '../core/events/events.service';
+import { OverlayControllers } from '../core/loading/overlay-controllers';
+import { FirstPage } from '../core/navigation/first-page';
 import { LoginRecord } from '../core/models/login-record';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { AuthStorageService } from '../core/storage/auth-storage.service';
@@ -301,6 +303,39 @@ describe('AppComponent', () => {
       expect(toasts).toEqual(['در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید']);
     },
   );
+
+  it('ends the start only once the first page is set: then the menus arrive and the overlays are fetched', async () => {
+    let setRootNow!: () => void;
+    const gate = new Promise<void>((resolve) => (setRootNow = resolve));
+    const original = FakePageStack.prototype.setRoot;
+    const held = vi.spyOn(FakePageStack.prototype, 'setRoot').mockImplementation(async function (
+      this: FakePageStack,
+      ...args
+    ) {
+      await gate;
+      return original.apply(this, args);
+    });
+    try {
+      await setUp({ isFirstLogin: true });
+      const controllers = TestBed.inject(OverlayControllers);
+      const warmUp = vi.spyOn(controllers, 'warmUp');
+      const firstPage = TestBed.inject(FirstPage);
+      await vi.waitFor(() => expect(held).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(firstPage.settled()).toBe(false);
+      expect(document.querySelector('app-side-menus')).toBeNull();
+      // Only the toast, which the no-connection message needs, is fetched beside the first page.
+      expect(warmUp).not.toHaveBeenCalledWith();
+
+      setRootNow();
+      await vi.waitFor(() => expect(firstPage.settled()).toBe(true));
+      await vi.waitFor(() => expect(document.querySelector('app-side-menus ion-menu')).not.toBeNull());
+      expect(warmUp).toHaveBeenCalledWith();
+      expect(roots()).toEqual(['home']);
+    } finally {
+      held.mockRestore();
+    }
+  });
 
   it('closes the menu before the sign-out overlay shows', async () => {
     const app = await setUp({ _userKeyLocalStorage: record });

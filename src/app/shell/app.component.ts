@@ -10,7 +10,9 @@ import { PublicInformation } from '../core/device/device-replies';
 import { DeviceService } from '../core/device/device.service';
 import { EventsService } from '../core/events/events.service';
 import { FeedbackService } from '../core/loading/feedback.service';
+import { OverlayControllers } from '../core/loading/overlay-controllers';
 import { LoginRecord } from '../core/models/login-record';
+import { FirstPage } from '../core/navigation/first-page';
 import { HOME_PAGE } from '../core/navigation/page-names';
 import { PageName } from '../core/navigation/page-table';
 import { NavigationService } from '../core/navigation/navigation.service';
@@ -48,8 +50,8 @@ const EXIT_WINDOW_MS = 3000;
   imports: [IonApp, IonRouterOutlet, SideMenusComponent],
   template: `
     <ion-app>
-      <!-- The menus open only on a tap, so they load once the first page is up. -->
-      @defer (on idle) {
+      <!-- The menus open only on a tap, so they load once the start is over. -->
+      @defer (when startOver()) {
         <app-side-menus
           [logindInfo]="logindInfo()"
           [publicInformation]="PublicInformation()"
@@ -82,6 +84,8 @@ export class AppComponent implements OnInit {
   private readonly splash = inject(SplashScreenChrome);
   private readonly appInfo = inject(AppInfo);
   private readonly fade = inject(NativeTransition);
+  private readonly firstPage = inject(FirstPage);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly nav = inject(NavigationService);
   /** The address the app was started on, read before the root page replaces it. */
@@ -90,6 +94,8 @@ export class AppComponent implements OnInit {
   readonly logindInfo = computed<LoginRecord | null>(() => this.accountService.logindUserInfo());
   readonly PublicInformation = signal<Partial<PublicInformation>>({});
   readonly version = signal('');
+  /** The first page is on show and the main thread has been idle since. */
+  readonly startOver = this.firstPage.settled;
   lastBack: number | null = null;
 
   ngOnInit(): void {
@@ -110,7 +116,13 @@ export class AppComponent implements OnInit {
       void this.deviceService.CheckVersionApp().catch(() => undefined);
     }
     this.hardwareBack.subscribe(ROOT_BACK_PRIORITY, () => this.onBack());
-    void this.showFirstPage(true).then(() => this.openStartLink());
+    const firstPage = this.showFirstPage(true);
+    void firstPage.then(() => this.openStartLink());
+    firstPage.finally(() => this.firstPage.shown()).catch(() => undefined);
+    // The no-connection message is a toast: its code comes beside the first page, so it is here when the
+    // connection is not. The other overlays' code follows once the start is over.
+    this.overlays.warmUp(['toasts']);
+    void this.firstPage.idle.then(() => this.overlays.warmUp());
     this.events.subscribe(
       'refresh:page',
       (page) => void this.showFirstPage(true, typeof page === 'string' ? page : ''),

@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { AppGlobals } from '../app-globals';
 import { DeviceService } from '../device/device.service';
 import { FeedbackService } from '../loading/feedback.service';
+import { OverlayControllers } from '../loading/overlay-controllers';
 import { BasketSearchType } from '../models/enums';
 import { HotelSearchModel, SearchModel } from '../models/search-models';
 import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
@@ -23,7 +23,7 @@ export class BasketFlow {
   readonly _BasketSrv = inject(BasketService);
   // The products' search-again handlers are read when used: their services start baskets through this flow.
   private readonly injector = inject(Injector);
-  private readonly alerts = inject(AlertController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly feedback = inject(FeedbackService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavigationService);
@@ -135,7 +135,7 @@ export class BasketFlow {
         void this.searchAgain(basket, type, search, alert);
       },
     };
-    alert = await this.alerts.create({
+    alert = await (this.controllers.now('alerts') ?? (await this.controllers.get('alerts'))).create({
       header: EXPIRED_TITLE,
       message: EXPIRED_MESSAGE,
       backdropDismiss: false,

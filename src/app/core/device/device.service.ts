@@ -1,6 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppInfo } from '../../platform/app-info';
 import { DeviceInfo } from '../../platform/device-facts';
 import { ExternalBrowser } from '../../platform/external-browser';
@@ -10,6 +8,7 @@ import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
 import { EventsService } from '../events/events.service';
 import { HttpService } from '../http/http.service';
+import { OverlayControllers } from '../loading/overlay-controllers';
 import { DeviceModel } from '../models/device-models';
 import { NavigationService } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
@@ -44,8 +43,7 @@ export class DeviceService {
   private readonly browser = inject(ExternalBrowser);
   private readonly basket = inject(BasketService);
   private readonly events = inject(EventsService);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly nav = inject(NavigationService);
   private readonly pages = inject(PAGE_TABLE);
@@ -151,7 +149,7 @@ export class DeviceService {
     }
     if (!offer || !isOlderVersion(installed, offer.currentVersion)) return;
     const mustUpdate = offer.AllowContinue === false || offer.AllowContinue === 0;
-    const alert = await this.alerts.create({
+    const alert = await (this.controllers.now('alerts') ?? (await this.controllers.get('alerts'))).create({
       header: UPDATE_ALERT_TITLE,
       message: `نسخه${offer.currentVersion} در دسترس می باشد.`,
       backdropDismiss: false,
@@ -249,7 +247,7 @@ export class DeviceService {
   /** An overlay that is never closed: this run cannot go on with the installed version. */
   private async blockApp(): Promise<void> {
     // Marked so the end of a basket, which closes every other overlay, leaves this one on show.
-    const overlay = await this.loadings.create({
+    const overlay = await (this.controllers.now('loadings') ?? (await this.controllers.get('loadings'))).create({
       message: UPDATE_REQUIRED_TEXT,
       spinner: null,
       cssClass: PERSISTENT_OVERLAY_CLASS,

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 export interface ToastOptions {
   duration?: number;
@@ -10,15 +9,16 @@ export interface ToastOptions {
 /** The loading overlay around a piece of work, and the app's one way to show a short message. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackService {
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly controllers = inject(OverlayControllers);
 
   /**
    * Covers `action` with a loading overlay that closes however the action ends; the action is handed the
    * overlay for services that close it early.
    */
   async withLoading<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>, message?: string): Promise<T> {
-    const overlay = await this.loadings.create(message === undefined ? {} : { message });
+    const overlay = await (this.controllers.now('loadings') ?? (await this.controllers.get('loadings'))).create(
+      message === undefined ? {} : { message },
+    );
     await overlay.present();
     try {
       return await action(overlay);
@@ -32,7 +32,11 @@ export class FeedbackService {
     message: string,
     { duration = 3000, position = 'middle' }: ToastOptions = {},
   ): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({ message, duration, position });
+    const toast = await (this.controllers.now('toasts') ?? (await this.controllers.get('toasts'))).create({
+      message,
+      duration,
+      position,
+    });
     await toast.present();
     return toast;
   }

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { filter } from 'rxjs';
+import { OverlayControllers } from './overlay-controllers';
 
 export const DEFAULT_LOADING_TEXT = 'درحال بارگزاری اطلاعات ...';
 
 /** A loading overlay with a text that closes by itself when the page changes. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = inject(LoadingController);
+  private readonly controllers = inject(OverlayControllers);
   private current: HTMLIonLoadingElement | undefined;
 
   constructor() {
@@ -19,7 +19,9 @@ export class LoadingService {
 
   async present(text: string = DEFAULT_LOADING_TEXT): Promise<void> {
     await this.dismiss();
-    const overlay = await this.loadings.create({ message: text });
+    const overlay = await (this.controllers.now('loadings') ?? (await this.controllers.get('loadings'))).create({
+      message: text,
+    });
     this.current = overlay;
     await overlay.present();
   }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 /** A one-button alert; kept apart from the feedback service so only the pages that warn load the alert. */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
-  private readonly alerts = inject(AlertController);
+  private readonly controllers = inject(OverlayControllers);
 
   /**
    * Only the button closes it (not a tap beside it, not back); resolves when it is tapped. The message is
@@ -13,7 +13,7 @@ export class NoticeService {
   async notice(header: string, message: string, button: string): Promise<void> {
     let tapped!: () => void;
     const done = new Promise<void>((resolve) => (tapped = resolve));
-    const alert = await this.alerts.create({
+    const alert = await (this.controllers.now('alerts') ?? (await this.controllers.get('alerts'))).create({
       header,
       message,
       backdropDismiss: false,

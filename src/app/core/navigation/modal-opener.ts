@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { HardwareBack, OPENING_BACK_PRIORITY } from '../../platform/hardware-back';
+import { OverlayControllers } from '../loading/overlay-controllers';
 import { PageParams } from './page-stack';
 import { PagePresenter, PresentOptions } from './page-presenter';
 import { PageName } from './page-table';
@@ -29,7 +29,7 @@ export const OPENING_OVERLAY_DELAY_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class ModalOpener {
   private readonly presenter = inject(PagePresenter);
-  private readonly loadings = inject(LoadingController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly back = inject(HardwareBack);
 
   /** Undefined when the page could not open or closed without a result. */
@@ -44,7 +44,11 @@ export class ModalOpener {
     const releaseBack = this.back.subscribe(OPENING_BACK_PRIORITY, () => void (pressedWhileOpening = true));
     let opening = true;
     let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
-    const timer = setTimeout(() => (overlay = this.showOverlay(() => opening)), OPENING_OVERLAY_DELAY_MS);
+    const timer = setTimeout(() => {
+      overlay = this.showOverlay(() => opening);
+      // An overlay that cannot be made leaves the opening to go on without it.
+      overlay.catch(() => undefined);
+    }, OPENING_OVERLAY_DELAY_MS);
     const closeOverlay = () => {
       opening = false;
       clearTimeout(timer);
@@ -70,7 +74,7 @@ export class ModalOpener {
 
   /** An overlay made after the page has started to show is thrown away unseen. */
   private async showOverlay(stillOpening: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
-    const loading = await this.loadings.create({});
+    const loading = await (this.controllers.now('loadings') ?? (await this.controllers.get('loadings'))).create({});
     if (!stillOpening()) {
       loading.remove();
       return undefined;

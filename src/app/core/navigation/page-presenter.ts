@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { OverlayControllers } from '../loading/overlay-controllers';
 import { PageParams } from './page-stack';
 import { PAGE_TABLE, PageName, rowOf } from './page-table';
 
@@ -22,8 +21,7 @@ export interface PresentOptions {
 /** Opens modal pages and popovers by page name, with a parameter record and a result. */
 @Injectable({ providedIn: 'root' })
 export class PagePresenter {
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly table = inject(PAGE_TABLE);
 
   /** Rejects for a name that is not a page of the app. */
@@ -32,8 +30,11 @@ export class PagePresenter {
     params: PageParams = {},
     options: PresentOptions = {},
   ): Promise<PresentedPage<T>> {
-    const component = await this.load(name);
-    const modal = await this.modals.create({
+    const [component, modals] = await Promise.all([
+      this.load(name),
+      this.controllers.now('modals') ?? this.controllers.get('modals'),
+    ]);
+    const modal = await modals.create({
       component,
       componentProps: params,
       cssClass: options.cssClass,
@@ -50,8 +51,11 @@ export class PagePresenter {
     params: PageParams = {},
     options: PresentOptions = {},
   ): Promise<PresentedPage<T>> {
-    const component = await this.load(name);
-    const popover = await this.popovers.create({
+    const [component, popovers] = await Promise.all([
+      this.load(name),
+      this.controllers.now('popovers') ?? this.controllers.get('popovers'),
+    ]);
+    const popover = await popovers.create({
       component,
       componentProps: params,
       cssClass: options.cssClass,

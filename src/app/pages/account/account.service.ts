@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { BasketService } from '../../core/basket/basket.service';
 import { HttpService } from '../../core/http/http.service';
+import { OverlayControllers } from '../../core/loading/overlay-controllers';
 import { PagePresenter } from '../../core/navigation/page-presenter';
 import { loginRecordFrom } from '../../core/models/login-record';
 import { AuthStorageService } from '../../core/storage/auth-storage.service';
@@ -189,7 +189,7 @@ export class AccountService {
   }
 
   private async showOpeningOverlay(stillOpening: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
-    const loading = await this.injector.get(LoadingController).create({ message: '' });
+    const loading = await (await this.injector.get(OverlayControllers).get('loadings')).create({ message: '' });
     if (!stillOpening()) {
       loading.remove();
       return undefined;

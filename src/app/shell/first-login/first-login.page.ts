@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { logInOutline, logoGoogle, personAddOutline } from 'ionicons/icons';
 import { EventsService } from '../../core/events/events.service';
 import { FeedbackService } from '../../core/loading/feedback.service';
+import { OverlayControllers } from '../../core/loading/overlay-controllers';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { HOME_PAGE } from '../../core/navigation/page-names';
 import { NetworkService } from '../../core/network/network.service';
@@ -34,7 +34,7 @@ export class FirstLoginPage {
   private readonly networkService = inject(NetworkService);
   private readonly accountService = inject(AccountService);
   private readonly events = inject(EventsService);
-  private readonly loadings = inject(LoadingController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly feedback = inject(FeedbackService);
 
   readonly welcome = WELCOME_TEXT;
@@ -65,7 +65,7 @@ export class FirstLoginPage {
       await this.networkService.InternetError();
       return;
     }
-    const overlay = await this.loadings.create({});
+    const overlay = await (this.controllers.now('loadings') ?? (await this.controllers.get('loadings'))).create({});
     let result;
     try {
       result = await this.accountService.doGoogleLogin(overlay);

@@ -42,10 +42,7 @@ export class BannerSliderComponent {
     let destroyed = false;
     afterNextRender(async () => {
       // The slider's code arrives after the first slide is already on screen.
-      const [{ default: SwiperClass }, { Autoplay, Pagination }] = await Promise.all([
-        import('swiper'),
-        import('swiper/modules'),
-      ]);
+      const { Swiper: SwiperClass, Autoplay, Pagination } = await import('./banner-swiper');
       if (destroyed) return;
       this.swiper = new SwiperClass(this.host().nativeElement, {
         modules: [Autoplay, Pagination],

@@ -368,8 +368,9 @@ describe('FlightResultPage', () => {
       expect(record.fromDate).toBe('2026-5-4');
       expect(flow.rearmExpiry).toHaveBeenCalled();
       expect(flow.resetBasket).not.toHaveBeenCalled();
-      expect(toasts).toEqual(['پروازی برای این روز نیست|3000|top']);
+      // The toast's code arrives on its first use.
       await settle();
+      expect(toasts).toEqual(['پروازی برای این روز نیست|3000|top']);
       expect(text()).toContain('دوشنبه - 14 اردیبهشت 1405');
       backend.expectNone(() => true);
     });

@@ -333,6 +333,8 @@ describe('TrainResultPage', () => {
     answer(await next('TrainApi/ReserveTrain'));
     await reserving;
     expect(flow.nextStep).not.toHaveBeenCalled();
+    // The toast's code arrives on its first use.
+    await settle();
     expect(toasts).toEqual(shown);
     const again = page.Reserve(page['cards']()[1].train);
     (await next('TrainApi/ReserveTrain')).flush(ok(true));
