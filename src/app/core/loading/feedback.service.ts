@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { releaseStaleRootLock } from '../navigation/overlays';
 import { OverlayControllers } from './overlay-controllers';
 
 export interface ToastOptions {
@@ -24,6 +25,7 @@ export class FeedbackService {
       return await action(overlay);
     } finally {
       await overlay.dismiss().catch(() => false);
+      releaseStaleRootLock();
     }
   }
 
