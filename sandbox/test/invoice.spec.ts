@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_ACCOUNT } from '../families/user';
 import type { SandboxState } from '../state';
+import { buildServer } from '../server';
 import { testServer } from './helpers';
-
-type Json = Record<string, unknown>;
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -12,7 +11,13 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const leg = { imageAirlineUrl: '/site/img/airlines/IR.png', FlightTime: '08:00', FlightLandingTime: '09:10', FlightNO: '4452', CabinType: 'اکونومی' };
+const leg = {
+  imageAirlineUrl: '/site/img/airlines/IR.png',
+  FlightTime: '08:00',
+  FlightLandingTime: '09:10',
+  FlightNO: '4452',
+  CabinType: 'اکونومی',
+};
 const reservation = (TotalPrice: number, date = '2026-05-04') => ({
   step: 1,
   FlightInDateId: 'f1',
@@ -20,7 +25,17 @@ const reservation = (TotalPrice: number, date = '2026-05-04') => ({
   combined: false,
   Price: TotalPrice,
   TotalPrice,
-  flights: [{ from: 'تهران', to: 'مشهد', date, StartTime: '08:00', TitleFlight: '4452', AirLineTitle: 'ایران ایر', legs: [leg] }],
+  flights: [
+    {
+      from: 'تهران',
+      to: 'مشهد',
+      date,
+      StartTime: '08:00',
+      TitleFlight: '4452',
+      AirLineTitle: 'ایران ایر',
+      legs: [leg],
+    },
+  ],
 });
 const basket = (reserved: unknown[]) => ({
   key: 'k1',
@@ -54,7 +69,12 @@ const headersFor = (key: string | null, token?: string): Record<string, string> 
 });
 const post = async (path: string, body: unknown, key: string | null = 'k1', token?: string) =>
   (
-    await app.inject({ method: 'POST', url: `/api/${path}`, payload: JSON.stringify(body), headers: headersFor(key, token) })
+    await app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      payload: JSON.stringify(body),
+      headers: headersFor(key, token),
+    })
   ).json();
 const get = async (path: string, key: string | null = 'k1', token?: string) =>
   (await app.inject({ url: `/api/${path}`, headers: headersFor(key, token) })).json();
@@ -99,7 +119,11 @@ describe('the invoice of a basket', () => {
 describe('the discount code', () => {
   it('asks a guest to sign in first, with ErrorType 2', async () => {
     const reply = await post('InvoiceApi/CheckCouponCode', { CopunCode: 'NOWRUZ1405' });
-    expect(reply).toMatchObject({ IsSuccess: false, ErrorType: '2', ErrorMessage: 'برای استفاده از کد تخفیف وارد حساب کاربری شوید' });
+    expect(reply).toMatchObject({
+      IsSuccess: false,
+      ErrorType: '2',
+      ErrorMessage: 'برای استفاده از کد تخفیف وارد حساب کاربری شوید',
+    });
   });
 
   it.each([['WRONG'], [''], [undefined]])('refuses the code %j of a signed-in customer', async (code) => {
@@ -145,7 +169,11 @@ describe('the points', () => {
     const token = await signIn();
     await post('InvoiceApi/CheckCouponCode', { CopunCode: 'NOWRUZ1405' }, 'k1', token);
     await post('InvoiceApi/UsePoint', {}, 'k1', token);
-    expect((await get('InvoiceApi/GetInvoiceData')).data).toEqual({ TotalPrice: 600_000, OffPrice: 600_000, PayablePrice: 0 });
+    expect((await get('InvoiceApi/GetInvoiceData')).data).toEqual({
+      TotalPrice: 600_000,
+      OffPrice: 600_000,
+      PayablePrice: 0,
+    });
   });
 });
 
@@ -159,7 +187,13 @@ describe('the booking', () => {
 
     const { invoiceBookings, flightBookings } = await state();
     expect(invoiceBookings).toEqual([
-      expect.objectContaining({ bookId: '1405100234', key: 'k1', PayablePrice: 12_000_000, account: null, paid: false }),
+      expect.objectContaining({
+        bookId: '1405100234',
+        key: 'k1',
+        PayablePrice: 12_000_000,
+        account: null,
+        paid: false,
+      }),
       expect.objectContaining({ bookId: '1405100235' }),
     ]);
     expect(flightBookings['1405100234']).toBe('k1');
@@ -169,7 +203,10 @@ describe('the booking', () => {
 
   it('refuses an empty basket', async () => {
     await setState({ flightBaskets: { k1: basket([]) } });
-    expect(await post('InvoiceApi/SaveInvoiceData', {})).toMatchObject({ IsSuccess: false, ErrorMessage: 'سبد خرید شما خالی است' });
+    expect(await post('InvoiceApi/SaveInvoiceData', {})).toMatchObject({
+      IsSuccess: false,
+      ErrorMessage: 'سبد خرید شما خالی است',
+    });
     expect((await state()).invoiceBookings).toEqual([]);
   });
 
@@ -191,10 +228,63 @@ describe('the booking', () => {
 });
 
 describe('a train basket', () => {
-  it('is priced from its reserved train', async () => {
-    const search: Json = { fromDate: '2030-1-1', PersonCount: { AdultCount: 2 } };
-    await setState({ trainBaskets: { t1: { search, from: 's1', to: 's2', twoWay: false } } });
-    expect((await get('InvoiceApi/GetInvoiceData', 't1')).data.TotalPrice).toBe(0);
-    expect((await post('InvoiceApi/SaveInvoiceData', {}, 't1')).IsSuccess).toBe(false);
+  const TEHRAN = '2d5aaffd-2f89-4fec-9209-c65e2d318afd';
+  const MASHHAD = 'df08341d-c8a7-485c-b3f0-2429c96d7d3b';
+  let trains: FastifyInstance;
+
+  beforeEach(async () => {
+    // The shipped stations, which the fixture places leave out.
+    trains = buildServer({});
+    await trains.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: '2026-05-04T05:30:00Z' } });
+  });
+  afterEach(() => trains.close());
+
+  const send = async (method: 'GET' | 'POST', url: string, key: string, body?: unknown) =>
+    (
+      await trains.inject({
+        method,
+        url: `/api/${url}`,
+        headers: { 'content-type': 'application/json; charset=utf-8', Key: key },
+        ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+      })
+    ).json();
+
+  it('is priced from each reserved train for every traveller, outward trip first', async () => {
+    const { data: key } = await send('POST', 'TrainApi/SearchTrainV2', '', {
+      SourceLocation: { LocationId: `${TEHRAN}_station`, Title: 'تهران' },
+      DestinationLocation: { LocationId: `${MASHHAD}_station`, Title: 'مشهد' },
+      basketStep: 9,
+      WagonType: 2,
+      PersonCount: { AdultCount: 2, ChildCount: 0, InfantCount: 0 },
+      ExclusiveCompartment: false,
+      fromDate: '2026-5-5',
+      toDate: '2026-5-8',
+    });
+    expect((await send('GET', 'InvoiceApi/GetInvoiceData', key)).data.TotalPrice).toBe(0);
+    const [went] = (await send('GET', 'TrainApi/GetTrain?ServiceType=1&BasketStepType=10', key)).data;
+    await send('POST', 'TrainApi/ReserveTrain', key, { TrainId: went.TrainId, ServiceType: 1, BasketStepType: 10 });
+    const [back] = (await send('GET', 'TrainApi/GetTrain?ServiceType=2&BasketStepType=11', key)).data;
+    await send('POST', 'TrainApi/ReserveTrain', key, { TrainId: back.TrainId, ServiceType: 2, BasketStepType: 11 });
+
+    const total = 2 * (went.Price + back.Price);
+    expect((await send('GET', 'InvoiceApi/GetInvoiceData', key)).data).toEqual({
+      TotalPrice: total,
+      OffPrice: 0,
+      PayablePrice: total,
+    });
+    const { data } = await send('GET', 'InformationApi/GetShowInfo', key);
+    expect(data.FlightData).toEqual([]);
+    expect(data.TrainData.list).toEqual([
+      expect.objectContaining({
+        FromStationTitle: 'تهران',
+        ToStationTitle: 'مشهد',
+        TrainNumber: went.TrainNumber,
+        Count: 2,
+        MoveDate: '1405/2/15',
+      }),
+      expect.objectContaining({ FromStationTitle: 'مشهد', ToStationTitle: 'تهران', TotalPrice: 2 * back.Price }),
+    ]);
+    const booking = await send('POST', 'InvoiceApi/SaveInvoiceData', key, {});
+    expect(booking.IsSuccess).toBe(true);
   });
 });

@@ -82,7 +82,12 @@ function trainContents(ctx: OperationContext, key: string, basket: TrainBasket):
       ExitTime: train.StartTime,
       TimeOfArrival: train.EndTime,
       companyImageUrl: train.ImageUrl,
-      MoveDate: jalaliText(day.split('-').map((part) => part.padStart(2, '0')).join('-')),
+      MoveDate: jalaliText(
+        day
+          .split('-')
+          .map((part) => part.padStart(2, '0'))
+          .join('-'),
+      ),
       TotalPrice: price,
       Count: count,
       TrainNumber: train.TrainNumber,
