@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_ACCOUNT } from '../families/user';
 import type { SandboxState } from '../state';
+import { createPlaceCatalogue } from '../data/places';
+import { basketContents } from '../families/invoice/contents';
+import type { OperationContext } from '../operations';
 import { buildServer } from '../server';
 import { testServer } from './helpers';
 
@@ -286,5 +289,69 @@ describe('a train basket', () => {
     ]);
     const booking = await send('POST', 'InvoiceApi/SaveInvoiceData', key, {});
     expect(booking.IsSuccess).toBe(true);
+  });
+});
+
+describe('hotel and bus baskets, read as their families keep them', () => {
+  it('a hotel basket is priced from its reserved rooms and lists the hotel', async () => {
+    const [hotel] = (await app.inject({ url: '/__sandbox/hotels?city=3f849e56-5f2a-4238-af0a-82f670b8eb89' })).json();
+    const reservation = {
+      TotalPrice: 9_000_000,
+      rooms: [{ RoomTitle: 'دو تخته', ReserveCount: 2, TotalPrice: 9_000_000 }],
+    };
+    const basket = { search: {}, cityId: '', hotelId: hotel.HotelID, choice: null, reservation };
+    await setState({ hotelBaskets: { h1: basket } });
+    expect((await get('InvoiceApi/GetInvoiceData', 'h1')).data.PayablePrice).toBe(9_000_000);
+    const { data } = await get('InformationApi/GetShowInfo', 'h1');
+    expect(data.HotelData).toEqual([
+      expect.objectContaining({
+        HotelTitle: hotel.HotelTitle.replace(/^هتل /, ''),
+        CityTitle: 'مشهد',
+        HotelDetails: [expect.objectContaining({ RoomTitle: 'دو تخته', RoomCount: 2 })],
+      }),
+    ]);
+    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'h1')).IsSuccess).toBe(true);
+  });
+
+  it('a hotel basket without a reservation has nothing to book', async () => {
+    await setState({ hotelBaskets: { h1: { search: {}, cityId: '', hotelId: '', choice: null } } });
+    expect((await get('InvoiceApi/GetInvoiceData', 'h1')).data.TotalPrice).toBe(0);
+    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'h1')).IsSuccess).toBe(false);
+  });
+
+  it('a two-way bus basket charges each leg for its seats, outward leg first', () => {
+    const leg = (Price: number, seats?: number[]) => ({
+      busId: 'b',
+      provider: 2,
+      Price,
+      CompanyName: 'سیر و سفر',
+      BusTypeFA: 'وی آی پی',
+      Hour: '22:30',
+      seats,
+    });
+    const basket = {
+      search: { fromDate: '2026-5-4', toDate: '2026-5-6', PersonCount: { AdultCount: 2 } },
+      from: 'f0e66a36-0471-41fc-9995-6a50ad7a86cc',
+      to: '3f849e56-5f2a-4238-af0a-82f670b8eb89',
+      twoWay: true,
+      reservedBus: { 12: leg(4_000_000, [7, 8, 9]), 13: leg(3_000_000) },
+    };
+    // The bus family's own state, as it keeps it; read here by shape.
+    const ctx = {
+      header: (name: string) => (name === 'Key' ? 'b1' : '127.0.0.1:3000'),
+      state: { flightBaskets: {}, trainBaskets: {}, hotelBaskets: {}, busBaskets: { b1: basket } },
+      places: createPlaceCatalogue(),
+    } as unknown as OperationContext;
+    const contents = basketContents(ctx);
+    expect(contents?.total).toBe(3 * 4_000_000 + 2 * 3_000_000);
+    expect(contents?.summary.BusData.Items).toEqual([
+      expect.objectContaining({
+        OriginName: 'تهران',
+        DestinationName: 'مشهد',
+        PersianSeatCount: '3',
+        Date: '1405/2/14',
+      }),
+      expect.objectContaining({ OriginName: 'مشهد', DestinationName: 'تهران', PersianPrice: 6_000_000, Hour: '22:30' }),
+    ]);
   });
 });
