@@ -17,6 +17,7 @@ import { PUSH_REGISTRATION, PushRegistration } from './core/device/push-registra
 import { PAGE_TABLE } from './core/navigation/page-table';
 import { SearchFormPreloading } from './core/navigation/search-form-preloading';
 import { provideFlight } from './pages/flight/flight.providers';
+import { provideBus } from './pages/bus/bus.providers';
 import { provideHotel } from './pages/hotel/hotel.providers';
 import { providePlatformAdapters } from './platform/platform-providers';
 
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PUSH_REGISTRATION, useFactory: pushRegistration },
     provideFlight(),
     provideHotel(),
+    provideBus(),
     // The basket flow runs from the start, whichever page comes first.
     provideAppInitializer(() => void inject(BasketFlow)),
   ],

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { releaseStaleRootLock } from '../navigation/overlays';
 import { OverlayControllers } from './overlay-controllers';
 
 export interface ToastOptions {
@@ -25,7 +24,6 @@ export class FeedbackService {
       return await action(overlay);
     } finally {
       await overlay.dismiss().catch(() => false);
-      releaseStaleRootLock();
     }
   }
 
