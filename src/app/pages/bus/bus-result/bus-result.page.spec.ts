@@ -333,6 +333,8 @@ describe('BusResultPage', () => {
     answer(await next('BusApi/Reserve'));
     await reserving;
     expect(flow.nextStep).not.toHaveBeenCalled();
+    // The toast's code arrives on its first use.
+    await settle();
     expect(toasts).toEqual(said);
     const again = page.Reserve('S-b');
     (await next('BusApi/Reserve')).flush(ok(true));
