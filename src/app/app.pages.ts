@@ -43,7 +43,6 @@ type AwaitedPageName =
   | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
   | 'hotelMap2' // the same, on iOS
   | 'busResult' // basketStep
-  | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
   | 'invoice'; // basketStep, back: 'stepBack'
 
