@@ -1,4 +1,5 @@
 import { basketState } from './families/basket';
+import { busSeatState } from './families/bus/seat';
 import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
@@ -24,6 +25,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...profileState(),
     ...flightState(),
     ...trainState(),
+    ...busSeatState(),
     ...informationState(),
   };
 }

@@ -11,13 +11,13 @@ import { fakePlatform } from '../../../testing/fake-platform';
 import { BusSeat, SeatMap } from '../seat-models';
 import { BusSeatPage, SEAT_HINTS } from './bus-seat.page';
 
-/** 2+2, ten deep, seats numbered by column then row; the door takes columns 5 and 6 of rows 3 and 4. */
+/** 2+2, ten deep, seats numbered by column then row; the door takes columns 5 and 6 of rows 1 and 2. */
 function twoByTwo(): SeatMap {
   const Seats: BusSeat[] = [];
   let No = 0;
   for (let col = 1; col <= 10; col++) {
     for (const row of [1, 2, 3, 4]) {
-      if (row > 2 && (col === 5 || col === 6)) continue;
+      if (row < 3 && (col === 5 || col === 6)) continue;
       No += 1;
       const CssClass = No === 5 ? 'reserved-b' : No === 6 ? 'reserved-g' : 'empty';
       Seats.push({ X: String(row), Y: col, No, CssClass });
@@ -132,9 +132,9 @@ describe('BusSeatPage', () => {
       Array(5).fill('allSearch-bus-m-line allSearch-bus-m-line-col5'),
     );
     expect(lines.map((line) => line.children.length)).toEqual([10, 10, 10, 10, 10]);
-    // The aisle (third strip) and the door of rows 3 and 4 hold no seat.
+    // The aisle (third strip) and the door of rows 1 and 2 hold no seat.
     expect(lines[2].querySelectorAll('button')).toHaveLength(0);
-    for (const line of [lines[3], lines[4]]) {
+    for (const line of [lines[0], lines[1]]) {
       expect([4, 5].map((index) => line.children[index].tagName)).toEqual(['SPAN', 'SPAN']);
     }
     expect(element().querySelectorAll('button.seat')).toHaveLength(36);
