@@ -27,6 +27,11 @@ export type BackKind =
   | 'rejectHotelStep'
   /** Steps the basket back and closes the page, telling the back end nothing. */
   | 'stepBack'
+  /**
+   * A list its basket shows twice (went and return legs): closes the page, on the second showing first
+   * stepping the basket back as `stepBack` does, so the page beneath stands on its own step again.
+   */
+  | 'stepBackPastFirst'
   /** Ends the purchase: the home page becomes the root. */
   | 'home';
 
