@@ -1,28 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import {
-  SEAT_MESSAGES,
-  busSeatOperations,
-  reservedSeats,
-  seatPlan,
-  type SeatBasket,
-  type SeatPlanKind,
-} from '../families/bus/seat';
+import { SEAT_MESSAGES, busSeatOperations, seatPlan, type SeatBasket, type SeatPlanKind } from '../families/bus/seat';
 import { buildServer } from '../server';
 
+interface StandIn {
+  twoWay: boolean;
+  buses: Record<number, { busId: string; BusTypeFA?: string; seats?: number[] }>;
+}
+
 /** Baskets as the bus family keeps them, reduced to what the seat operations ask of one. */
-const baskets: Record<string, { twoWay: boolean; buses: Record<number, string> }> = {};
+let baskets: Record<string, StandIn>;
 
 let app: FastifyInstance;
 beforeEach(() => {
-  for (const key of Object.keys(baskets)) delete baskets[key];
-  baskets['one-way'] = { twoWay: false, buses: { 12: 'bus-a' } };
-  baskets['two-way'] = { twoWay: true, buses: { 12: 'bus-a', 13: 'bus-b' } };
-  baskets['no-bus'] = { twoWay: true, buses: {} };
+  baskets = {
+    'one-way': { twoWay: false, buses: { 12: { busId: 'bus-a' } } },
+    'two-way': { twoWay: true, buses: { 12: { busId: 'bus-a' }, 13: { busId: 'bus-b' } } },
+    'no-bus': { twoWay: true, buses: {} },
+    typed: {
+      twoWay: true,
+      buses: { 12: { busId: 'v', BusTypeFA: 'وی آی پی ۲۵ نفره' }, 13: { busId: 'n', BusTypeFA: 'معمولی ۴۴ نفره' } },
+    },
+  };
   const basketOf = (ctx: { header(name: string): string | undefined }): SeatBasket | undefined => {
-    const key = ctx.header('Key') ?? '';
-    const basket = baskets[key];
-    return basket && { key, twoWay: basket.twoWay, busOf: (step: number) => basket.buses[step] };
+    const basket = baskets[ctx.header('Key') ?? ''];
+    return (
+      basket && {
+        twoWay: basket.twoWay,
+        busOf: (step) => basket.buses[step],
+        keepSeats: (step, seats) => (basket.buses[step].seats = seats),
+      }
+    );
   };
   app = buildServer({ operations: busSeatOperations(basketOf) });
 });
@@ -68,13 +76,13 @@ describe('bus seat plans', () => {
     expect(seatPlan('2+2').Seats.every((seat) => typeof seat.X === 'number')).toBe(true);
   });
 
-  it('answers the plan of the bus of the leg the seat step belongs to, the same every time', async () => {
-    await setState({ busSeatPlan: '' });
-    const went = await plan('two-way', 16);
-    const back = await plan('two-way', 17);
-    expect(went.IsSuccess && back.IsSuccess).toBe(true);
-    expect(await plan('two-way', '16')).toEqual(went);
-    expect(went.data.Seats.length).toBeGreaterThan(0);
+  it('answers the plan of the bus of the leg the seat step belongs to, by its type', async () => {
+    const went = await plan('typed', 16);
+    expect(went).toMatchObject({ IsSuccess: true, data: seatPlan('2+1') });
+    expect(await plan('typed', '17')).toMatchObject({ IsSuccess: true, data: seatPlan('2+2') });
+    expect(await plan('two-way', 16)).toMatchObject({ IsSuccess: true, data: seatPlan('grid') });
+    await setState({ busSeatPlan: '2+2' });
+    expect((await plan('typed', 16)).data).toEqual(seatPlan('2+2'));
   });
 
   it.each<[string, string, unknown, string]>([
@@ -86,18 +94,15 @@ describe('bus seat plans', () => {
     expect(await plan(key, step)).toMatchObject({ IsSuccess: false, ErrorMessage: message, data: null });
   });
 
-  it('reserves free seats, numbers or their text, and keeps them on the leg with its bus', async () => {
+  it('reserves free seats, numbers or their text, and keeps them on the leg', async () => {
     await setState({ busSeatPlan: '2+2' });
     expect(await reserve('two-way', [3, '12'])).toMatchObject({ IsSuccess: true });
     expect(await reserve('two-way', [1], 17)).toMatchObject({ IsSuccess: true });
-    const state = app.sandbox.state;
-    expect(reservedSeats(state, 'two-way', 16, 'bus-a')).toEqual([3, 12]);
-    expect(reservedSeats(state, 'two-way', 17, 'bus-b')).toEqual([1]);
-    // A leg whose bus was chosen again holds none of the seats of the bus before.
-    expect(reservedSeats(state, 'two-way', 16, 'bus-c')).toEqual([]);
+    const { buses } = baskets['two-way'];
+    expect([buses[12].seats, buses[13].seats]).toEqual([[3, 12], [1]]);
     // Reserving again replaces the leg's seats.
-    await reserve('two-way', [7]);
-    expect(reservedSeats(state, 'two-way', 16, 'bus-a')).toEqual([7]);
+    await reserve('two-way', [7, 7]);
+    expect(buses[12].seats).toEqual([7]);
   });
 
   it.each<[string, unknown, string]>([
@@ -110,7 +115,7 @@ describe('bus seat plans', () => {
   ])('refuses %s and keeps nothing', async (_, seats, message) => {
     await setState({ busSeatPlan: '2+2' });
     expect(await reserve('two-way', seats)).toMatchObject({ IsSuccess: false, ErrorMessage: message });
-    expect(app.sandbox.state.busSeats).toEqual({});
+    expect(baskets['two-way'].buses[12].seats).toBeUndefined();
   });
 
   it('refuses the seats of a leg without a bus', async () => {

@@ -1,5 +1,4 @@
 import { defineOperation, type OperationContext } from '../../operations';
-import type { SandboxState } from '../../sandbox-state';
 
 /** The seat steps of a bus basket and the list step whose bus each one seats. */
 export const SEAT_WENT = 16;
@@ -21,25 +20,12 @@ export const SEAT_PLAN_KINDS: readonly SeatPlanKind[] = ['2+2', '2+1', 'grid'];
 
 declare module '../../sandbox-state' {
   interface SandboxState {
-    /** The plan every bus gets; '' lets each bus have its own. */
+    /** The plan every bus gets ("2+1", "2+2" or "grid"); '' lets each bus have the plan of its type. */
     busSeatPlan: string;
-    /** Seats reserved by basket key and seat step, with the bus they are on. */
-    busSeats: Record<string, Record<number, ReservedSeats>>;
   }
 }
 
-export interface ReservedSeats {
-  busId: string;
-  seats: number[];
-}
-
-export const busSeatState = () => ({ busSeatPlan: '', busSeats: {} as Record<string, Record<number, ReservedSeats>> });
-
-/** The seats a basket holds on a seat step, while the leg still has the bus they were reserved on. */
-export function reservedSeats(state: SandboxState, key: string, seatStep: number, busId: string): number[] {
-  const reserved = state.busSeats[key]?.[seatStep];
-  return reserved && reserved.busId === busId ? reserved.seats : [];
-}
+export const busSeatState = () => ({ busSeatPlan: '' });
 
 export interface PlanSeat {
   X: number | string;
@@ -128,28 +114,37 @@ export function seatPlan(kind: SeatPlanKind): SeatPlan {
   };
 }
 
-/** What the seat operations need of the request's bus basket. */
-export interface SeatBasket {
-  key: string;
-  twoWay: boolean;
-  /** The id of the bus the customer chose on a list step (12 or 13), if any. */
-  busOf(listStep: number): string | undefined;
+/** The bus a leg of a basket is tied to. */
+export interface SeatBus {
+  busId: string;
+  /** The bus type as listed, which settles its plan. */
+  BusTypeFA?: string;
 }
 
-/** Each bus keeps one plan: the state's choice, or one of the kinds by its id. */
-export function planKindOf(ctx: OperationContext, busId: string): SeatPlanKind {
+/** What the seat operations need of the request's bus basket. */
+export interface SeatBasket {
+  twoWay: boolean;
+  /** The bus the customer chose on a list step (12 or 13), if any. */
+  busOf(listStep: number): SeatBus | undefined;
+  /** Keeps the seats reserved on the leg of a list step, in place of any before. */
+  keepSeats(listStep: number, seats: number[]): void;
+}
+
+/** The state's choice of plan, else the plan of the bus's type: 25 seats 2+1, 44 seats 2+2, others a plain grid. */
+export function planKindOf(ctx: OperationContext, bus: SeatBus): SeatPlanKind {
   const chosen = ctx.state.busSeatPlan as SeatPlanKind;
   if (SEAT_PLAN_KINDS.includes(chosen)) return chosen;
-  let sum = 0;
-  for (const char of busId) sum = (sum * 31 + char.charCodeAt(0)) % 9973;
-  return SEAT_PLAN_KINDS[sum % SEAT_PLAN_KINDS.length];
+  const type = bus.BusTypeFA ?? '';
+  if (type.includes('۲۵') || type.includes('25')) return '2+1';
+  if (type.includes('۴۴') || type.includes('44')) return '2+2';
+  return 'grid';
 }
 
 type Body = Record<string, unknown> | null;
 
 interface Leg {
-  step: number;
-  busId: string;
+  listStep: number;
+  bus: SeatBus;
 }
 
 /** The leg's bus for a seat step, or the refusal's message. */
@@ -157,7 +152,8 @@ function legOf(ctx: OperationContext<Body>, basket: SeatBasket): Leg | string {
   const step = Number(ctx.body?.basketStepType);
   const listStep = LIST_STEP_OF_SEAT[step];
   if (!listStep || (step === SEAT_RETURN && !basket.twoWay)) return SEAT_MESSAGES.wrongStep;
-  return basket.busOf(listStep) ? { step, busId: basket.busOf(listStep)! } : SEAT_MESSAGES.noBus;
+  const bus = basket.busOf(listStep);
+  return bus ? { listStep, bus } : SEAT_MESSAGES.noBus;
 }
 
 /** Seat numbers as the app sends them, numbers or their text; undefined when the list is no list of numbers. */
@@ -167,7 +163,7 @@ function seatNumbers(value: unknown): number[] | undefined {
   return numbers.every((number) => Number.isInteger(number)) ? [...new Set(numbers)] : undefined;
 }
 
-/** The seat operations over the bus family's baskets; `basketOf` finds the request's basket by its key. */
+/** The seat operations over the bus family's baskets; `basketOf` finds the request's basket by its key header. */
 export function busSeatOperations(basketOf: (ctx: OperationContext) => SeatBasket | undefined) {
   const withBasket =
     (handler: (ctx: OperationContext<Body>, basket: SeatBasket) => unknown) => (ctx: OperationContext<Body>) => {
@@ -181,7 +177,7 @@ export function busSeatOperations(basketOf: (ctx: OperationContext) => SeatBaske
       method: 'POST',
       handler: withBasket((ctx, basket) => {
         const leg = legOf(ctx, basket);
-        return typeof leg === 'string' ? ctx.fail(leg) : ctx.ok(seatPlan(planKindOf(ctx, leg.busId)));
+        return typeof leg === 'string' ? ctx.fail(leg) : ctx.ok(seatPlan(planKindOf(ctx, leg.bus)));
       }),
     }),
     // Every picked seat must be a free seat of that plan; the leg's seats are replaced by them.
@@ -194,14 +190,13 @@ export function busSeatOperations(basketOf: (ctx: OperationContext) => SeatBaske
         const picked = seatNumbers(ctx.body?.selectedSeats);
         if (!picked) return ctx.fail(SEAT_MESSAGES.badSeats);
         if (picked.length === 0) return ctx.fail(SEAT_MESSAGES.noSeat);
-        const seats = new Map(seatPlan(planKindOf(ctx, leg.busId)).Seats.map((seat) => [seat.No, seat]));
+        const seats = new Map(seatPlan(planKindOf(ctx, leg.bus)).Seats.map((seat) => [seat.No, seat]));
         for (const no of picked) {
           const seat = seats.get(no);
           if (!seat) return ctx.fail(SEAT_MESSAGES.unknown(no));
           if (seat.CssClass !== 'empty') return ctx.fail(SEAT_MESSAGES.sold(no));
         }
-        const seatsOfLeg: ReservedSeats = { busId: leg.busId, seats: picked };
-        ctx.state.busSeats[basket.key] = { ...ctx.state.busSeats[basket.key], [leg.step]: seatsOfLeg };
+        basket.keepSeats(leg.listStep, picked);
         return ctx.ok(true);
       }),
     }),

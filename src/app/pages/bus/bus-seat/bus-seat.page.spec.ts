@@ -127,28 +127,28 @@ describe('BusSeatPage', () => {
   it('draws a 2+2 plan as five strips of a fifth, ten cells each, the door cells empty', async () => {
     open();
     await shown();
-    const lines = [...element().querySelectorAll('.seats > div')];
+    const lines = [...element().querySelectorAll<HTMLElement>('.seats > div')];
     expect(lines.map((line) => line.className)).toEqual(
       Array(5).fill('allSearch-bus-m-line allSearch-bus-m-line-col5'),
     );
-    expect(lines.map((line) => line.children.length)).toEqual([10, 10, 10, 10, 10]);
-    // The aisle (third strip) and the door of rows 1 and 2 hold no seat.
-    expect(lines[2].querySelectorAll('button')).toHaveLength(0);
-    for (const line of [lines[0], lines[1]]) {
-      expect([4, 5].map((index) => line.children[index].tagName)).toEqual(['SPAN', 'SPAN']);
-    }
+    // Every line has a place for each of the ten columns; only seats are drawn, each in its column's place.
+    expect(element().querySelector<HTMLElement>('.seats')!.style.getPropertyValue('--plan-depth')).toBe('10');
+    const places = (line: HTMLElement) => [...line.querySelectorAll<HTMLElement>('button')].map((b) => b.style.gridRow);
+    expect(places(lines[3])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    // The door of rows 1 and 2 and the whole aisle (third strip) hold no seat.
+    expect(places(lines[0])).toEqual(['1', '2', '3', '4', '7', '8', '9', '10']);
+    expect(places(lines[2])).toEqual([]);
     expect(element().querySelectorAll('button.seat')).toHaveLength(36);
     expect(seat(1).textContent!.trim()).toBe('1');
     expect(seat(1).className).toBe('seat free');
   });
 
-  it('names each seat for a screen reader; sold seats are disabled, hide their number and ignore taps', async () => {
+  it('names each seat for a screen reader; sold seats are disabled and ignore taps', async () => {
     open();
     await shown();
     expect(seat(5).getAttribute('aria-label')).toBe('صندلی 5، خریداری شده برای آقایان');
     expect(seat(6).getAttribute('aria-label')).toBe('صندلی 6، خریداری شده برای بانوان');
     expect([seat(5).disabled, seat(6).disabled, seat(7).disabled]).toEqual([true, true, false]);
-    expect(seat(6).textContent!.trim()).toBe('');
     expect(seat(6).hasAttribute('aria-pressed')).toBe(false);
     // Straight to the handler, as a tap that got past the disabled control would.
     fixture.componentInstance.SelectSeat(2, 2);
@@ -163,7 +163,7 @@ describe('BusSeatPage', () => {
     for (const No of [12, 3, 7, 7]) await tap(No);
     expect([3, 7, 12].map((No) => seat(No).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
     expect(seat(12).getAttribute('aria-label')).toBe('صندلی 12، انتخاب شما');
-    expect(seat(12).textContent!.trim()).toBe('');
+    expect(seat(12).className).toBe('seat picked');
     expect(fixture.componentInstance.getSeatClass(4, 3)).toBe('reserve-seat empty');
     expect(fixture.componentInstance.getSeatClass(3, 2)).toBe('empty');
 

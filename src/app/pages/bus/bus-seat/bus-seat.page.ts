@@ -88,6 +88,8 @@ export class BusSeatPage implements OnDestroy {
   protected readonly buttonDisabled = signal(false);
   /** The lines of the plan, each cell bound to its seat once. */
   protected readonly lines = signal<PlanLine[]>([]);
+  /** The number of columns: every line is as deep, a cell for each, seat or not. */
+  protected readonly depth = signal(0);
   /** The `ErrorMessage` of a refused plan, shown as text. */
   protected readonly noPlanMessage = signal('');
   protected readonly hints = SEAT_HINTS;
@@ -170,6 +172,7 @@ export class BusSeatPage implements OnDestroy {
     this.rows1 = layout.rows1;
     this.rows2 = layout.rows2;
     this.AllCount = layout.AllCount;
+    this.depth.set(layout.cols.length);
     this.lines.set(layout.lines);
   }
 }

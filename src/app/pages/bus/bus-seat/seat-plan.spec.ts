@@ -93,7 +93,7 @@ describe('the seat plan', () => {
       label: 'صندلی 1، خریداری شده برای بانوان',
       disabled: true,
       pressed: null,
-      showNumber: false,
+      classes: 'seat women',
     });
     // The aisle holds no seat, whatever the plan says about row 0.
     expect(layout.lines[2].cells.every((cell) => cell.seat === null)).toBe(true);

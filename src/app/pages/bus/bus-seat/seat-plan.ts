@@ -26,12 +26,12 @@ const MOST_NUMBERS = 100;
 export interface SeatView {
   /** Our own state class, which selects the seat picture. */
   state: SeatState;
+  /** "seat" and the state class. */
+  classes: string;
   label: string;
   /** `aria-pressed` for seats that can be picked; none on the others. */
   pressed: 'true' | 'false' | null;
   disabled: boolean;
-  /** The number shows on a free seat only. */
-  showNumber: boolean;
 }
 
 export interface SeatCell {
@@ -53,7 +53,14 @@ export interface PlanLine {
   /** The line's classes: always "allSearch-bus-m-line", and the split layout's width class. */
   classes: string;
   aisle: boolean;
+  /** One cell per column, in column order. */
   cells: PlanCell[];
+  /** The cells that hold a seat; only these are drawn, each in its column's place. */
+  seats: SeatPlace[];
+}
+
+export interface SeatPlace extends PlanCell {
+  seat: SeatCell;
 }
 
 /** The numbers `first` to `last`, rising; empty when `last` is below `first` or either is no whole number. */
@@ -149,12 +156,10 @@ export function layOut(plan: SeatMap, index: Map<string, SeatCell>): PlanLayout 
   const rows1 = range(plan.MinRow, plan.SkipRowAfter);
   const rows2 = range(Number(plan.SkipRowAfter) + 1, plan.MaxRow);
   const AllCount = rows.length ? Number(plan.MaxRow) - Number(plan.MinRow) + 2 : 0;
-  const line = (row: number, classes: string): PlanLine => ({
-    key: `row-${row}`,
-    classes,
-    aisle: false,
-    cells: cols.map((col) => ({ key: `${row}:${col}`, row, col, seat: index.get(cellKey(row, col)) ?? null })),
-  });
+  const line = (row: number, classes: string): PlanLine => {
+    const cells = cols.map((col) => ({ key: `${row}:${col}`, row, col, seat: index.get(cellKey(row, col)) ?? null }));
+    return { key: `row-${row}`, classes, aisle: false, cells, seats: cells.filter(isSeatPlace) };
+  };
   let lines: PlanLine[] = [];
   const type = Number(plan.ServiceType);
   if (type === 1) {
@@ -166,10 +171,15 @@ export function layOut(plan: SeatMap, index: Map<string, SeatCell>): PlanLayout 
       classes,
       aisle: true,
       cells: cols.map((col) => ({ key: `aisle:${col}`, row: 0, col, seat: null })),
+      seats: [],
     };
     lines = [...rows1.map((row) => line(row, classes)), aisle, ...rows2.map((row) => line(row, classes))];
   }
   return { rows, cols, rows1, rows2, AllCount, lines };
+}
+
+function isSeatPlace(cell: PlanCell): cell is SeatPlace {
+  return cell.seat !== null;
 }
 
 export function widthClass(AllCount: number): string {
@@ -185,10 +195,10 @@ function seatCell(seat: BusSeat): SeatCell {
     const pickable = now === 'free' || now === 'picked';
     return {
       state: now,
+      classes: `seat ${now}`,
       label: `صندلی ${number}، ${SEAT_STATE_TEXT[now]}`,
       pressed: pickable ? (now === 'picked' ? 'true' : 'false') : null,
       disabled: !pickable,
-      showNumber: now === 'free',
     };
   });
   return { seat, number, state, view };
