@@ -539,14 +539,6 @@ describe('DeviceService', () => {
           2,
           BasketStepType.ReturnBus,
         ],
-        [
-          'busResult of the return leg, so the outbound seats beneath stand on their step',
-          ['home', 'busSearch', 'busResult', 'busSeat', 'busResult'],
-          BasketSearchType.TwoWayBus,
-          2,
-          1,
-          BasketStepType.BusSeatWent,
-        ],
       ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
         stack(...pages);
         basketOn(type, stepIndex);
@@ -556,6 +548,30 @@ describe('DeviceService', () => {
         expect(basket.filter!.currentStepType).toBe(typeAfter);
         expect(nav.pages).toEqual(pages.slice(0, -1));
       });
+
+      it.each<[string, BasketSearchType, number, number, BasketStepType, string[]]>([
+        [
+          'the return bus list',
+          BasketSearchType.TwoWayBus,
+          2,
+          1,
+          BasketStepType.BusSeatWent,
+          ['home', 'busSearch', 'busResult', 'busSeat'],
+        ],
+        ['the went bus list', BasketSearchType.TwoWayBus, 0, 0, BasketStepType.WentBus, ['home', 'busSearch']],
+        ['a one-way bus list', BasketSearchType.OneWayBus, 0, 0, BasketStepType.WentBus, ['home', 'busSearch']],
+      ])(
+        'on %s steps back only past the first step, sends nothing and closes',
+        async (_, type, on, currentAfter, stepAfter, pagesAfter) => {
+          stack(...pagesAfter, 'busResult');
+          basketOn(type, on);
+          await service.manageBackButton();
+          await expectNoReject();
+          expect(basket.current).toBe(currentAfter);
+          expect(basket.filter!.currentStepType).toBe(stepAfter);
+          expect(nav.pages).toEqual(pagesAfter);
+        },
+      );
 
       it('on the flight results gives up the supplier requests before rejecting and stepping back', async () => {
         stack('home', 'flightSearch', 'flightResult');
@@ -625,7 +641,7 @@ describe('DeviceService', () => {
         },
       );
 
-      it.each(['busSearch', 'busResult', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
+      it.each(['busSearch', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
         'any other page (%s) only closes',
         async (page) => {
           stack('home', 'flightSearch', page);

@@ -28,8 +28,9 @@ export type BackKind =
   /** Steps the basket back and closes the page, telling the back end nothing. */
   | 'stepBack'
   /**
-   * A list its basket shows twice (went and return legs): closes the page, on the second showing first
-   * stepping the basket back as `stepBack` does, so the page beneath stands on its own step again.
+   * A list its basket opens for both legs: past the basket's first step (the return leg) it steps the
+   * basket back, telling the back end nothing, so the page beneath works on its own step again; it always
+   * closes the page.
    */
   | 'stepBackPastFirst'
   /** Ends the purchase: the home page becomes the root. */

@@ -2,6 +2,21 @@ import { PageTable } from '../../core/navigation/page-table';
 
 /** The bus product's pages. */
 export const BUS_PAGES = {
+  busSearch: {
+    outside: true,
+    searchForm: 'bus',
+    load: () => import('./bus-search/bus-search.page').then((m) => m.BusSearchPage),
+  },
+  busResult: {
+    basketStep: true,
+    back: 'stepBackPastFirst',
+    load: () => import('./bus-result/bus-result.page').then((m) => m.BusResultPage),
+  },
+  busFilterPage: {
+    modal: true,
+    segment: 'busFilter',
+    load: () => import('./bus-filter/bus-filter.page').then((m) => m.BusFilterPage),
+  },
   busSeat: {
     basketStep: true,
     back: 'stepBack',
