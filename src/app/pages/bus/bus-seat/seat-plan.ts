@@ -120,7 +120,11 @@ export function indexSeats(seats: unknown): Map<string, SeatCell> {
     if (!seat || typeof seat !== 'object') continue;
     settle(seat);
     const key = cellKey(seat.X, seat.Y);
-    if (index.has(key)) continue;
+    if (index.has(key)) {
+      // A seat hidden under another of its cell cannot be seen or freed, so it is never sent either.
+      seat.IsSelect = false;
+      continue;
+    }
     index.set(key, seatCell(seat));
   }
   return index;
