@@ -105,7 +105,7 @@ describe('DeviceService', () => {
     else if (type === BasketSearchType.HotelRoom) basket.CreateHotelKey(hotelSearch('hotel-42'));
     else if (type === BasketSearchType.OneWayTrain) basket.CreateTrainKey(trainSearch);
     else if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
-      basket.CreateBusKey({ ...route, fromDate: '2026-12-30' });
+      basket.CreateBusKey({ ...route, fromDate: '2026-12-30', toDate: '2027-1-2' });
     else basket.CreateFlightKey(flightSearch);
     basket.filter!.Key = 'basket-1';
     basket.fireStep(type);
@@ -492,8 +492,39 @@ describe('DeviceService', () => {
         },
         {
           // Two pages close after a search for one hotel.
-          page: 'hotelDetail of a one-hotel search',
+          page: 'hotelDetail of a one-hotel search from the form',
+          pages: ['home', 'hotelSearch', 'hotelDetail'],
+          kind: BasketSearchType.HotelRoom,
+          on: 0,
+          left: BasketStepType.Room,
+          currentAfter: -1,
+          stepAfter: BasketStepType.Room,
+          pagesAfter: ['home'],
+        },
+        {
+          // A list beneath belongs to the basket the search replaced: it closes itself once on top.
+          page: "hotelDetail of a one-hotel search from the list's panel",
           pages: ['home', 'hotelSearch', 'hotelResult', 'hotelDetail'],
+          kind: BasketSearchType.HotelRoom,
+          on: 0,
+          left: BasketStepType.Room,
+          currentAfter: -1,
+          stepAfter: BasketStepType.Room,
+          pagesAfter: ['home', 'hotelSearch', 'hotelResult'],
+        },
+        {
+          page: 'hotelDetail of new dates over a detail',
+          pages: ['home', 'hotelSearch', 'hotelResult', 'hotelDetail', 'hotelDetail'],
+          kind: BasketSearchType.HotelRoom,
+          on: 0,
+          left: BasketStepType.Room,
+          currentAfter: -1,
+          stepAfter: BasketStepType.Room,
+          pagesAfter: ['home', 'hotelSearch', 'hotelResult'],
+        },
+        {
+          page: 'hotelDetail of new dates over a one-hotel detail',
+          pages: ['home', 'hotelSearch', 'hotelDetail', 'hotelDetail'],
           kind: BasketSearchType.HotelRoom,
           on: 0,
           left: BasketStepType.Room,
@@ -530,6 +561,14 @@ describe('DeviceService', () => {
           1,
           0,
           BasketStepType.WentBus,
+        ],
+        [
+          'busSeat of the return leg',
+          ['home', 'busSearch', 'busResult', 'busSeat', 'busResult', 'busSeat'],
+          BasketSearchType.TwoWayBus,
+          3,
+          2,
+          BasketStepType.ReturnBus,
         ],
       ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
         stack(...pages);
