@@ -35,11 +35,16 @@ export class FeedbackService {
     let running = true;
     let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
     const timer = setTimeout(() => {
-      overlay = this.loadings.create({}).then(async (made) => {
-        if (!running) return undefined;
-        await made.present();
-        return made;
-      });
+      const loadings = this.controllers.now('loadings') ?? this.controllers.get('loadings');
+      overlay = Promise.resolve(loadings)
+        .then((controller) => controller.create({}))
+        .then(async (made) => {
+          if (!running) return undefined;
+          await made.present();
+          return made;
+        });
+      // An overlay that cannot be made leaves the action to go on without it.
+      overlay.catch(() => undefined);
     }, delayMs);
     try {
       return await action();
