@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { fixToday } from '../../support/clock';
+import { SEARCH_TODAY } from '../../support/flight-search';
+import { expect } from '../../support/fixtures';
+import { lastPush } from '../../support/pushes';
+import { homeStep, passengerSteps, type Traveller, type Who } from './customer';
+import type { Purchase } from './purchase';
+import type { Step } from './road';
+
+export interface ProductPurchase {
+  slug: string;
+  title: string;
+  who: Who;
+  travellers: Traveller[];
+  /** The product's own steps: from the home page's shortcut to the passenger step. */
+  road: (page: Page) => Step[];
+  /** "Today" for the app and the back end (a Monday morning in Tehran unless given). */
+  today?: Date;
+}
+
+/**
+ * A purchase of a product: the home page, the product's road, the passenger step and the rest of the
+ * purchase. Until the invoice stands, the passenger step hands the basket on to it and the road ends there.
+ */
+export function productPurchase({
+  slug,
+  title,
+  who,
+  travellers,
+  road,
+  today = SEARCH_TODAY,
+}: ProductPurchase): Purchase {
+  return {
+    slug,
+    title,
+    setUp: (page, sandbox) => fixToday(page, sandbox, today),
+    steps: (page, sandbox) => [
+      homeStep(page, sandbox, who),
+      ...road(page),
+      ...passengerSteps(page, who, travellers, {
+        top: 'page-information',
+        ready: '.save',
+        check: () => expect.poll(async () => (await lastPush(page))?.page).toBe('invoice'),
+      }),
+    ],
+  };
+}
