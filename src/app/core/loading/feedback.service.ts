@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { releaseStaleRootLock } from '../navigation/overlays';
 
 export interface ToastOptions {
   duration?: number;
@@ -24,6 +25,30 @@ export class FeedbackService {
       return await action(overlay);
     } finally {
       await overlay.dismiss().catch(() => false);
+      releaseStaleRootLock();
+    }
+  }
+
+  /**
+   * Like `withLoading`, but the overlay shows only once the action has run `delayMs`; one that ends
+   * sooner shows none.
+   */
+  async withDelayedLoading<T>(action: () => Promise<T>, delayMs = 100): Promise<T> {
+    let running = true;
+    let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
+    const timer = setTimeout(() => {
+      overlay = this.loadings.create({}).then(async (made) => {
+        if (!running) return undefined;
+        await made.present();
+        return made;
+      });
+    }, delayMs);
+    try {
+      return await action();
+    } finally {
+      running = false;
+      clearTimeout(timer);
+      await overlay?.then((shown) => shown?.dismiss()).catch(() => false);
     }
   }
 
