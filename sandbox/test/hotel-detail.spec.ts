@@ -204,3 +204,34 @@ describe('sandbox hotel rooms', () => {
     });
   });
 });
+
+describe('the invoice of a hotel basket', () => {
+  it('lists the reserved rooms of the chosen hotel, prices them and books them', async () => {
+    await setState({ hotelRoomForm: 'count' });
+    const { key, hotel } = await chosenBasket();
+    // Nothing reserved yet: nothing to book.
+    expect((await get('/api/InvoiceApi/GetInvoiceData', key)).data.TotalPrice).toBe(0);
+    expect((await post('/api/InvoiceApi/SaveInvoiceData', key, {})).IsSuccess).toBe(false);
+
+    const [room] = await rooms(key);
+    const count = Math.min(2, room.MaxReserveCount);
+    await reserve(key, { rooms: [{ RoomID: room.RoomID, ReserveCount: String(count), ExtraReserveCount: 0 }] });
+    const { TotalPrice } = (await reservationOf(key)) as { TotalPrice: number };
+    expect(TotalPrice).toBeGreaterThan(0);
+    expect((await get('/api/InvoiceApi/GetInvoiceData', key)).data).toMatchObject({
+      TotalPrice,
+      PayablePrice: TotalPrice,
+    });
+    const { data } = await get('/api/InformationApi/GetShowInfo', key);
+    expect(data.HotelData).toEqual([
+      {
+        HotelTitle: hotel.HotelTitle,
+        CityTitle: expect.any(String),
+        HotelDetails: [expect.objectContaining({ RoomTitle: room.RoomTitle, RoomCount: count })],
+      },
+    ]);
+    expect(data.FlightData).toEqual([]);
+    const booked = await post('/api/InvoiceApi/SaveInvoiceData', key, {});
+    expect(booked).toMatchObject({ IsSuccess: true, data: expect.stringMatching(/^1405\d+$/) });
+  });
+});

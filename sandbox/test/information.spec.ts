@@ -103,6 +103,28 @@ describe('InformationApi/SaveInformationData', () => {
   });
 });
 
+describe('the passenger step of a hotel basket', () => {
+  const rooms = [
+    { AdultCount: 2, ChildCount: 1, InfantCount: 0, MaxChildAge: 5 },
+    { AdultCount: 1, ChildCount: 0, InfantCount: 0, MaxChildAge: 5 },
+  ];
+  beforeEach(() =>
+    setState({ hotelBaskets: { h1: { search: { Persons: rooms }, cityId: 'c', hotelId: '', choice: null } } }),
+  );
+  const ask = async (path: string) =>
+    (await app.inject({ url: `/api/InformationApi/${path}`, headers: { Key: 'h1' } })).body;
+
+  it('is a domestic basket with every guest of every room to name', async () => {
+    expect(await ask('CheckIsInternal')).toBe('true');
+    expect(await ask('CheckIsHeadOnly')).toBe('false');
+    const guests = [traveller(1, '0015396243'), traveller(1, '0012345679'), traveller(2, '1278456325')];
+    expect((await save(details(guests), { Key: 'h1' })).ErrorMessage).toBe('تعداد مسافران با سبد خرید یکسان نیست');
+    expect(await save(details([...guests, traveller(1, '0440311521')]), { Key: 'h1' })).toMatchObject({
+      IsSuccess: true,
+    });
+  });
+});
+
 describe('InformationApi/GetCurrentYear', () => {
   it('answers the Jalali year of today, or the year a test sets', async () => {
     await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: '2026-05-04T05:30:00Z' } });

@@ -20,7 +20,7 @@ export interface ProductPurchase {
 
 /**
  * A purchase of a product: the home page, the product's road, the passenger step and the rest of the
- * purchase. Until the invoice stands, the passenger step hands the basket on to it and the road ends there.
+ * purchase, as far as the invoice.
  */
 export function productPurchase({
   slug,
@@ -38,9 +38,12 @@ export function productPurchase({
       homeStep(page, sandbox, who),
       ...road(page),
       ...passengerSteps(page, who, travellers, {
-        top: 'page-information',
-        ready: '.save',
+        top: 'page-invoice',
+        ready: '.payable',
+        waits: ['InvoiceApi/GetInvoiceData'],
         check: () => expect.poll(async () => (await lastPush(page))?.page).toBe('invoice'),
+        // The invoice steps back to the passengers, telling the back end nothing.
+        back: { to: `traveller ${travellers.length} confirmed` },
       }),
     ],
   };

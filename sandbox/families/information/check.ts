@@ -9,10 +9,16 @@ interface Rules {
 }
 
 /** Adults, then children, then infants, as the basket was searched. */
-export function travellerCount(flight: FlightBasket | undefined, trainSearch?: Record<string, unknown>): number {
+export function travellerCount(flight: FlightBasket | undefined, search?: Record<string, unknown>): number {
   if (flight) return flight.adults + flight.children + flight.infants;
-  const persons = (trainSearch?.['PersonCount'] ?? {}) as Record<string, unknown>;
-  const count = ['AdultCount', 'ChildCount', 'InfantCount'].reduce((sum, key) => sum + (Number(persons[key]) || 0), 0);
+  // A train search counts its travellers once; a hotel search counts them room by room.
+  const rooms = Array.isArray(search?.['Persons']) ? (search['Persons'] as Record<string, unknown>[]) : [];
+  const groups = rooms.length ? rooms : [(search?.['PersonCount'] ?? {}) as Record<string, unknown>];
+  const count = groups.reduce(
+    (sum, persons) =>
+      sum + ['AdultCount', 'ChildCount', 'InfantCount'].reduce((n, key) => n + (Number(persons?.[key]) || 0), 0),
+    0,
+  );
   return count || 1;
 }
 

@@ -30,11 +30,11 @@ export const INFORMATION_MESSAGES = {
   noBasket: 'سبد خرید یافت نشد',
 };
 
-/** The key of any basket the sandbox opened: flight, package or train. */
+/** The key of any basket the sandbox opened: flight, package, hotel or train. */
 export function basketKey(ctx: OperationContext): string | undefined {
   const key = ctx.header('Key');
   if (!key) return undefined;
-  return ctx.state.flightBaskets[key] || ctx.state.trainBaskets[key] ? key : undefined;
+  return ctx.state.flightBaskets[key] || ctx.state.trainBaskets[key] || ctx.state.hotelBaskets[key] ? key : undefined;
 }
 
 function jalaliYear(ctx: OperationContext): number {
@@ -63,7 +63,8 @@ export const passengerOperations = [
       const key = basketKey(ctx);
       if (!key) return ctx.fail(INFORMATION_MESSAGES.noBasket);
       const flight = ctx.state.flightBaskets[key];
-      const expected = ctx.state.headOnly ? 1 : travellerCount(flight, ctx.state.trainBaskets[key]?.search);
+      const search = ctx.state.trainBaskets[key]?.search ?? ctx.state.hotelBaskets[key]?.search;
+      const expected = ctx.state.headOnly ? 1 : travellerCount(flight, search as Record<string, unknown> | undefined);
       const refusal = checkInformation(ctx.body, {
         expected,
         latinNames: !!flight,

@@ -2,6 +2,8 @@ import type { FlightBasket } from '../../data/flight';
 import { toJalali } from '../../data/jalali';
 import type { OperationContext } from '../../operations';
 import { travellerCount } from '../information/check';
+import { basketHotel } from '../hotel/detail';
+import type { HotelBasket } from '../hotel/search';
 import { type TrainBasket, trainsFor } from '../train';
 import { cityName } from '../train/places';
 
@@ -16,7 +18,7 @@ export interface ShowInfo {
 /** What the basket of a request's "Key" header holds, priced. */
 export interface BasketContents {
   key: string;
-  kind: 'flight' | 'tour' | 'train';
+  kind: 'flight' | 'tour' | 'train' | 'hotel';
   /** Everything reserved, in Rial. */
   total: number;
   summary: ShowInfo;
@@ -82,7 +84,12 @@ function trainContents(ctx: OperationContext, key: string, basket: TrainBasket):
       ExitTime: train.StartTime,
       TimeOfArrival: train.EndTime,
       companyImageUrl: train.ImageUrl,
-      MoveDate: jalaliText(day.split('-').map((part) => part.padStart(2, '0')).join('-')),
+      MoveDate: jalaliText(
+        day
+          .split('-')
+          .map((part) => part.padStart(2, '0'))
+          .join('-'),
+      ),
       TotalPrice: price,
       Count: count,
       TrainNumber: train.TrainNumber,
@@ -99,6 +106,25 @@ function trainContents(ctx: OperationContext, key: string, basket: TrainBasket):
   return { key, kind: 'train', total, summary };
 }
 
+/** The rooms a hotel basket reserved, as one hotel of the summary; nothing before a reservation. */
+function addHotel(ctx: OperationContext, basket: HotelBasket, summary: ShowInfo): number {
+  const reservation = basket.reservation;
+  if (!reservation) return 0;
+  const hotel = basketHotel(ctx, basket);
+  summary.HotelData.push({
+    // The card says "هتل" before the name itself.
+    HotelTitle: (hotel?.HotelTitle ?? '').replace(/^هتل\s+/, ''),
+    CityTitle: hotel?.CityTitle ?? '',
+    HotelDetails: reservation.rooms.map((room) => ({
+      RoomTitle: room.RoomTitle,
+      RoomCount: room.ReserveCount,
+      BedCount: 0,
+      Policies: null,
+    })),
+  });
+  return reservation.TotalPrice;
+}
+
 /**
  * The basket of the request's "Key" header, whichever search opened it; undefined without one. A basket
  * family that reserves something the invoice should list adds its case here.
@@ -107,8 +133,18 @@ export function basketContents(ctx: OperationContext): BasketContents | undefine
   const key = ctx.header('Key');
   if (!key) return undefined;
   const flight = ctx.state.flightBaskets[key];
-  if (flight) return flightContents(key, flight);
+  const hotel = ctx.state.hotelBaskets[key];
+  if (flight) {
+    const contents = flightContents(key, flight);
+    // A package's hotel is reserved under the same key as its flights.
+    if (hotel) contents.total += addHotel(ctx, hotel, contents.summary);
+    return contents;
+  }
   const train = ctx.state.trainBaskets[key];
   if (train) return trainContents(ctx, key, train);
+  if (hotel) {
+    const summary = emptySummary();
+    return { key, kind: 'hotel', total: addHotel(ctx, hotel, summary), summary };
+  }
   return undefined;
 }
