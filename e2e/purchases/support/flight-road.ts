@@ -66,7 +66,7 @@ export function flightSearchSteps(page: Page, trip: FlightTrip): Step[] {
 }
 
 /** An offer's detail opened from the list on show, then "انتخاب". */
-function offerSteps(
+export function offerSteps(
   page: Page,
   leg: string,
   pick: () => ReturnType<typeof offer>,

@@ -7,6 +7,7 @@ import {
   hotelOfListSteps,
   oneHotelDestinationSteps,
   roomSteps,
+  withCountRooms,
 } from './hotel-road';
 import { productPurchase, type ProductPurchase } from './product-purchase';
 import type { Purchase } from './purchase';
@@ -19,16 +20,8 @@ const SAVED_ADULT: Traveller = { saved: 'Ali' };
 /** The hotel form of the home page's shortcut. */
 const HOTEL_FORM = { shortcut: 'هتــل', form: 'hotel-search', ready: 'hotel-auto-complete' };
 
-/** A hotel purchase; rooms are offered by count, so the walk picks one room the same way in every hotel. */
 function hotelPurchase(purchase: Omit<ProductPurchase, 'today'>): Purchase {
-  const walk = productPurchase({ ...purchase, today: HOTEL_TODAY });
-  return {
-    ...walk,
-    setUp: async (page, sandbox) => {
-      await sandbox.state({ hotelRoomForm: 'count' });
-      await walk.setUp?.(page, sandbox);
-    },
-  };
+  return withCountRooms(productPurchase({ ...purchase, today: HOTEL_TODAY }));
 }
 
 export const HOTEL_IN_CITY = hotelPurchase({

@@ -2,10 +2,22 @@ import type { Page } from '@playwright/test';
 import { expect } from '../../support/fixtures';
 import { hotelForm, hotelList } from '../../support/hotel';
 import { hotelDetail } from '../../support/hotel-detail';
+import type { Purchase } from './purchase';
 import type { Step } from './road';
 
 /** Basket kinds and steps as the back end numbers them. */
 export const HOTEL = { city: 3, oneHotel: 7, list: 3, rooms: 6, passengers: 4 } as const;
+
+/** Rooms offered by count in every hotel, so that a walk picks one room the same way wherever it stays. */
+export function withCountRooms(purchase: Purchase): Purchase {
+  return {
+    ...purchase,
+    setUp: async (page, sandbox) => {
+      await sandbox.state({ hotelRoomForm: 'count' });
+      await purchase.setUp?.(page, sandbox);
+    },
+  };
+}
 
 const lookup = (page: Page) => page.locator('hotel-auto-complete-modal');
 const roomButton = (page: Page, form: string) =>
@@ -20,11 +32,17 @@ const roomButton = (page: Page, form: string) =>
  */
 export function hotelFormSteps(
   page: Page,
-  { shortcut, form, ready, destination }: { shortcut: string; form: string; ready: string; destination?: Step[] },
+  {
+    shortcut,
+    form,
+    ready,
+    destination,
+    name = 'hotel form',
+  }: { shortcut: string; form: string; ready: string; destination?: Step[]; name?: string },
 ): Step[] {
   return [
     {
-      name: 'hotel form',
+      name,
       top: form,
       ready,
       tap: () => page.getByRole('button', { name: shortcut, exact: true }).click(),

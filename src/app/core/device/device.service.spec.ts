@@ -561,6 +561,15 @@ describe('DeviceService', () => {
           0,
           BasketStepType.WentBus,
         ],
+        // A package's hotel list follows its flights: the return list beneath must reserve its own step again.
+        [
+          'hotelResult',
+          ['home', 'tourSearch', 'flightResult', 'flightResult', 'hotelResult'],
+          BasketSearchType.Tour,
+          2,
+          1,
+          BasketStepType.ReturnFlight,
+        ],
       ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
         stack(...pages);
         basketOn(type, stepIndex);
@@ -639,7 +648,7 @@ describe('DeviceService', () => {
         },
       );
 
-      it.each(['busSearch', 'busResult', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
+      it.each(['busSearch', 'busResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
         'any other page (%s) only closes',
         async (page) => {
           stack('home', 'flightSearch', page);
