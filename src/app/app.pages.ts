@@ -40,12 +40,9 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'busSearch' // outside, searchForm: 'bus'
   | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
   | 'hotelMap2' // the same, on iOS
-  | 'busResult' // basketStep
-  | 'busSeat' // basketStep, back: 'stepBack'
-  | 'busFilterPage'; // segment: 'busFilter'
+  | 'busSeat'; // basketStep, back: 'stepBack'
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

@@ -30,11 +30,12 @@ export const INFORMATION_MESSAGES = {
   noBasket: 'سبد خرید یافت نشد',
 };
 
-/** The key of any basket the sandbox opened: flight, package, hotel or train. */
+/** The key of any basket the sandbox opened: flight, package, hotel, train or bus. */
 export function basketKey(ctx: OperationContext): string | undefined {
   const key = ctx.header('Key');
   if (!key) return undefined;
-  return ctx.state.flightBaskets[key] || ctx.state.trainBaskets[key] || ctx.state.hotelBaskets[key] ? key : undefined;
+  const { flightBaskets, trainBaskets, hotelBaskets, busBaskets } = ctx.state;
+  return flightBaskets[key] || trainBaskets[key] || hotelBaskets[key] || busBaskets[key] ? key : undefined;
 }
 
 function jalaliYear(ctx: OperationContext): number {
