@@ -1,4 +1,5 @@
 import { test } from '../support/fixtures';
+import { BUS_ONE_WAY, BUS_TWO_WAY } from './support/bus-purchases';
 import { describePlan, faultSeeds } from './support/faults';
 import { FLIGHT_ABROAD, FLIGHT_ONE_WAY, FLIGHT_TWO_WAY } from './support/flight-purchases';
 import { HOTEL_IN_CITY, ONE_HOTEL } from './support/hotel-purchases';
@@ -15,6 +16,8 @@ const PURCHASES: Purchase[] = [
   ONE_HOTEL,
   PACKAGE_DOMESTIC,
   PACKAGE_ABROAD,
+  BUS_ONE_WAY,
+  BUS_TWO_WAY,
 ];
 
 for (const purchase of PURCHASES) {

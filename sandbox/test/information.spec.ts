@@ -125,6 +125,31 @@ describe('the passenger step of a hotel basket', () => {
   });
 });
 
+describe('the passenger step of a bus basket', () => {
+  beforeEach(() =>
+    setState({
+      busBaskets: { b1: { search: { basketStep: 10 }, from: 'a', to: 'b', twoWay: false, reservedBus: {} } },
+    }),
+  );
+  // The bus dialog asks the names alone, and the app sends the document type it starts from.
+  const rider = (extra: Json = {}) => ({
+    person_type: 1,
+    CodeOrPassportType: 1,
+    name: 'رضا',
+    family: 'کریمی',
+    ...extra,
+  });
+
+  it.each<[string, Json[], string | null]>([
+    ['one traveller by name, without a code', [rider()], null],
+    ['a traveller without a family name', [rider({ family: '' })], 'نام مسافر 1 وارد نشده است'],
+    ['a second traveller', [rider(), rider()], 'تعداد مسافران با سبد خرید یکسان نیست'],
+  ])('%s', async (_, passengers, refusal) => {
+    const reply = await save(details(passengers), { Key: 'b1' });
+    expect(reply).toMatchObject(refusal ? { IsSuccess: false, ErrorMessage: refusal } : { IsSuccess: true });
+  });
+});
+
 describe('InformationApi/GetCurrentYear', () => {
   it('answers the Jalali year of today, or the year a test sets', async () => {
     await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: '2026-05-04T05:30:00Z' } });

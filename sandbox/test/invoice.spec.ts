@@ -12,7 +12,13 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const leg = { imageAirlineUrl: '/site/img/airlines/IR.png', FlightTime: '08:00', FlightLandingTime: '09:10', FlightNO: '4452', CabinType: 'اکونومی' };
+const leg = {
+  imageAirlineUrl: '/site/img/airlines/IR.png',
+  FlightTime: '08:00',
+  FlightLandingTime: '09:10',
+  FlightNO: '4452',
+  CabinType: 'اکونومی',
+};
 const reservation = (TotalPrice: number, date = '2026-05-04') => ({
   step: 1,
   FlightInDateId: 'f1',
@@ -20,7 +26,17 @@ const reservation = (TotalPrice: number, date = '2026-05-04') => ({
   combined: false,
   Price: TotalPrice,
   TotalPrice,
-  flights: [{ from: 'تهران', to: 'مشهد', date, StartTime: '08:00', TitleFlight: '4452', AirLineTitle: 'ایران ایر', legs: [leg] }],
+  flights: [
+    {
+      from: 'تهران',
+      to: 'مشهد',
+      date,
+      StartTime: '08:00',
+      TitleFlight: '4452',
+      AirLineTitle: 'ایران ایر',
+      legs: [leg],
+    },
+  ],
 });
 const basket = (reserved: unknown[]) => ({
   key: 'k1',
@@ -54,7 +70,12 @@ const headersFor = (key: string | null, token?: string): Record<string, string> 
 });
 const post = async (path: string, body: unknown, key: string | null = 'k1', token?: string) =>
   (
-    await app.inject({ method: 'POST', url: `/api/${path}`, payload: JSON.stringify(body), headers: headersFor(key, token) })
+    await app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      payload: JSON.stringify(body),
+      headers: headersFor(key, token),
+    })
   ).json();
 const get = async (path: string, key: string | null = 'k1', token?: string) =>
   (await app.inject({ url: `/api/${path}`, headers: headersFor(key, token) })).json();
@@ -99,7 +120,11 @@ describe('the invoice of a basket', () => {
 describe('the discount code', () => {
   it('asks a guest to sign in first, with ErrorType 2', async () => {
     const reply = await post('InvoiceApi/CheckCouponCode', { CopunCode: 'NOWRUZ1405' });
-    expect(reply).toMatchObject({ IsSuccess: false, ErrorType: '2', ErrorMessage: 'برای استفاده از کد تخفیف وارد حساب کاربری شوید' });
+    expect(reply).toMatchObject({
+      IsSuccess: false,
+      ErrorType: '2',
+      ErrorMessage: 'برای استفاده از کد تخفیف وارد حساب کاربری شوید',
+    });
   });
 
   it.each([['WRONG'], [''], [undefined]])('refuses the code %j of a signed-in customer', async (code) => {
@@ -145,7 +170,11 @@ describe('the points', () => {
     const token = await signIn();
     await post('InvoiceApi/CheckCouponCode', { CopunCode: 'NOWRUZ1405' }, 'k1', token);
     await post('InvoiceApi/UsePoint', {}, 'k1', token);
-    expect((await get('InvoiceApi/GetInvoiceData')).data).toEqual({ TotalPrice: 600_000, OffPrice: 600_000, PayablePrice: 0 });
+    expect((await get('InvoiceApi/GetInvoiceData')).data).toEqual({
+      TotalPrice: 600_000,
+      OffPrice: 600_000,
+      PayablePrice: 0,
+    });
   });
 });
 
@@ -159,7 +188,13 @@ describe('the booking', () => {
 
     const { invoiceBookings, flightBookings } = await state();
     expect(invoiceBookings).toEqual([
-      expect.objectContaining({ bookId: '1405100234', key: 'k1', PayablePrice: 12_000_000, account: null, paid: false }),
+      expect.objectContaining({
+        bookId: '1405100234',
+        key: 'k1',
+        PayablePrice: 12_000_000,
+        account: null,
+        paid: false,
+      }),
       expect.objectContaining({ bookId: '1405100235' }),
     ]);
     expect(flightBookings['1405100234']).toBe('k1');
@@ -169,7 +204,10 @@ describe('the booking', () => {
 
   it('refuses an empty basket', async () => {
     await setState({ flightBaskets: { k1: basket([]) } });
-    expect(await post('InvoiceApi/SaveInvoiceData', {})).toMatchObject({ IsSuccess: false, ErrorMessage: 'سبد خرید شما خالی است' });
+    expect(await post('InvoiceApi/SaveInvoiceData', {})).toMatchObject({
+      IsSuccess: false,
+      ErrorMessage: 'سبد خرید شما خالی است',
+    });
     expect((await state()).invoiceBookings).toEqual([]);
   });
 
@@ -196,5 +234,54 @@ describe('a train basket', () => {
     await setState({ trainBaskets: { t1: { search, from: 's1', to: 's2', twoWay: false } } });
     expect((await get('InvoiceApi/GetInvoiceData', 't1')).data.TotalPrice).toBe(0);
     expect((await post('InvoiceApi/SaveInvoiceData', {}, 't1')).IsSuccess).toBe(false);
+  });
+});
+
+describe('a bus basket', () => {
+  const ISFAHAN = 'cccccccc-0000-4000-8000-000000000001';
+  const bus = (seats?: number[]) => ({
+    busId: 'B1',
+    provider: 1,
+    Price: 1_500_000,
+    CompanyName: 'همسفر',
+    BusTypeFA: 'وی آی پی ۲۵ نفره',
+    Hour: '08:30',
+    ...(seats ? { seats } : {}),
+  });
+  const basketOf = (reservedBus: Json) => ({
+    busBaskets: {
+      b1: {
+        search: { fromDate: '2026-5-4', toDate: '2026-5-6', basketStep: 11 },
+        from: ISFAHAN,
+        to: 'elsewhere',
+        twoWay: true,
+        reservedBus,
+      },
+    },
+  });
+
+  it('lists each leg whose seats are reserved, priced by its seats, and books it', async () => {
+    await setState(basketOf({ 12: bus([3, 4]), 13: bus() }));
+    expect((await get('InvoiceApi/GetInvoiceData', 'b1')).data).toMatchObject({ TotalPrice: 3_000_000 });
+    const { data } = await get('InformationApi/GetShowInfo', 'b1');
+    expect(data.BusData.Items).toEqual([
+      expect.objectContaining({
+        OriginName: 'اصفهان',
+        DestinationName: 'elsewhere',
+        Hour: '08:30',
+        Date: '1405/2/14',
+        PersianPrice: 3_000_000,
+        PersianSeatCount: 2,
+        ImageUrl: expect.stringMatching(/\/site\/img\/bus\/company-3\.png$/),
+      }),
+    ]);
+    expect(await post('InvoiceApi/SaveInvoiceData', {}, 'b1')).toMatchObject({ IsSuccess: true });
+    expect((await state()).invoiceBookings.at(-1)).toMatchObject({ key: 'b1', kind: 'bus', PayablePrice: 3_000_000 });
+  });
+
+  it('has nothing to book before a seat is reserved', async () => {
+    await setState(basketOf({ 12: bus() }));
+    expect((await get('InvoiceApi/GetInvoiceData', 'b1')).data.TotalPrice).toBe(0);
+    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'b1')).IsSuccess).toBe(false);
   });
 });

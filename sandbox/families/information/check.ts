@@ -6,6 +6,8 @@ interface Rules {
   /** Flights ask for the Latin names. */
   latinNames: boolean;
   internal: boolean;
+  /** A bus ticket names its traveller without a document: the passenger step does not ask one. */
+  documents?: boolean;
 }
 
 /** Adults, then children, then infants, as the basket was searched. */
@@ -35,6 +37,10 @@ export function checkInformation(body: Record<string, unknown>, rules: Rules): s
     if (![1, 2, 3].includes(Number(passenger?.['person_type']))) return `نوع مسافر ${n} معتبر نیست`;
     if (rules.latinNames && (!filled(passenger['latinName']) || !filled(passenger['latinFamily'])))
       return `نام لاتین مسافر ${n} وارد نشده است`;
+    if (rules.documents === false) {
+      if (!filled(passenger['name']) || !filled(passenger['family'])) return `نام مسافر ${n} وارد نشده است`;
+      continue;
+    }
     const type = Number(passenger['CodeOrPassportType']);
     const code = String(passenger['CodeOrPassport'] ?? '');
     if (type === 1) {

@@ -70,6 +70,7 @@ export const passengerOperations = [
         expected,
         latinNames: !!flight,
         internal: flight ? flight.internal : true,
+        documents: !ctx.state.busBaskets[key],
       });
       if (refusal) return ctx.fail(refusal);
       ctx.state.savedInformation.push({ key, body: ctx.body });

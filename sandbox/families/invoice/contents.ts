@@ -2,6 +2,9 @@ import type { FlightBasket } from '../../data/flight';
 import { toJalali } from '../../data/jalali';
 import type { OperationContext } from '../../operations';
 import { travellerCount } from '../information/check';
+import { BUS_COMPANIES, RETURN_BUS, WENT_BUS } from '../bus';
+import type { BusBasket } from '../bus/search';
+import { siteOrigin } from '../../site-origin';
 import { basketHotel } from '../hotel/detail';
 import type { HotelBasket } from '../hotel/search';
 import { type TrainBasket, trainsFor } from '../train';
@@ -18,7 +21,7 @@ export interface ShowInfo {
 /** What the basket of a request's "Key" header holds, priced. */
 export interface BasketContents {
   key: string;
-  kind: 'flight' | 'tour' | 'train' | 'hotel';
+  kind: 'flight' | 'tour' | 'train' | 'hotel' | 'bus';
   /** Everything reserved, in Rial. */
   total: number;
   summary: ShowInfo;
@@ -106,6 +109,38 @@ function trainContents(ctx: OperationContext, key: string, basket: TrainBasket):
   return { key, kind: 'train', total, summary };
 }
 
+/** Each leg of a bus basket whose seats are reserved, priced by its seats. */
+function busContents(ctx: OperationContext, key: string, basket: BusBasket): BasketContents {
+  const summary = emptySummary();
+  const city = (id: string) => ctx.places.find(id, ['bus'])?.value.split(' - ')[0].trim() ?? id;
+  let total = 0;
+  for (const step of [WENT_BUS, RETURN_BUS]) {
+    const bus = basket.reservedBus[step];
+    if (!bus?.seats?.length) continue;
+    const returning = step === RETURN_BUS;
+    const [from, to] = returning ? [basket.to, basket.from] : [basket.from, basket.to];
+    const day = String((returning ? basket.search['toDate'] : basket.search['fromDate']) ?? '');
+    const price = bus.Price * bus.seats.length;
+    total += price;
+    summary.BusData.Items.push({
+      OriginName: city(from),
+      DestinationName: city(to),
+      Hour: bus.Hour,
+      ImageUrl: `${siteOrigin(ctx)}/site/img/bus/company-${BUS_COMPANIES.indexOf(bus.CompanyName as (typeof BUS_COMPANIES)[number]) + 1}.png`,
+      Date: jalaliText(
+        day
+          .split('-')
+          .map((part) => part.padStart(2, '0'))
+          .join('-'),
+      ),
+      PersianPrice: price,
+      PersianSeatCount: bus.seats.length,
+      BusTypeFA: bus.BusTypeFA,
+    });
+  }
+  return { key, kind: 'bus', total, summary };
+}
+
 /** The rooms a hotel basket reserved, as one hotel of the summary; nothing before a reservation. */
 function addHotel(ctx: OperationContext, basket: HotelBasket, summary: ShowInfo): number {
   const reservation = basket.reservation;
@@ -142,6 +177,8 @@ export function basketContents(ctx: OperationContext): BasketContents | undefine
   }
   const train = ctx.state.trainBaskets[key];
   if (train) return trainContents(ctx, key, train);
+  const bus = ctx.state.busBaskets[key];
+  if (bus) return busContents(ctx, key, bus);
   if (hotel) {
     const summary = emptySummary();
     return { key, kind: 'hotel', total: addHotel(ctx, hotel, summary), summary };
