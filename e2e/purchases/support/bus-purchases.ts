@@ -111,6 +111,7 @@ function busPurchase(slug: string, title: string, twoWay: boolean, who: Who, tra
     travellers: [traveller],
     today: BUS_TODAY,
     road: (page) => busSteps(page, twoWay),
+    tracked: false,
   });
 }
 

@@ -3,6 +3,7 @@ import { fixToday } from '../../support/clock';
 import { SEARCH_TODAY } from '../../support/flight-search';
 import { expect } from '../../support/fixtures';
 import { lastPush } from '../../support/pushes';
+import { checkoutSteps } from './checkout';
 import { homeStep, passengerSteps, type Traveller, type Who } from './customer';
 import type { Purchase } from './purchase';
 import type { Step } from './road';
@@ -16,11 +17,13 @@ export interface ProductPurchase {
   road: (page: Page) => Step[];
   /** "Today" for the app and the back end (a Monday morning in Tehran unless given). */
   today?: Date;
+  /** Order tracking shows the product's booking (false: it finds the id and shows nothing of it). */
+  tracked?: boolean;
 }
 
 /**
  * A purchase of a product: the home page, the product's road, the passenger step and the rest of the
- * purchase, as far as the invoice.
+ * purchase: the invoice, the bank, the ticket page and order tracking.
  */
 export function productPurchase({
   slug,
@@ -29,6 +32,7 @@ export function productPurchase({
   travellers,
   road,
   today = SEARCH_TODAY,
+  tracked = true,
 }: ProductPurchase): Purchase {
   return {
     slug,
@@ -45,6 +49,7 @@ export function productPurchase({
         // The invoice steps back to the passengers, telling the back end nothing.
         back: { to: `traveller ${travellers.length} confirmed` },
       }),
+      ...checkoutSteps(page, sandbox, { tracked }),
     ],
   };
 }

@@ -35,7 +35,7 @@ export function emptySummary(): ShowInfo {
 }
 
 /** "2026-05-04" as the Jalali day "1405/2/14". */
-function jalaliText(isoDay: string): string {
+export function jalaliText(isoDay: string): string {
   const [year, month, day] = isoDay.split('-').map(Number);
   if (!year || !month || !day) return isoDay;
   const jalali = toJalali({ year, month, day });
@@ -166,7 +166,11 @@ function addHotel(ctx: OperationContext, basket: HotelBasket, summary: ShowInfo)
  */
 export function basketContents(ctx: OperationContext): BasketContents | undefined {
   const key = ctx.header('Key');
-  if (!key) return undefined;
+  return key ? contentsOf(ctx, key) : undefined;
+}
+
+/** What the basket of this key holds, priced; undefined for a key no search opened. */
+export function contentsOf(ctx: OperationContext, key: string): BasketContents | undefined {
   const flight = ctx.state.flightBaskets[key];
   const hotel = ctx.state.hotelBaskets[key];
   if (flight) {
