@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_ACCOUNT } from '../families/user';
 import type { SandboxState } from '../state';
+import { createPlaceCatalogue } from '../data/places';
+import { basketContents } from '../families/invoice/contents';
+import type { OperationContext } from '../operations';
+import { buildServer } from '../server';
 import { testServer } from './helpers';
-
-type Json = Record<string, unknown>;
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -271,59 +273,127 @@ describe('order tracking of a booked id', () => {
 });
 
 describe('a train basket', () => {
-  it('is priced from its reserved train', async () => {
-    const search: Json = { fromDate: '2030-1-1', PersonCount: { AdultCount: 2 } };
-    await setState({ trainBaskets: { t1: { search, from: 's1', to: 's2', twoWay: false } } });
-    expect((await get('InvoiceApi/GetInvoiceData', 't1')).data.TotalPrice).toBe(0);
-    expect((await post('InvoiceApi/SaveInvoiceData', {}, 't1')).IsSuccess).toBe(false);
+  const TEHRAN = '2d5aaffd-2f89-4fec-9209-c65e2d318afd';
+  const MASHHAD = 'df08341d-c8a7-485c-b3f0-2429c96d7d3b';
+  let trains: FastifyInstance;
+
+  beforeEach(async () => {
+    // The shipped stations, which the fixture places leave out.
+    trains = buildServer({});
+    await trains.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: '2026-05-04T05:30:00Z' } });
+  });
+  afterEach(() => trains.close());
+
+  const send = async (method: 'GET' | 'POST', url: string, key: string, body?: unknown) =>
+    (
+      await trains.inject({
+        method,
+        url: `/api/${url}`,
+        headers: { 'content-type': 'application/json; charset=utf-8', Key: key },
+        ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+      })
+    ).json();
+
+  it('is priced from each reserved train for every traveller, outward trip first', async () => {
+    const { data: key } = await send('POST', 'TrainApi/SearchTrainV2', '', {
+      SourceLocation: { LocationId: `${TEHRAN}_station`, Title: 'تهران' },
+      DestinationLocation: { LocationId: `${MASHHAD}_station`, Title: 'مشهد' },
+      basketStep: 9,
+      WagonType: 2,
+      PersonCount: { AdultCount: 2, ChildCount: 0, InfantCount: 0 },
+      ExclusiveCompartment: false,
+      fromDate: '2026-5-5',
+      toDate: '2026-5-8',
+    });
+    expect((await send('GET', 'InvoiceApi/GetInvoiceData', key)).data.TotalPrice).toBe(0);
+    const [went] = (await send('GET', 'TrainApi/GetTrain?ServiceType=1&BasketStepType=10', key)).data;
+    await send('POST', 'TrainApi/ReserveTrain', key, { TrainId: went.TrainId, ServiceType: 1, BasketStepType: 10 });
+    const [back] = (await send('GET', 'TrainApi/GetTrain?ServiceType=2&BasketStepType=11', key)).data;
+    await send('POST', 'TrainApi/ReserveTrain', key, { TrainId: back.TrainId, ServiceType: 2, BasketStepType: 11 });
+
+    const total = 2 * (went.Price + back.Price);
+    expect((await send('GET', 'InvoiceApi/GetInvoiceData', key)).data).toEqual({
+      TotalPrice: total,
+      OffPrice: 0,
+      PayablePrice: total,
+    });
+    const { data } = await send('GET', 'InformationApi/GetShowInfo', key);
+    expect(data.FlightData).toEqual([]);
+    expect(data.TrainData.list).toEqual([
+      expect.objectContaining({
+        FromStationTitle: 'تهران',
+        ToStationTitle: 'مشهد',
+        TrainNumber: went.TrainNumber,
+        Count: 2,
+        MoveDate: '1405/2/15',
+      }),
+      expect.objectContaining({ FromStationTitle: 'مشهد', ToStationTitle: 'تهران', TotalPrice: 2 * back.Price }),
+    ]);
+    const booking = await send('POST', 'InvoiceApi/SaveInvoiceData', key, {});
+    expect(booking.IsSuccess).toBe(true);
   });
 });
 
-describe('a bus basket', () => {
-  const ISFAHAN = 'cccccccc-0000-4000-8000-000000000001';
-  const bus = (seats?: number[]) => ({
-    busId: 'B1',
-    provider: 1,
-    Price: 1_500_000,
-    CompanyName: 'همسفر',
-    BusTypeFA: 'وی آی پی ۲۵ نفره',
-    Hour: '08:30',
-    ...(seats ? { seats } : {}),
-  });
-  const basketOf = (reservedBus: Json) => ({
-    busBaskets: {
-      b1: {
-        search: { fromDate: '2026-5-4', toDate: '2026-5-6', basketStep: 11 },
-        from: ISFAHAN,
-        to: 'elsewhere',
-        twoWay: true,
-        reservedBus,
-      },
-    },
-  });
-
-  it('lists each leg whose seats are reserved, priced by its seats, and books it', async () => {
-    await setState(basketOf({ 12: bus([3, 4]), 13: bus() }));
-    expect((await get('InvoiceApi/GetInvoiceData', 'b1')).data).toMatchObject({ TotalPrice: 3_000_000 });
-    const { data } = await get('InformationApi/GetShowInfo', 'b1');
-    expect(data.BusData.Items).toEqual([
+describe('hotel and bus baskets, read as their families keep them', () => {
+  it('a hotel basket is priced from its reserved rooms and lists the hotel', async () => {
+    const [hotel] = (await app.inject({ url: '/__sandbox/hotels?city=3f849e56-5f2a-4238-af0a-82f670b8eb89' })).json();
+    const reservation = {
+      TotalPrice: 9_000_000,
+      rooms: [{ RoomTitle: 'دو تخته', ReserveCount: 2, TotalPrice: 9_000_000 }],
+    };
+    const basket = { search: {}, cityId: '', hotelId: hotel.HotelID, choice: null, reservation };
+    await setState({ hotelBaskets: { h1: basket } });
+    expect((await get('InvoiceApi/GetInvoiceData', 'h1')).data.PayablePrice).toBe(9_000_000);
+    const { data } = await get('InformationApi/GetShowInfo', 'h1');
+    expect(data.HotelData).toEqual([
       expect.objectContaining({
-        OriginName: 'اصفهان',
-        DestinationName: 'elsewhere',
-        Hour: '08:30',
-        Date: '1405/2/14',
-        PersianPrice: 3_000_000,
-        PersianSeatCount: 2,
-        ImageUrl: expect.stringMatching(/\/site\/img\/bus\/company-3\.png$/),
+        HotelTitle: hotel.HotelTitle.replace(/^هتل /, ''),
+        CityTitle: 'مشهد',
+        HotelDetails: [expect.objectContaining({ RoomTitle: 'دو تخته', RoomCount: 2 })],
       }),
     ]);
-    expect(await post('InvoiceApi/SaveInvoiceData', {}, 'b1')).toMatchObject({ IsSuccess: true });
-    expect((await state()).invoiceBookings.at(-1)).toMatchObject({ key: 'b1', kind: 'bus', PayablePrice: 3_000_000 });
+    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'h1')).IsSuccess).toBe(true);
   });
 
-  it('has nothing to book before a seat is reserved', async () => {
-    await setState(basketOf({ 12: bus() }));
-    expect((await get('InvoiceApi/GetInvoiceData', 'b1')).data.TotalPrice).toBe(0);
-    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'b1')).IsSuccess).toBe(false);
+  it('a hotel basket without a reservation has nothing to book', async () => {
+    await setState({ hotelBaskets: { h1: { search: {}, cityId: '', hotelId: '', choice: null } } });
+    expect((await get('InvoiceApi/GetInvoiceData', 'h1')).data.TotalPrice).toBe(0);
+    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'h1')).IsSuccess).toBe(false);
+  });
+
+  it('a two-way bus basket charges each leg for its seats, outward leg first', () => {
+    const leg = (Price: number, seats?: number[]) => ({
+      busId: 'b',
+      provider: 2,
+      Price,
+      CompanyName: 'سیر و سفر',
+      BusTypeFA: 'وی آی پی',
+      Hour: '22:30',
+      seats,
+    });
+    const basket = {
+      search: { fromDate: '2026-5-4', toDate: '2026-5-6', PersonCount: { AdultCount: 2 } },
+      from: 'f0e66a36-0471-41fc-9995-6a50ad7a86cc',
+      to: '3f849e56-5f2a-4238-af0a-82f670b8eb89',
+      twoWay: true,
+      reservedBus: { 12: leg(4_000_000, [7, 8, 9]), 13: leg(3_000_000) },
+    };
+    // The bus family's own state, as it keeps it; read here by shape.
+    const ctx = {
+      header: (name: string) => (name === 'Key' ? 'b1' : '127.0.0.1:3000'),
+      state: { flightBaskets: {}, trainBaskets: {}, hotelBaskets: {}, busBaskets: { b1: basket } },
+      places: createPlaceCatalogue(),
+    } as unknown as OperationContext;
+    const contents = basketContents(ctx);
+    expect(contents?.total).toBe(3 * 4_000_000 + 2 * 3_000_000);
+    expect(contents?.summary.BusData.Items).toEqual([
+      expect.objectContaining({
+        OriginName: 'تهران',
+        DestinationName: 'مشهد',
+        PersianSeatCount: '3',
+        Date: '1405/2/14',
+      }),
+      expect.objectContaining({ OriginName: 'مشهد', DestinationName: 'تهران', PersianPrice: 6_000_000, Hour: '22:30' }),
+    ]);
   });
 });

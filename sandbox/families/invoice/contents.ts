@@ -1,12 +1,9 @@
 import type { FlightBasket } from '../../data/flight';
 import { toJalali } from '../../data/jalali';
 import type { OperationContext } from '../../operations';
-import { travellerCount } from '../information/check';
-import { BUS_COMPANIES, RETURN_BUS, WENT_BUS } from '../bus';
-import type { BusBasket } from '../bus/search';
+import { findHotel } from '../../data/hotels';
 import { siteOrigin } from '../../site-origin';
-import { basketHotel } from '../hotel/detail';
-import type { HotelBasket } from '../hotel/search';
+import { travellerCount } from '../information/check';
 import { type TrainBasket, trainsFor } from '../train';
 import { cityName } from '../train/places';
 
@@ -29,6 +26,36 @@ export interface BasketContents {
 
 const WENT_TRAIN = 10;
 const RETURN_TRAIN = 11;
+const WENT_BUS = 12;
+const RETURN_BUS = 13;
+
+/** A hotel basket's reservation, as the hotel family keeps it once rooms are reserved. */
+interface HeldHotel {
+  search?: unknown;
+  hotelId?: string;
+  choice?: { HotelId?: string; HotelName?: unknown } | null;
+  reservation?: {
+    TotalPrice?: number;
+    rooms?: { RoomTitle?: string; ReserveCount?: number; BedCount?: number }[];
+  };
+}
+
+/** A bus basket's buses, as the bus family keeps them: one per leg step, with the seats once chosen. */
+interface HeldBuses {
+  search?: Record<string, unknown>;
+  from?: string;
+  to?: string;
+  reservedBus?: Record<
+    number,
+    { Price?: number; BusTypeFA?: string; Hour?: string; provider?: number; seats?: number[] }
+  >;
+}
+
+/** Families this one does not import keep their baskets here; read by shape only. */
+interface HeldBaskets {
+  hotelBaskets?: Record<string, HeldHotel>;
+  busBaskets?: Record<string, HeldBuses>;
+}
 
 export function emptySummary(): ShowInfo {
   return { FlightData: [], HotelData: [], TrainData: { list: [] }, BusData: { Items: [] } };
@@ -109,24 +136,48 @@ function trainContents(ctx: OperationContext, key: string, basket: TrainBasket):
   return { key, kind: 'train', total, summary };
 }
 
-/** Each leg of a bus basket whose seats are reserved, priced by its seats. */
-function busContents(ctx: OperationContext, key: string, basket: BusBasket): BasketContents {
+function hotelContents(ctx: OperationContext, key: string, basket: HeldHotel): BasketContents {
   const summary = emptySummary();
-  const city = (id: string) => ctx.places.find(id, ['bus'])?.value.split(' - ')[0].trim() ?? id;
+  const reservation = basket.reservation;
+  const id = basket.hotelId || basket.choice?.HotelId;
+  const hotel = id ? findHotel(ctx.places, ctx.state.seed, id) : undefined;
+  if (reservation?.rooms?.length) {
+    summary.HotelData.push({
+      // The card puts the word "هتل" before the name itself.
+      HotelTitle: (hotel?.HotelTitle ?? String(basket.choice?.HotelName ?? '')).replace(/^هتل\s+/, ''),
+      CityTitle: hotel?.CityTitle ?? '',
+      HotelDetails: reservation.rooms.map((room) => ({
+        RoomTitle: room.RoomTitle ?? '',
+        BedCount: room.BedCount ?? 0,
+        RoomCount: room.ReserveCount ?? 1,
+        Policies: [{ title: 'قوانین کنسلی', text: ['تا ۴۸ ساعت پیش از ورود بدون جریمه'] }],
+      })),
+    });
+  }
+  return { key, kind: 'hotel', total: Number(reservation?.TotalPrice) || 0, summary };
+}
+
+function busContents(ctx: OperationContext, key: string, basket: HeldBuses): BasketContents {
+  const summary = emptySummary();
+  const count = travellerCount(undefined, basket.search);
+  const city = (id: string | undefined) => {
+    const place = id ? ctx.places.find(id, ['bus']) : undefined;
+    return place ? cityName(place) : (id ?? '');
+  };
   let total = 0;
   for (const step of [WENT_BUS, RETURN_BUS]) {
-    const bus = basket.reservedBus[step];
-    if (!bus?.seats?.length) continue;
+    const bus = basket.reservedBus?.[step];
+    if (!bus) continue;
     const returning = step === RETURN_BUS;
-    const [from, to] = returning ? [basket.to, basket.from] : [basket.from, basket.to];
-    const day = String((returning ? basket.search['toDate'] : basket.search['fromDate']) ?? '');
-    const price = bus.Price * bus.seats.length;
+    const seats = bus.seats?.length || count;
+    const price = (Number(bus.Price) || 0) * seats;
     total += price;
+    const day = String((returning ? basket.search?.toDate : basket.search?.fromDate) ?? '');
     summary.BusData.Items.push({
-      OriginName: city(from),
-      DestinationName: city(to),
-      Hour: bus.Hour,
-      ImageUrl: `${siteOrigin(ctx)}/site/img/bus/company-${BUS_COMPANIES.indexOf(bus.CompanyName as (typeof BUS_COMPANIES)[number]) + 1}.png`,
+      OriginName: city(returning ? basket.to : basket.from),
+      DestinationName: city(returning ? basket.from : basket.to),
+      Hour: bus.Hour ?? '',
+      ImageUrl: `${siteOrigin(ctx)}/site/img/bus/provider-${bus.provider ?? 1}.png`,
       Date: jalaliText(
         day
           .split('-')
@@ -134,30 +185,27 @@ function busContents(ctx: OperationContext, key: string, basket: BusBasket): Bas
           .join('-'),
       ),
       PersianPrice: price,
-      PersianSeatCount: bus.seats.length,
-      BusTypeFA: bus.BusTypeFA,
+      PersianSeatCount: String(seats),
+      BusTypeFA: bus.BusTypeFA ?? '',
     });
   }
   return { key, kind: 'bus', total, summary };
 }
 
-/** The rooms a hotel basket reserved, as one hotel of the summary; nothing before a reservation. */
-function addHotel(ctx: OperationContext, basket: HotelBasket, summary: ShowInfo): number {
-  const reservation = basket.reservation;
-  if (!reservation) return 0;
-  const hotel = basketHotel(ctx, basket);
-  summary.HotelData.push({
-    // The card says "هتل" before the name itself.
-    HotelTitle: (hotel?.HotelTitle ?? '').replace(/^هتل\s+/, ''),
-    CityTitle: hotel?.CityTitle ?? '',
-    HotelDetails: reservation.rooms.map((room) => ({
-      RoomTitle: room.RoomTitle,
-      RoomCount: room.ReserveCount,
-      BedCount: 0,
-      Policies: null,
-    })),
-  });
-  return reservation.TotalPrice;
+/** Everything the baskets under one key hold: a package's flights and its hotel add up. */
+function joined(parts: BasketContents[]): BasketContents | undefined {
+  const [first] = parts;
+  if (!first) return undefined;
+  const summary = emptySummary();
+  for (const part of parts) {
+    summary.FlightData.push(...part.summary.FlightData);
+    summary.HotelData.push(...part.summary.HotelData);
+    summary.TrainData.list.push(...part.summary.TrainData.list);
+    summary.BusData.Items.push(...part.summary.BusData.Items);
+    const { list: _list, ...prices } = part.summary.TrainData;
+    Object.assign(summary.TrainData, prices);
+  }
+  return { key: first.key, kind: first.kind, total: parts.reduce((sum, part) => sum + part.total, 0), summary };
 }
 
 /**
@@ -169,23 +217,17 @@ export function basketContents(ctx: OperationContext): BasketContents | undefine
   return key ? contentsOf(ctx, key) : undefined;
 }
 
-/** What the basket of this key holds, priced; undefined for a key no search opened. */
+/** What the baskets under this key hold, priced; undefined for a key no search opened. */
 export function contentsOf(ctx: OperationContext, key: string): BasketContents | undefined {
+  const held = ctx.state as unknown as HeldBaskets;
+  const parts: BasketContents[] = [];
   const flight = ctx.state.flightBaskets[key];
-  const hotel = ctx.state.hotelBaskets[key];
-  if (flight) {
-    const contents = flightContents(key, flight);
-    // A package's hotel is reserved under the same key as its flights.
-    if (hotel) contents.total += addHotel(ctx, hotel, contents.summary);
-    return contents;
-  }
+  if (flight) parts.push(flightContents(key, flight));
+  const hotel = held.hotelBaskets?.[key];
+  if (hotel) parts.push(hotelContents(ctx, key, hotel));
   const train = ctx.state.trainBaskets[key];
-  if (train) return trainContents(ctx, key, train);
-  const bus = ctx.state.busBaskets[key];
-  if (bus) return busContents(ctx, key, bus);
-  if (hotel) {
-    const summary = emptySummary();
-    return { key, kind: 'hotel', total: addHotel(ctx, hotel, summary), summary };
-  }
-  return undefined;
+  if (train) parts.push(trainContents(ctx, key, train));
+  const bus = held.busBaskets?.[key];
+  if (bus) parts.push(busContents(ctx, key, bus));
+  return joined(parts);
 }
