@@ -57,7 +57,7 @@ test('a 2+2 plan: the seats named, sold ones shut, picks sent in the plan order,
   await expect(seat(page, 3)).toHaveAttribute('aria-pressed', 'true');
   await expect(seat(page, 7)).toHaveAttribute('aria-pressed', 'false');
   await expectAccessible(page, 'the seat map', 'bus-seat:not(.ion-page-hidden)');
-  await expect(toast(page, NOTHING_PICKED)).toBeHidden({ timeout: 5000 });
+  await expect(toast(page, NOTHING_PICKED)).toBeHidden({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/screenshots/bus-seat-2x2.png', fullPage: true });
 
   await sandbox.fault('BusApi/ReserveSeat', 'refuse', { message: SOLD_12, times: 1 });

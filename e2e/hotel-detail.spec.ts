@@ -4,7 +4,14 @@ import { currentPage, expectNothingRan, handlerAttributes, sharedMessages } from
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { MASHHAD, hotelList, openHotelSearch, searchHotels } from './support/hotel';
-import { ListedHotel, hotelDetail, offeredRooms, openHotelDetail, roomCard } from './support/hotel-detail';
+import {
+  ListedHotel,
+  detailLoaded,
+  hotelDetail,
+  offeredRooms,
+  openHotelDetail,
+  roomCard,
+} from './support/hotel-detail';
 import { modalSettled } from './support/overlays';
 import { lastPush } from './support/pushes';
 
@@ -349,4 +356,24 @@ test('single offers: each card reserves its own offer at once, and there is no f
       },
     ],
   });
+});
+
+test('a reservation made just after leaving a detail waits until the back end has taken the rejection', async ({
+  page,
+  sandbox,
+}) => {
+  await openHotelDetail(page, sandbox, { hotelRoomForm: 'count', hotelRoomsReply: COUNT_ROOMS });
+  await detailLoaded(page);
+  await sandbox.fault('BasketApi/RejectBasket', 'slow', { delayMs: 4000 });
+  await pressBack(page);
+  await expect(hotelList(page)).not.toHaveClass(/ion-page-hidden/);
+  await hotelList(page).locator('.card').nth(2).click();
+  await expect(roomCard(page, 'اتاق دو تخته')).toBeVisible();
+  await pickCount(page, 'اتاق دو تخته', '1');
+  await footer(page).getByRole('button', { name: /رزرو/ }).click();
+  await expectPassengerStep(page);
+  const [rejection] = await sandbox.log('BasketApi/RejectBasket');
+  const [reservation] = await sandbox.log('HotelApi/ReserveHotel');
+  expect(rejection.body).toEqual({ BasketSearchType: 3, BasketStepType: 6 });
+  expect(Date.parse(reservation.time) - Date.parse(rejection.time)).toBeGreaterThanOrEqual(4000);
 });

@@ -40,6 +40,12 @@ export async function openHotelDetail(page: Page, sandbox: Sandbox, state: Recor
   return hotel;
 }
 
+/** Waits for the detail on top to show its hotel, with its loading overlays gone (they take the back press). */
+export async function detailLoaded(page: Page): Promise<void> {
+  await expect(hotelDetail(page).locator('.name')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** The rooms the back end last offered the detail on show, as its basket keeps them. */
 export async function offeredRooms(sandbox: Sandbox): Promise<OfferedRoom[]> {
   await expect.poll(async () => (await sandbox.log('HotelApi/GetRooms')).length).toBeGreaterThan(0);

@@ -124,17 +124,19 @@ describe('the seat plan', () => {
     expect(seat.IsSelect).toBeUndefined();
   });
 
-  it('settles the seats as they arrive: a pick is a free seat with IsSelect, a sold seat is never picked', () => {
+  it('settles the seats as they arrive: a pick is a free seat with IsSelect; a sold or hidden seat is never picked', () => {
     const seats: BusSeat[] = [
       { X: 1, Y: 1, No: 1, CssClass: 'empty', IsSelect: true },
       { X: 1, Y: 2, No: 2, CssClass: 'reserve-seat empty', IsSelect: false },
       { X: 1, Y: 3, No: 3, CssClass: 'reserved-b', IsSelect: true },
+      { X: 1, Y: 1, No: 4, CssClass: 'empty', IsSelect: true },
     ];
     indexSeats(seats);
     expect(seats.map((seat) => [seat.CssClass, seat.IsSelect, seatState(seat)])).toEqual([
       ['reserve-seat empty', true, 'picked'],
       ['empty', false, 'free'],
       ['reserved-b', false, 'men'],
+      ['empty', false, 'free'],
     ]);
     expect(pickedNumbers(seats)).toEqual([1]);
   });

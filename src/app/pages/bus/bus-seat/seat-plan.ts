@@ -118,8 +118,10 @@ export function indexSeats(seats: unknown): Map<string, SeatCell> {
   if (!Array.isArray(seats)) return index;
   for (const seat of seats as BusSeat[]) {
     if (!seat || typeof seat !== 'object') continue;
-    settle(seat);
     const key = cellKey(seat.X, seat.Y);
+    // A seat hidden under another of its cell cannot be seen or freed, so it is never sent either.
+    if (index.has(key)) seat.IsSelect = false;
+    settle(seat);
     if (index.has(key)) continue;
     index.set(key, seatCell(seat));
   }

@@ -151,6 +151,8 @@ export class HotelDetailPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
+    // The text overlay went with the page change; a later one belongs to another page.
+    clearTimeout(this.textOverlayTimer);
   }
 
   /** The detail, then its rooms, then the share text: each asked only once the one before has come. */
