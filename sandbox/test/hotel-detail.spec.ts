@@ -204,3 +204,67 @@ describe('sandbox hotel rooms', () => {
     });
   });
 });
+
+describe('the invoice of a hotel basket', () => {
+  it('lists the reserved rooms of the chosen hotel, prices them and books them', async () => {
+    await setState({ hotelRoomForm: 'count' });
+    const { key, hotel } = await chosenBasket();
+    // Nothing reserved yet: nothing to book.
+    expect((await get('/api/InvoiceApi/GetInvoiceData', key)).data.TotalPrice).toBe(0);
+    expect((await post('/api/InvoiceApi/SaveInvoiceData', key, {})).IsSuccess).toBe(false);
+
+    const [room] = await rooms(key);
+    const count = Math.min(2, room.MaxReserveCount);
+    await reserve(key, { rooms: [{ RoomID: room.RoomID, ReserveCount: String(count), ExtraReserveCount: 0 }] });
+    const { TotalPrice } = (await reservationOf(key)) as { TotalPrice: number };
+    expect(TotalPrice).toBeGreaterThan(0);
+    expect((await get('/api/InvoiceApi/GetInvoiceData', key)).data).toMatchObject({
+      TotalPrice,
+      PayablePrice: TotalPrice,
+    });
+    const { data } = await get('/api/InformationApi/GetShowInfo', key);
+    expect(data.HotelData).toEqual([
+      {
+        HotelTitle: hotel.HotelTitle,
+        CityTitle: expect.any(String),
+        HotelDetails: [expect.objectContaining({ RoomTitle: room.RoomTitle, RoomCount: count })],
+      },
+    ]);
+    expect(data.FlightData).toEqual([]);
+    const guest = (name: string, code: string) => ({
+      person_type: 1,
+      sex: 2,
+      CodeOrPassportType: 1,
+      CodeOrPassport: code,
+      name,
+      family: 'کریمی',
+      latinName: 'Reza',
+      latinFamily: 'Karimi',
+    });
+    const details = {
+      mobile: '09121234567',
+      email: 'a@example.ir',
+      passengers: [guest('رضا', '0015396243'), guest('سارا', '0012345679')],
+    };
+    expect(await post('/api/InformationApi/SaveInformationData', key, details)).toMatchObject({ IsSuccess: true });
+    const booked = await post('/api/InvoiceApi/SaveInvoiceData', key, {});
+    expect(booked).toMatchObject({ IsSuccess: true, data: expect.stringMatching(/^1405\d+$/) });
+
+    // Order tracking finds the booking by its id, with its hotel, stay and guests.
+    const tracked = await get(`/api/TicketSearchApi/TicketSearch?PNR=${booked.data}`, '');
+    expect(tracked).toMatchObject({
+      IsHotel: true,
+      BookID: Number(booked.data),
+      Hotel_Sale_Temporary: {
+        ReferenceNumber: booked.data,
+        HotelTitle: `هتل ${hotel.HotelTitle}`,
+        EntryDate: '1405/2/14',
+        ExitDate: '1405/2/17',
+        RoomCount: count,
+        dPrice: TotalPrice,
+      },
+    });
+    expect(tracked.IsFlight).toBeFalsy();
+    expect(tracked.Hotel_Tickets.map((entry: { FirstName: string }) => entry.FirstName)).toEqual(['رضا', 'سارا']);
+  });
+});

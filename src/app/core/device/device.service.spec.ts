@@ -570,6 +570,15 @@ describe('DeviceService', () => {
           2,
           BasketStepType.ReturnBus,
         ],
+        // A package's hotel list follows its flights: the return list beneath must reserve its own step again.
+        [
+          'hotelResult',
+          ['home', 'tourSearch', 'flightResult', 'flightResult', 'hotelResult'],
+          BasketSearchType.Tour,
+          2,
+          1,
+          BasketStepType.ReturnFlight,
+        ],
       ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
         stack(...pages);
         basketOn(type, stepIndex);
@@ -672,7 +681,7 @@ describe('DeviceService', () => {
         },
       );
 
-      it.each(['busSearch', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
+      it.each(['busSearch', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
         'any other page (%s) only closes',
         async (page) => {
           stack('home', 'flightSearch', page);

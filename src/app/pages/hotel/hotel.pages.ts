@@ -10,6 +10,8 @@ export const HOTEL_PAGES = {
   },
   hotelResult: {
     basketStep: true,
+    // A package's list follows its flights: the return list beneath is the current step again.
+    back: 'stepBack',
     load: () => import('./hotel-result/hotel-result.page').then((m) => m.HotelResultPage),
   },
   hotelDetail: {
