@@ -36,6 +36,13 @@ const BENCHES = [
     ],
   },
   {
+    page: '/__bench/bus-result',
+    cases: [
+      { name: 'busResult batch', aim: 8, what: 'one provider batch of 200 buses taken in and drawn' },
+      { name: 'busResult filter', aim: 16, what: 'filter of two companies, one bus type and two slots over 400 buses' },
+    ],
+  },
+  {
     page: '/__bench/hotel-result',
     cases: [
       { name: 'hotelPipe name', aim: 10, what: 'two stars, a name and two services over 500 hotels, by name' },

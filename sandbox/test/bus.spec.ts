@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { BUS_LIST_MESSAGES, BUS_MESSAGES } from '../families/bus';
+import { BUS_LIST_MESSAGES, BUS_MESSAGES, seatBasketOf } from '../families/bus';
+import { createState } from '../state';
+import type { OperationContext } from '../operations';
 import { buildServer } from '../server';
 
 const TEHRAN = 'f0e66a36-0471-41fc-9995-6a50ad7a86cc';
@@ -192,5 +194,20 @@ describe('choosing a bus', () => {
     const key = await basket();
     const reply = await app.inject({ url: '/api/InformationApi/CheckIsHeadOnly', headers: { Key: key } });
     expect(reply.statusCode).toBe(200);
+  });
+
+  it('hands the seat step the bus of each leg and keeps the seats of a leg that has a bus', () => {
+    const state = createState();
+    const leg = { busId: 'B122-1-0', provider: 2, Price: 3_000_000, CompanyName: 'c', BusTypeFA: 't', Hour: '08:00' };
+    state.busBaskets['k'] = { search: {}, from: 'a', to: 'b', twoWay: true, reservedBus: { 12: leg } };
+    const ctx = (key: string) => ({ header: () => key, state }) as unknown as OperationContext;
+    const basket = seatBasketOf(ctx('k'))!;
+    expect(basket.twoWay).toBe(true);
+    expect(basket.busOf(12)).toEqual(leg);
+    expect(basket.busOf(13)).toBeUndefined();
+    basket.keepSeats(12, [3, 12]);
+    basket.keepSeats(13, [1]);
+    expect(state.busBaskets['k'].reservedBus).toEqual({ 12: { ...leg, seats: [3, 12] } });
+    expect(seatBasketOf(ctx('other'))).toBeUndefined();
   });
 });
