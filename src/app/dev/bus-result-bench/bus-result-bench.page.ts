@@ -10,6 +10,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { BenchDrawing } from '../bench-drawing';
 import { BasketService } from '../../core/basket/basket.service';
 import { BasketSearchType } from '../../core/models/enums';
 import { NetworkService } from '../../core/network/network.service';
@@ -62,7 +63,7 @@ function batch(provider: number): BusItem[] {
 export class BusResultBenchPage implements OnInit, OnDestroy {
   private readonly host = viewChild.required('host', { read: ViewContainerRef });
   private readonly injector = inject(Injector);
-  private readonly app = inject(ApplicationRef);
+  private readonly drawing = new BenchDrawing(inject(ApplicationRef));
   private readonly batches = [batch(2), batch(1)];
   private page: ComponentRef<BusResultPage> | undefined;
 
@@ -86,7 +87,7 @@ export class BusResultBenchPage implements OnInit, OnDestroy {
     });
     queueMicrotask(() => {
       this.page = this.host().createComponent(BusResultPage, { injector: offline });
-      this.draw();
+      this.drawing.draw();
       window.__bench = {
         ready: true,
         cases: {
@@ -105,15 +106,15 @@ export class BusResultBenchPage implements OnInit, OnDestroy {
   private takeIn(): number[] {
     const page = this.reset();
     // New records every run, as every load brings, so no block is drawn from an earlier run.
-    return this.fresh().map((buses) => this.timed(() => page.CompleteAction(buses)));
+    return this.fresh().map((buses) => this.drawing.timed(() => page.CompleteAction(buses)));
   }
 
   /** Companies, a bus type and two slots over both providers' 400 buses, drawn. */
   private filter(): number[] {
     const page = this.reset();
     for (const buses of this.fresh()) page.CompleteAction(buses);
-    this.draw();
-    const sample = this.timed(() => page.filterClosed(structuredClone(CONDITION)));
+    this.drawing.draw();
+    const sample = this.drawing.timed(() => page.filterClosed(structuredClone(CONDITION)));
     page.filterClosed(null);
     return [sample];
   }
@@ -126,19 +127,7 @@ export class BusResultBenchPage implements OnInit, OnDestroy {
     const page = this.page!.instance;
     page.filterClosed(null);
     page.GetBus();
-    this.draw();
+    this.drawing.draw();
     return page;
-  }
-
-  private timed(work: () => void): number {
-    const start = performance.now();
-    work();
-    this.draw();
-    return performance.now() - start;
-  }
-
-  private draw(): void {
-    this.app.tick();
-    void document.body.getBoundingClientRect().height;
   }
 }
