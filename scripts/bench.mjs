@@ -51,6 +51,14 @@ const BENCHES = [
       { name: 'hotelResult merge', aim: 4, what: 'a page of 20 merged into a sorted cache of 480' },
     ],
   },
+  {
+    page: '/__bench/bus-seat',
+    cases: [
+      { name: 'busSeat 2+2 draw', aim: 16, what: 'a 2+2 plan ten deep (aisle and 40 seats) drawn where none was' },
+      { name: 'busSeat 6x20 draw', aim: 16, what: 'a plain grid of 6 rows and 20 columns drawn where none was' },
+      { name: 'busSeat pick', aim: 4, what: 'one seat picked or freed on a drawn 2+2 plan' },
+    ],
+  },
 ];
 
 function median(values) {

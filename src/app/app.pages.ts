@@ -42,8 +42,7 @@ export const APP_PAGES = {
 type AwaitedPageName =
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
-  | 'hotelMap2' // the same, on iOS
-  | 'busSeat'; // basketStep, back: 'stepBack'
+  | 'hotelMap2'; // the same, on iOS
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

@@ -132,24 +132,6 @@ function legSteps(basket: BusBasket): number[] {
   return basket.twoWay ? [WENT_BUS, RETURN_BUS] : [WENT_BUS];
 }
 
-/**
- * The request's bus basket as the seat step reads it: the bus tied to a leg (by its list step, 12 or 13) and
- * the seats reserved on it, which replace any before.
- */
-export function seatBasketOf(ctx: OperationContext) {
-  const key = ctx.header('Key');
-  const basket = key ? ctx.state.busBaskets[key] : undefined;
-  if (!basket) return undefined;
-  return {
-    twoWay: basket.twoWay,
-    busOf: (listStep: number): ReservedBus | undefined => basket.reservedBus[listStep],
-    keepSeats: (listStep: number, seats: number[]): void => {
-      const bus = basket.reservedBus[listStep];
-      if (bus) basket.reservedBus = { ...basket.reservedBus, [listStep]: { ...bus, seats: [...seats] } };
-    },
-  };
-}
-
 type Body = Record<string, unknown> | null;
 
 export const busListOperations = [
