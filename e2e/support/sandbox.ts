@@ -53,6 +53,15 @@ export class Sandbox {
     await this.ok(this.api.post('/__sandbox/fault', { data: { operation, kind, ...options } }));
   }
 
+  /** The faults switched on, each with the requests it still has to hit (`remaining`; none: until cleared). */
+  async faults(): Promise<{ operation: string; kind: FaultKind; remaining?: number }[]> {
+    return (await (await this.ok(this.api.get('/__sandbox/fault'))).json()) as {
+      operation: string;
+      kind: FaultKind;
+      remaining?: number;
+    }[];
+  }
+
   /** Clears one operation's faults (only that of `match` when given), or every fault. */
   async clearFaults(operation?: string, match?: FaultOptions['match']): Promise<void> {
     await this.ok(this.api.post('/__sandbox/fault/clear', { data: { operation, match } }));

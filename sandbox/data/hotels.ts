@@ -1,3 +1,4 @@
+import { allFlightPlaces, resolvePlace } from './flight/places';
 import { bareId, type PlaceCatalogue } from './places';
 import { createRandom } from './random';
 
@@ -46,11 +47,23 @@ function cityName(value: string): string {
   return value.split(' - ')[0].trim();
 }
 
+/** A city abroad lists this many hotels (a package there books one of them). */
+export const HOTELS_ABROAD = 12;
+
+/** A city that has hotels: one of the hotel lookup's, or a city abroad a package flies to. */
+function hotelCity(places: PlaceCatalogue, cityId: string): { id: string; value: string; listed: string } | undefined {
+  const city = places.find(cityId, ['hotel']);
+  if (city) return { id: bareId(city.UniqueID), value: city.value, listed: city.text2 ?? '' };
+  const abroad = resolvePlace(places, cityId);
+  if (!abroad || abroad.domestic || abroad.id !== abroad.cityId) return undefined;
+  return { id: abroad.id, value: abroad.city, listed: String(HOTELS_ABROAD) };
+}
+
 /** The hotels of a hotel city, the same for the same seed; none for a place that is not a hotel city. */
 export function hotelsOfCity(places: PlaceCatalogue, seed: string, cityId: string): SandboxHotel[] {
-  const city = places.find(cityId, ['hotel']);
+  const city = hotelCity(places, cityId);
   if (!city) return [];
-  const id = bareId(city.UniqueID);
+  const id = city.id;
   let bySeed = cache.get(places);
   if (!bySeed) cache.set(places, (bySeed = new Map()));
   const key = `${seed}\u001f${id}`;
@@ -58,7 +71,7 @@ export function hotelsOfCity(places: PlaceCatalogue, seed: string, cityId: strin
   if (known) return known;
 
   const random = createRandom(seed, 'hotels', id);
-  const listed = Number.parseInt(city.text2 ?? '', 10);
+  const listed = Number.parseInt(city.listed, 10);
   const count = Math.min(Math.max(Number.isFinite(listed) ? listed : 1, 1), MAX_HOTELS_PER_CITY);
   const names = random.shuffle(NAMES);
   const hotels = Array.from({ length: count }, (_, index) => {
@@ -80,8 +93,9 @@ export function hotelsOfCity(places: PlaceCatalogue, seed: string, cityId: strin
 
 export function findHotel(places: PlaceCatalogue, seed: string, hotelId: string): SandboxHotel | undefined {
   const wanted = hotelId.toLowerCase();
-  for (const city of places.places('hotel')) {
-    const found = hotelsOfCity(places, seed, city.UniqueID).find((hotel) => hotel.HotelID === wanted);
+  const abroad = allFlightPlaces(places).filter((place) => !place.domestic && place.id === place.cityId);
+  for (const cityId of [...places.places('hotel').map((city) => city.UniqueID), ...abroad.map((city) => city.id)]) {
+    const found = hotelsOfCity(places, seed, cityId).find((hotel) => hotel.HotelID === wanted);
     if (found) return found;
   }
   return undefined;

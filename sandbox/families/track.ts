@@ -1,4 +1,5 @@
 import { defineOperation } from '../operations';
+import { bookedSale } from './track-booked';
 
 type Sale = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ const HOTEL = {
   HotelSaleTemporaryID: 'hs-77',
 };
 
-/** Fixed bookings by reference; any other reference finds a record without flags. */
+/** Fixed bookings by reference; a book id the invoice handed out finds its booking; any other reference a record without flags. */
 export const TRACKED: Record<string, Sale> = {
   '840213': {
     IsFlight: true,
@@ -98,7 +99,8 @@ export const trackOperations = [
     handler: (ctx) => {
       const reference = (ctx.param('PNR') ?? '').trim();
       return (
-        TRACKED[reference] ?? {
+        TRACKED[reference] ??
+        bookedSale(ctx, reference) ?? {
           IsTour: false,
           IsTwoWay: false,
           IsFlight: false,

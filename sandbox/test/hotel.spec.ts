@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { findHotel, hotelsOfCity, MAX_HOTELS_PER_CITY } from '../data/hotels';
+import { findHotel, hotelsOfCity, HOTELS_ABROAD, MAX_HOTELS_PER_CITY } from '../data/hotels';
 import { createPlaceCatalogue } from '../data/places';
 import { HOTEL_MESSAGES } from '../families/hotel';
 import type { SandboxState } from '../state';
@@ -10,6 +10,8 @@ import { FIXTURE_PLACES_DIR, testServer } from './helpers';
 const MASHHAD = '3f849e56-5f2a-4238-af0a-82f670b8eb89';
 const SHIRAZ = 'aaaaaaaa-0000-4000-8000-000000000001';
 const SEED = 'sandbox';
+const ISTANBUL = 'a3c1e5f7-09b2-4d46-8e1a-5c7f9b3d1e01';
+const ISTANBUL_AIRPORT = 'b4d2f6a8-1ac3-4e57-9f2b-6d8a0c4e2f02';
 
 const places = createPlaceCatalogue(FIXTURE_PLACES_DIR);
 
@@ -69,6 +71,18 @@ describe('sandbox hotels', () => {
     expect(hotelsOfCity(places, SEED, '00000000-0000-4000-8000-000000000000')).toEqual([]);
     expect(findHotel(places, SEED, shiraz[5].HotelID.toUpperCase())).toEqual(shiraz[5]);
     expect(findHotel(places, SEED, 'not-a-hotel')).toBeUndefined();
+  });
+
+  it('gives a city abroad that a package flies to hotels of its own, found by id too; none for one of its airports', () => {
+    const istanbul = hotelsOfCity(places, SEED, ISTANBUL);
+    expect(istanbul).toHaveLength(HOTELS_ABROAD);
+    expect(istanbul[0]).toMatchObject({
+      CityId: ISTANBUL,
+      CityTitle: 'استانبول',
+      HotelTitle: expect.stringMatching(/^هتل .+ استانبول$/),
+    });
+    expect(findHotel(places, SEED, istanbul[3].HotelID)).toEqual(istanbul[3]);
+    expect(hotelsOfCity(places, SEED, ISTANBUL_AIRPORT)).toEqual([]);
   });
 });
 

@@ -103,6 +103,53 @@ describe('InformationApi/SaveInformationData', () => {
   });
 });
 
+describe('the passenger step of a hotel basket', () => {
+  const rooms = [
+    { AdultCount: 2, ChildCount: 1, InfantCount: 0, MaxChildAge: 5 },
+    { AdultCount: 1, ChildCount: 0, InfantCount: 0, MaxChildAge: 5 },
+  ];
+  beforeEach(() =>
+    setState({ hotelBaskets: { h1: { search: { Persons: rooms }, cityId: 'c', hotelId: '', choice: null } } }),
+  );
+  const ask = async (path: string) =>
+    (await app.inject({ url: `/api/InformationApi/${path}`, headers: { Key: 'h1' } })).body;
+
+  it('is a domestic basket with every guest of every room to name', async () => {
+    expect(await ask('CheckIsInternal')).toBe('true');
+    expect(await ask('CheckIsHeadOnly')).toBe('false');
+    const guests = [traveller(1, '0015396243'), traveller(1, '0012345679'), traveller(2, '1278456325')];
+    expect((await save(details(guests), { Key: 'h1' })).ErrorMessage).toBe('تعداد مسافران با سبد خرید یکسان نیست');
+    expect(await save(details([...guests, traveller(1, '0440311521')]), { Key: 'h1' })).toMatchObject({
+      IsSuccess: true,
+    });
+  });
+});
+
+describe('the passenger step of a bus basket', () => {
+  beforeEach(() =>
+    setState({
+      busBaskets: { b1: { search: { basketStep: 10 }, from: 'a', to: 'b', twoWay: false, reservedBus: {} } },
+    }),
+  );
+  // The bus dialog asks the names alone, and the app sends the document type it starts from.
+  const rider = (extra: Json = {}) => ({
+    person_type: 1,
+    CodeOrPassportType: 1,
+    name: 'رضا',
+    family: 'کریمی',
+    ...extra,
+  });
+
+  it.each<[string, Json[], string | null]>([
+    ['one traveller by name, without a code', [rider()], null],
+    ['a traveller without a family name', [rider({ family: '' })], 'نام مسافر 1 وارد نشده است'],
+    ['a second traveller', [rider(), rider()], 'تعداد مسافران با سبد خرید یکسان نیست'],
+  ])('%s', async (_, passengers, refusal) => {
+    const reply = await save(details(passengers), { Key: 'b1' });
+    expect(reply).toMatchObject(refusal ? { IsSuccess: false, ErrorMessage: refusal } : { IsSuccess: true });
+  });
+});
+
 describe('InformationApi/GetCurrentYear', () => {
   it('answers the Jalali year of today, or the year a test sets', async () => {
     await app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: '2026-05-04T05:30:00Z' } });

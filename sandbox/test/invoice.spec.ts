@@ -230,6 +230,48 @@ describe('the booking', () => {
   });
 });
 
+describe('order tracking of a booked id', () => {
+  const track = async (reference: string) => get(`TicketSearchApi/TicketSearch?PNR=${reference}`, null);
+
+  it('finds a booked flight by its id, with its flight and travellers', async () => {
+    const details = {
+      mobile: '09121234567',
+      email: 'ali@example.ir',
+      passengers: [
+        {
+          person_type: 1,
+          sex: 1,
+          CodeOrPassportType: 1,
+          CodeOrPassport: '0015396243',
+          latinName: 'Sara',
+          latinFamily: 'Karimi',
+        },
+      ],
+    };
+    expect(await post('InformationApi/SaveInformationData', details)).toMatchObject({ IsSuccess: true });
+    const { data: bookId } = await post('InvoiceApi/SaveInvoiceData', {});
+    expect(await track(bookId)).toMatchObject({
+      IsFlight: true,
+      IsTwoWay: false,
+      IsTour: false,
+      BookID: Number(bookId),
+      Flight_Sale_TemporaryWent: {
+        ReferenceNumber: bookId,
+        TitleFlight: '4452',
+        FromCity: 'تهران',
+        ToCity: 'مشهد',
+        Date: '1405/2/14',
+        dPrice: 12_000_000,
+      },
+      Flight_TicketWent: [{ FirstNameLatin: 'Sara', LastNameLatin: 'Karimi', MeliCode: '0015396243', Gender: 'زن' }],
+    });
+  });
+
+  it('finds nothing under an id never handed out', async () => {
+    expect(await track('1405999999')).toMatchObject({ IsFlight: false, IsHotel: false, IsTrain: false, BookID: null });
+  });
+});
+
 describe('a train basket', () => {
   const TEHRAN = '2d5aaffd-2f89-4fec-9209-c65e2d318afd';
   const MASHHAD = 'df08341d-c8a7-485c-b3f0-2429c96d7d3b';

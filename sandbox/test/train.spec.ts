@@ -175,4 +175,35 @@ describe('train list', () => {
     const seat = back.find((t) => t.AvailableCapacity > 0)!;
     expect((await reserve(key, { TrainId: seat.TrainId, BasketStepType: 11, ServiceType: 2 })).IsSuccess).toBe(true);
   });
+
+  it('opens the went list again once the return list is given up, and the return list after the passengers', async () => {
+    const { data: key } = await search(trip({ basketStep: 9, fromDate: '2026-5-5', toDate: '2026-5-7' }));
+    const reject = (step: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/BasketApi/RejectBasket',
+        payload: JSON.stringify({ BasketSearchType: 9, BasketStepType: step }),
+        headers: { 'content-type': 'application/json; charset=utf-8', Key: key },
+      });
+    const went = ((await trains(key, 1)).data as { TrainId: number; AvailableCapacity: number }[]).find(
+      (t) => t.AvailableCapacity > 0,
+    )!;
+    const back = ((await trains(key, 1, 11)).data as { TrainId: number; AvailableCapacity: number }[]).find(
+      (t) => t.AvailableCapacity > 0,
+    )!;
+    const wentTrain = { TrainId: went.TrainId, BasketStepType: 10, ServiceType: 1 };
+    const returnTrain = { TrainId: back.TrainId, BasketStepType: 11, ServiceType: 1 };
+    expect((await reserve(key, wentTrain)).IsSuccess).toBe(true);
+    expect((await reserve(key, wentTrain)).IsSuccess).toBe(false);
+
+    await reject(11);
+    expect((await reserve(key, returnTrain)).IsSuccess).toBe(false);
+    expect((await reserve(key, wentTrain)).IsSuccess).toBe(true);
+    expect((await reserve(key, returnTrain)).IsSuccess).toBe(true);
+
+    // Back from the passengers to the return list: the went train stays, the return one is chosen again.
+    await reject(4);
+    expect((await reserve(key, wentTrain)).IsSuccess).toBe(false);
+    expect((await reserve(key, returnTrain)).IsSuccess).toBe(true);
+  });
 });

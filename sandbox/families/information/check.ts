@@ -6,13 +6,21 @@ interface Rules {
   /** Flights ask for the Latin names. */
   latinNames: boolean;
   internal: boolean;
+  /** A bus ticket names its traveller without a document: the passenger step does not ask one. */
+  documents?: boolean;
 }
 
 /** Adults, then children, then infants, as the basket was searched. */
-export function travellerCount(flight: FlightBasket | undefined, trainSearch?: Record<string, unknown>): number {
+export function travellerCount(flight: FlightBasket | undefined, search?: Record<string, unknown>): number {
   if (flight) return flight.adults + flight.children + flight.infants;
-  const persons = (trainSearch?.['PersonCount'] ?? {}) as Record<string, unknown>;
-  const count = ['AdultCount', 'ChildCount', 'InfantCount'].reduce((sum, key) => sum + (Number(persons[key]) || 0), 0);
+  // A train search counts its travellers once; a hotel search counts them room by room.
+  const rooms = Array.isArray(search?.['Persons']) ? (search['Persons'] as Record<string, unknown>[]) : [];
+  const groups = rooms.length ? rooms : [(search?.['PersonCount'] ?? {}) as Record<string, unknown>];
+  const count = groups.reduce(
+    (sum, persons) =>
+      sum + ['AdultCount', 'ChildCount', 'InfantCount'].reduce((n, key) => n + (Number(persons?.[key]) || 0), 0),
+    0,
+  );
   return count || 1;
 }
 
@@ -29,6 +37,10 @@ export function checkInformation(body: Record<string, unknown>, rules: Rules): s
     if (![1, 2, 3].includes(Number(passenger?.['person_type']))) return `نوع مسافر ${n} معتبر نیست`;
     if (rules.latinNames && (!filled(passenger['latinName']) || !filled(passenger['latinFamily'])))
       return `نام لاتین مسافر ${n} وارد نشده است`;
+    if (rules.documents === false) {
+      if (!filled(passenger['name']) || !filled(passenger['family'])) return `نام مسافر ${n} وارد نشده است`;
+      continue;
+    }
     const type = Number(passenger['CodeOrPassportType']);
     const code = String(passenger['CodeOrPassport'] ?? '');
     if (type === 1) {

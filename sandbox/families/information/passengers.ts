@@ -30,11 +30,12 @@ export const INFORMATION_MESSAGES = {
   noBasket: 'سبد خرید یافت نشد',
 };
 
-/** The key of any basket the sandbox opened: flight, package, train or bus. */
+/** The key of any basket the sandbox opened: flight, package, hotel, train or bus. */
 export function basketKey(ctx: OperationContext): string | undefined {
   const key = ctx.header('Key');
   if (!key) return undefined;
-  return ctx.state.flightBaskets[key] || ctx.state.trainBaskets[key] || ctx.state.busBaskets[key] ? key : undefined;
+  const { flightBaskets, trainBaskets, hotelBaskets, busBaskets } = ctx.state;
+  return flightBaskets[key] || trainBaskets[key] || hotelBaskets[key] || busBaskets[key] ? key : undefined;
 }
 
 function jalaliYear(ctx: OperationContext): number {
@@ -63,11 +64,13 @@ export const passengerOperations = [
       const key = basketKey(ctx);
       if (!key) return ctx.fail(INFORMATION_MESSAGES.noBasket);
       const flight = ctx.state.flightBaskets[key];
-      const expected = ctx.state.headOnly ? 1 : travellerCount(flight, ctx.state.trainBaskets[key]?.search);
+      const search = ctx.state.trainBaskets[key]?.search ?? ctx.state.hotelBaskets[key]?.search;
+      const expected = ctx.state.headOnly ? 1 : travellerCount(flight, search as Record<string, unknown> | undefined);
       const refusal = checkInformation(ctx.body, {
         expected,
         latinNames: !!flight,
         internal: flight ? flight.internal : true,
+        documents: !ctx.state.busBaskets[key],
       });
       if (refusal) return ctx.fail(refusal);
       ctx.state.savedInformation.push({ key, body: ctx.body });

@@ -62,7 +62,7 @@ export function emptySummary(): ShowInfo {
 }
 
 /** "2026-05-04" as the Jalali day "1405/2/14". */
-function jalaliText(isoDay: string): string {
+export function jalaliText(isoDay: string): string {
   const [year, month, day] = isoDay.split('-').map(Number);
   if (!year || !month || !day) return isoDay;
   const jalali = toJalali({ year, month, day });
@@ -214,7 +214,11 @@ function joined(parts: BasketContents[]): BasketContents | undefined {
  */
 export function basketContents(ctx: OperationContext): BasketContents | undefined {
   const key = ctx.header('Key');
-  if (!key) return undefined;
+  return key ? contentsOf(ctx, key) : undefined;
+}
+
+/** What the baskets under this key hold, priced; undefined for a key no search opened. */
+export function contentsOf(ctx: OperationContext, key: string): BasketContents | undefined {
   const held = ctx.state as unknown as HeldBaskets;
   const parts: BasketContents[] = [];
   const flight = ctx.state.flightBaskets[key];

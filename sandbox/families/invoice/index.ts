@@ -158,7 +158,7 @@ export const invoiceOperations = [
         account: user?.email ?? null,
         paid: false,
       });
-      if (contents.kind !== 'train') ctx.state.flightBookings[bookId] = contents.key;
+      if (contents.kind === 'flight' || contents.kind === 'tour') ctx.state.flightBookings[bookId] = contents.key;
       const bank = ctx.state.siteBankUrl ?? `${siteOrigin(ctx)}/bank/`;
       // The bank's address travels beside the envelope's own fields.
       return { ...ctx.ok(bookId, { GoToUrl: `Pay?BookID=${encodeURIComponent(bookId)}` }), siteBankUrl: bank };

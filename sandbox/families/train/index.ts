@@ -4,7 +4,7 @@ import { trainSearchOperations } from './search';
 import { trainListOperations } from './trains';
 
 export { TRAIN_MESSAGES, trainState, type TrainBasket } from './search';
-export { TRAIN_LIST_MESSAGES, trainsFor } from './trains';
+export { TRAIN_LIST_MESSAGES, giveUpTrainStep, trainsFor } from './trains';
 
 export const trainOperations = [
   // The suggestions come in an envelope.

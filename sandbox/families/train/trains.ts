@@ -6,6 +6,7 @@ import { tehranToday, type TrainBasket } from './search';
 
 export const WENT_TRAIN = 10;
 export const RETURN_TRAIN = 11;
+const PASSENGER_STEP = 4;
 
 export const TRAIN_LIST_MESSAGES = {
   noBasket: 'زمان جستجو به پایان رسیده است، لطفا دوباره جستجو کنید',
@@ -139,6 +140,22 @@ export function trainsFor(ctx: OperationContext, basket: TrainBasket & { key: st
 /** The step a basket is on: the went list until a went train is reserved, then the return list. */
 function openStep(basket: TrainBasket): number {
   return basket.twoWay && basket.reserved?.[WENT_TRAIN] !== undefined ? RETURN_TRAIN : WENT_TRAIN;
+}
+
+/**
+ * A step given up ("BasketApi/RejectBasket"): leaving the return list undoes the went train, so the went
+ * list is open again; leaving the passenger step undoes the last train reserved.
+ */
+export function giveUpTrainStep(basket: TrainBasket, step: number): void {
+  if (!basket.reserved) return;
+  const kept = { ...basket.reserved };
+  if (step === RETURN_TRAIN) {
+    delete kept[WENT_TRAIN];
+    delete kept[RETURN_TRAIN];
+  } else if (step === PASSENGER_STEP) {
+    delete kept[basket.twoWay ? RETURN_TRAIN : WENT_TRAIN];
+  }
+  basket.reserved = kept;
 }
 
 type Body = Record<string, unknown> | null;

@@ -20,7 +20,7 @@ export const FIXTURE_PAGES: PageTable = {
   trainSearch: row({ outside: true, searchForm: 'train', back: 'refreshRoot' }),
   busSearch: row({ outside: true, searchForm: 'bus' }),
   flightResult: row({ basketStep: true, back: 'rejectFlightStep' }),
-  hotelResult: row({ basketStep: true }),
+  hotelResult: row({ basketStep: true, back: 'stepBack' }),
   hotelDetail: row({ basketStep: true, back: 'rejectHotelStep' }),
   trainResult: row({ basketStep: true, back: 'rejectStep' }),
   busResult: row({ basketStep: true, back: 'stepBackPastFirst' }),

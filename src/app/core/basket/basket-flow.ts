@@ -71,7 +71,7 @@ export class BasketFlow {
 
   /** Moves the basket one step on and, unless told not to, opens that step's page. */
   async nextStep(open = true): Promise<void> {
-    const page = this._BasketSrv.nextStep();
+    const page = this._BasketSrv.nextStep(!open);
     if (page && open) await this.navigate(page);
   }
 

@@ -193,6 +193,39 @@ describe('BasketService', () => {
     expect(basket.current).toBe(0);
   });
 
+  it.each([
+    [B.TwoWay2, 'information'],
+    [B.TourTwoWay2, 'hotelResult'],
+  ])('row %i: back from the step after a passed-over return list lands on the combined list', (type, after) => {
+    basket.CreateFlightKey(flight);
+    basket.fireStep(type);
+    expect(basket.nextStep(true)).toBe('flightResult');
+    expect(basket.nextStep()).toBe(after);
+
+    expect(basket.backStep()).toBe('flightTwoWay');
+    expect(basket.current).toBe(0);
+    expect(basket.filter!.currentStepType).toBe(S.WentFlight);
+
+    // The went tab's own road opens the return list: back from there is one step again.
+    expect(basket.nextStep()).toBe('flightResult');
+    expect(basket.nextStep()).toBe(after);
+    expect(basket.backStep()).toBe('flightResult');
+    expect(basket.filter!.currentStepType).toBe(S.ReturnFlight);
+  });
+
+  it('forgets a passed-over step when a new basket starts', () => {
+    basket.CreateFlightKey(flight);
+    basket.fireStep(B.TwoWay2);
+    basket.nextStep(true);
+    basket.nextStep();
+    basket.CreateFlightKey(flight);
+    basket.fireStep(B.TwoWay);
+    basket.nextStep();
+    basket.nextStep();
+    expect(basket.backStep()).toBe('flightResult');
+    expect(basket.filter!.currentStepType).toBe(S.ReturnFlight);
+  });
+
   it('counts the travellers of each kind of basket', () => {
     basket.CreateFlightKey(flight);
     basket.fireStep(B.TwoWay2);

@@ -18,6 +18,8 @@ export class BasketService {
   basketStep: BasketStepEntry[] = [];
   currentStep: BasketStepEntry | undefined;
   current = 0;
+  /** Steps moved past without their page (the return list after a combined offer): back passes them too. */
+  private passedOver = new Set<number>();
   CurrenSearchModel: unknown = null;
   PassengersHistory: unknown[] = [];
   PassengersHistory2: unknown[] = [];
@@ -42,16 +44,22 @@ export class BasketService {
     if (!row || !this.filter) return undefined;
     this.currentStep = row;
     this.current = 0;
+    this.passedOver = new Set();
     this.filter.basketStep = type;
     this.filter.currentStepType = row.Steps[0].StepType;
     return row.Steps[0].Component;
   }
 
-  /** Moves one step on and returns its page; on the last step nothing moves and nothing is returned. */
-  nextStep(): string | undefined {
+  /**
+   * Moves one step on and returns its page; on the last step nothing moves and nothing is returned.
+   * `passOver`: the step's page is not opened, so a later step back goes past it to the page on show.
+   */
+  nextStep(passOver = false): string | undefined {
     const step = this.currentStep?.Steps[this.current + 1];
     if (!step) return undefined;
     this.current += 1;
+    if (passOver) this.passedOver.add(this.current);
+    else this.passedOver.delete(this.current);
     if (this.filter) this.filter.currentStepType = step.StepType;
     return step.Component;
   }
@@ -59,6 +67,7 @@ export class BasketService {
   /** Moves one step back; below the first step `current` rests at -1 and the step type is kept. */
   backStep(): string | undefined {
     this.current -= 1;
+    while (this.passedOver.delete(this.current)) this.current -= 1;
     if (this.current < 0) {
       this.current = -1;
       return undefined;

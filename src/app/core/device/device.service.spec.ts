@@ -492,8 +492,39 @@ describe('DeviceService', () => {
         },
         {
           // Two pages close after a search for one hotel.
-          page: 'hotelDetail of a one-hotel search',
+          page: 'hotelDetail of a one-hotel search from the form',
+          pages: ['home', 'hotelSearch', 'hotelDetail'],
+          kind: BasketSearchType.HotelRoom,
+          on: 0,
+          left: BasketStepType.Room,
+          currentAfter: -1,
+          stepAfter: BasketStepType.Room,
+          pagesAfter: ['home'],
+        },
+        {
+          // A list beneath belongs to the basket the search replaced: it closes itself once on top.
+          page: "hotelDetail of a one-hotel search from the list's panel",
           pages: ['home', 'hotelSearch', 'hotelResult', 'hotelDetail'],
+          kind: BasketSearchType.HotelRoom,
+          on: 0,
+          left: BasketStepType.Room,
+          currentAfter: -1,
+          stepAfter: BasketStepType.Room,
+          pagesAfter: ['home', 'hotelSearch', 'hotelResult'],
+        },
+        {
+          page: 'hotelDetail of new dates over a detail',
+          pages: ['home', 'hotelSearch', 'hotelResult', 'hotelDetail', 'hotelDetail'],
+          kind: BasketSearchType.HotelRoom,
+          on: 0,
+          left: BasketStepType.Room,
+          currentAfter: -1,
+          stepAfter: BasketStepType.Room,
+          pagesAfter: ['home', 'hotelSearch', 'hotelResult'],
+        },
+        {
+          page: 'hotelDetail of new dates over a one-hotel detail',
+          pages: ['home', 'hotelSearch', 'hotelDetail', 'hotelDetail'],
           kind: BasketSearchType.HotelRoom,
           on: 0,
           left: BasketStepType.Room,
@@ -538,6 +569,15 @@ describe('DeviceService', () => {
           3,
           2,
           BasketStepType.ReturnBus,
+        ],
+        // A package's hotel list follows its flights: the return list beneath must reserve its own step again.
+        [
+          'hotelResult',
+          ['home', 'tourSearch', 'flightResult', 'flightResult', 'hotelResult'],
+          BasketSearchType.Tour,
+          2,
+          1,
+          BasketStepType.ReturnFlight,
         ],
       ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
         stack(...pages);
@@ -641,7 +681,7 @@ describe('DeviceService', () => {
         },
       );
 
-      it.each(['busSearch', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
+      it.each(['busSearch', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
         'any other page (%s) only closes',
         async (page) => {
           stack('home', 'flightSearch', page);

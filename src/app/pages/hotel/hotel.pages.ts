@@ -10,7 +10,18 @@ export const HOTEL_PAGES = {
   },
   hotelResult: {
     basketStep: true,
+    // A package's list follows its flights: the return list beneath is the current step again.
+    back: 'stepBack',
     load: () => import('./hotel-result/hotel-result.page').then((m) => m.HotelResultPage),
+  },
+  hotelDetail: {
+    basketStep: true,
+    back: 'rejectHotelStep',
+    load: () => import('./hotel-detail/hotel-detail.page').then((m) => m.HotelDetailPage),
+  },
+  hotelPolicy: {
+    modal: true,
+    load: () => import('./hotel-policy/hotel-policy.page').then((m) => m.HotelPolicyPage),
   },
   hotelFilterModal: {
     modal: true,

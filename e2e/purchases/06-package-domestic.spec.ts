@@ -1,0 +1,4 @@
+import { PACKAGE_DOMESTIC } from './support/package-purchases';
+import { purchaseJourneys } from './support/journeys';
+
+purchaseJourneys(PACKAGE_DOMESTIC);

@@ -1,0 +1,4 @@
+import { PACKAGE_ABROAD } from './support/package-purchases';
+import { purchaseJourneys } from './support/journeys';
+
+purchaseJourneys(PACKAGE_ABROAD);
