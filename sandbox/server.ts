@@ -8,6 +8,7 @@ import { registerApiRoutes } from './routes/api';
 import { registerAppRoutes } from './routes/app';
 import { registerControlRoutes } from './routes/control';
 import { registerSiteRoutes } from './routes/site';
+import { registerTileRoutes } from './routes/tiles';
 import { Sandbox, type SandboxOptions } from './sandbox';
 
 export interface ServerOptions extends SandboxOptions {
@@ -46,6 +47,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerApiRoutes(scope, sandbox, closing.signal);
     registerControlRoutes(scope, sandbox);
     registerSiteRoutes(scope);
+    registerTileRoutes(scope, sandbox, closing.signal);
     if (options.appDir !== undefined) registerAppRoutes(scope, options.appDir);
   });
   app.setNotFoundHandler((request, reply) =>

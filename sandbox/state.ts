@@ -6,6 +6,7 @@ import { profileState } from './families/profile';
 import { informationState } from './families/information/passengers';
 import { trainState } from './families/train';
 import { userState } from './families/user';
+import { mapTileState } from './map-tiles';
 import type { SandboxState } from './sandbox-state';
 
 export type { SandboxState };
@@ -25,6 +26,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...flightState(),
     ...trainState(),
     ...informationState(),
+    ...mapTileState(),
   };
 }
 

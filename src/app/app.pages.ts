@@ -40,8 +40,6 @@ export const APP_PAGES = {
 type AwaitedPageName =
   | 'busSearch' // outside, searchForm: 'bus'
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
-  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
-  | 'hotelMap2' // the same, on iOS
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
   | 'busFilterPage' // segment: 'busFilter'
