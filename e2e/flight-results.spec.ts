@@ -218,6 +218,15 @@ test.describe('the filter', () => {
   });
 });
 
+test('"خبرم کن" opens the price alert for the route and day of the list', async ({ page, sandbox }) => {
+  await searchFromTehran(page, sandbox);
+  await resultList(page).getByRole('button', { name: 'خبرم کن' }).click();
+  const alert = page.locator('page-informing');
+  await expect(alert.getByRole('heading', { name: 'اطلاع رسانی', level: 2 })).toBeVisible();
+  await expect(alert.getByText('تهران - تهران - ایران')).toBeVisible();
+  await expect(alert.getByText('مشهد - خراسان رضوی - ایران')).toBeVisible();
+});
+
 test.describe('the change of day', () => {
   test('moves to the next day under a new key, keeping the filter; a late reply of the old day adds nothing', async ({
     page,

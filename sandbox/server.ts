@@ -5,6 +5,7 @@ import { corsOptions } from './cors';
 import { sendJson } from './json-reply';
 import { parseQuery } from './paths';
 import { registerApiRoutes } from './routes/api';
+import { registerBankRoutes } from './routes/bank';
 import { registerAppRoutes } from './routes/app';
 import { registerControlRoutes } from './routes/control';
 import { registerSiteRoutes } from './routes/site';
@@ -47,6 +48,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerApiRoutes(scope, sandbox, closing.signal);
     registerControlRoutes(scope, sandbox);
     registerSiteRoutes(scope);
+    registerBankRoutes(scope, sandbox);
     registerTileRoutes(scope, sandbox, closing.signal);
     if (options.appDir !== undefined) registerAppRoutes(scope, options.appDir);
   });

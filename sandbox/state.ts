@@ -3,6 +3,7 @@ import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
 import { profileState } from './families/profile';
+import { invoiceState } from './families/invoice';
 import { informationState } from './families/information/passengers';
 import { trainState } from './families/train';
 import { userState } from './families/user';
@@ -26,6 +27,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...flightState(),
     ...trainState(),
     ...informationState(),
+    ...invoiceState(),
     ...mapTileState(),
   };
 }

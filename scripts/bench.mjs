@@ -1,15 +1,18 @@
-// Measures the long lists in the project's Chromium at 4x CPU slowdown and prints medians beside their aims.
+// Measures the long lists in the project's Chromium at 4x CPU slowdown and the start of the release build, and
+// prints medians beside their aims. `npm run bench -- lists` or `-- start` runs one of the two.
 // Outside `npm test`: it fails only when a bench cannot run, never on a slow figure.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { benchStart } from './bench-start.mjs';
 import { findChromium } from './chromium.mjs';
 
 const WARM_UP = 5;
 const MEASURED = 30;
 const CPU_SLOWDOWN = 4;
 const OUT = resolve('test-results/bench-www');
+const RELEASE_OUT = resolve('test-results/bench-release-www');
 
 /** Bench pages, each with its cases and the median each case aims at (ms). */
 const BENCHES = [
@@ -64,10 +67,8 @@ function serve(root) {
   });
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
-  console.log('building the app for the bench ...');
+async function benchLists(executablePath) {
+  console.log('building the app for the list benches ...');
   execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox', '--output-path', OUT], { stdio: 'inherit' });
   const server = await serve(join(OUT, 'browser'));
   const origin = server.origin;
@@ -108,11 +109,38 @@ async function main() {
       `  ${r.name.padEnd(22)} ${r.median.toFixed(2).padStart(7)} ms  (aim <= ${r.aim} ms, ${mark})  ${r.what}`,
     );
   }
+  return { cpuSlowdown: CPU_SLOWDOWN, warmUp: WARM_UP, measured: MEASURED, results };
+}
+
+async function benchRelease(executablePath) {
+  console.log('building the release app for the start bench ...');
+  execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', RELEASE_OUT], {
+    stdio: 'inherit',
+  });
+  const buildDir = join(RELEASE_OUT, 'browser');
+  const server = await serve(buildDir);
+  try {
+    return await benchStart({
+      executablePath,
+      origin: server.origin,
+      buildDir,
+      verbose: process.env.BENCH_VERBOSE === '1',
+    });
+  } finally {
+    server.stop();
+  }
+}
+
+async function main() {
+  const only = process.argv[2];
+  if (only !== undefined && only !== 'lists' && only !== 'start') throw new Error(`no bench named "${only}"`);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
+  const report = {};
+  if (only !== 'start') Object.assign(report, await benchLists(executablePath));
+  if (only !== 'lists') report.start = await benchRelease(executablePath);
   mkdirSync('test-results', { recursive: true });
-  writeFileSync(
-    'test-results/bench.json',
-    JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, warmUp: WARM_UP, measured: MEASURED, results }, null, 2) + '\n',
-  );
+  writeFileSync('test-results/bench.json', JSON.stringify(report, null, 2) + '\n');
   console.log('written to test-results/bench.json');
 }
 

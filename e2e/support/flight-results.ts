@@ -1,6 +1,7 @@
 import { Locator, Page, Response } from '@playwright/test';
 import { expect } from './fixtures';
 import { MASHHAD, openFlightSearch, pickPlace, searchButton } from './flight-search';
+import { modalSettled } from './overlays';
 import type { Sandbox } from './sandbox';
 
 export const NO_FLIGHT = 'متاسفانه پروازی یافت نشد';
@@ -98,25 +99,12 @@ export async function allNumbers(page: Page): Promise<string[]> {
   return seen;
 }
 
-/**
- * Lets the open modal finish sliding in: its animation runs on the page's clock, which the journeys
- * hold, so the clock is moved on until the modal stands fully shown.
- */
-export async function settled(page: Page): Promise<void> {
-  const shownModal = () =>
-    page.evaluate(() => {
-      const wrapper = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
-      return !wrapper || getComputedStyle(wrapper).opacity === '1';
-    });
-  for (let step = 0; step < 40 && !(await shownModal()); step++) await page.clock.runFor(100);
-}
-
 /** Opens the filter, waits for its title and for it to have slid in. */
 export async function openFilter(page: Page): Promise<Locator> {
   await filterButton(page).click();
   const filter = filterPage(page);
   await expect(filter.getByText(FILTER_TITLE)).toBeVisible();
-  await settled(page);
+  await modalSettled(page);
   return filter;
 }
 

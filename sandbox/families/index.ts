@@ -6,6 +6,7 @@ import { echoOperations } from './echo';
 import { flightOperations } from './flight';
 import { hotelOperations } from './hotel';
 import { informationOperations } from './information';
+import { invoiceOperations } from './invoice';
 import { inviteOperations } from './invite';
 import { profileOperations } from './profile';
 import { tourOperations } from './tour';
@@ -24,6 +25,7 @@ export const allOperations: readonly Operation[] = [
   ...flightOperations,
   ...tourOperations,
   ...informationOperations,
+  ...invoiceOperations,
   ...profileOperations,
   ...trackOperations,
   ...trainOperations,

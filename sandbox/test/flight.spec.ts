@@ -465,6 +465,13 @@ describe('FlightApi detail and reservation', () => {
         StartTime: went.StartTime,
         TitleFlight: went.TitleFlight,
         AirLineTitle: went.AirLineTitle,
+        // The invoice lists the legs with their logos.
+        legs: [
+          expect.objectContaining({
+            FlightNO: went.TitleFlight,
+            imageAirlineUrl: expect.stringMatching(/\/site\/img\/airlines\//),
+          }),
+        ],
       },
     ]);
 

@@ -9,6 +9,7 @@ import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
 import { TOUR_PAGES } from './pages/tour/tour.pages';
 import { INFORMATION_PAGES } from './pages/information/information.pages';
+import { INVOICE_PAGES } from './pages/invoice/invoice.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
 import { TICKET_PAGES } from './pages/ticket/ticket.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
@@ -31,6 +32,7 @@ export const APP_PAGES = {
   ...BASE_PAGES,
   ...ABOUT_US_PAGES,
   ...INFORMATION_PAGES,
+  ...INVOICE_PAGES,
 } as const satisfies PageTable;
 
 /**
@@ -42,8 +44,7 @@ type AwaitedPageName =
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
   | 'busResult' // basketStep
   | 'busSeat' // basketStep, back: 'stepBack'
-  | 'busFilterPage' // segment: 'busFilter'
-  | 'invoice'; // basketStep, back: 'stepBack'
+  | 'busFilterPage'; // segment: 'busFilter'
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

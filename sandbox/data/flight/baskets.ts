@@ -7,6 +7,16 @@ export interface ReservedFlight {
   StartTime: string;
   TitleFlight: string;
   AirLineTitle: string;
+  /** The legs as the invoice lists them. */
+  legs: ReservedLeg[];
+}
+
+export interface ReservedLeg {
+  imageAirlineUrl: string;
+  FlightTime: string;
+  FlightLandingTime: string;
+  FlightNO: string;
+  CabinType: string;
 }
 
 export interface FlightReservation {

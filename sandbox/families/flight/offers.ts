@@ -83,6 +83,13 @@ function reservationOf(basket: FlightBasket, step: number, offer: Offer): Flight
       StartTime: flight.item.StartTime,
       TitleFlight: flight.item.TitleFlight,
       AirLineTitle: flight.item.AirLineTitle,
+      legs: flight.legs.map((leg) => ({
+        imageAirlineUrl: leg.imageAirlineUrl,
+        FlightTime: leg.FlightTime,
+        FlightLandingTime: leg.FlightLandingTime,
+        FlightNO: leg.FlightNO,
+        CabinType: leg.CabinType,
+      })),
     })),
   };
 }

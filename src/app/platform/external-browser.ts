@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { traceOpenedAddress } from './browser-traces';
 import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
 import { openDetached } from './web-address';
@@ -14,6 +15,7 @@ export class CapacitorExternalBrowser extends ExternalBrowser {
   private readonly native = inject(IS_NATIVE_PLATFORM);
 
   async open(url: string): Promise<void> {
+    traceOpenedAddress({ via: 'device', url });
     if (this.native) {
       await this.browser.open({ url });
       return;

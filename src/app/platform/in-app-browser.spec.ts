@@ -81,3 +81,20 @@ describe('CapacitorExternalBrowser', () => {
     else expect(windowOpen).toHaveBeenCalledWith('https://store.example/app', '_blank', 'noopener');
   });
 });
+
+describe('the record of opened addresses in test builds', () => {
+  beforeEach(() => delete window.__openedAddresses);
+  afterEach(() => delete window.__openedAddresses);
+
+  it('lists what each browser opens, in order, and nothing it refuses', async () => {
+    setUp(false);
+    const inApp = TestBed.inject(CapacitorInAppBrowser);
+    await inApp.open(' https://bank.example/Pay?BookID=1 ');
+    await inApp.open('javascript:alert(1)');
+    await TestBed.inject(CapacitorExternalBrowser).open('https://store.example/app');
+    expect(window.__openedAddresses).toEqual([
+      { via: 'in-app', url: 'https://bank.example/Pay?BookID=1' },
+      { via: 'device', url: 'https://store.example/app' },
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { traceOpenedAddress } from './browser-traces';
 import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
 import { STATUS_BAR_COLOUR } from './status-bar-chrome';
@@ -21,6 +22,7 @@ export class CapacitorInAppBrowser extends InAppBrowser {
 
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
+    traceOpenedAddress({ via: 'in-app', url: url.trim() });
     if (!this.native) {
       // A detached window never reports whether it opened.
       openDetached(url.trim());

@@ -40,9 +40,4 @@ export interface InformationModel {
   passengers: PassengerModel[];
 }
 
-export interface TicketDataModel {
-  FlightData: unknown[];
-  HotelData: unknown[];
-  TrainData: { list: unknown[]; [price: string]: unknown };
-  BusData: { Items: unknown[]; [field: string]: unknown };
-}
+export type { TicketDataModel } from './invoice-summary';

@@ -27,3 +27,14 @@ function isPresented(overlay: Element): boolean {
   // Ionic marks a closed overlay hidden until it is removed from the page.
   return !overlay.classList.contains('overlay-hidden') && overlay.getAttribute('aria-hidden') !== 'true';
 }
+
+/**
+ * Gives the page back to screen readers and scrolling once no overlay is on show. Ionic releases its lock
+ * only when an overlay closes as the last one on show, so two overlays closing at the same time both see
+ * the other and leave the page hidden.
+ */
+export function releaseStaleRootLock(doc: Document = document): void {
+  if (overlayOnShow()) return;
+  doc.querySelector('ion-app')?.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+  doc.body.classList.remove('backdrop-no-scroll');
+}

@@ -42,6 +42,28 @@ describe('LocalStorageService', () => {
     await expect(last).resolves.toBe('again');
   });
 
+  describe('append', () => {
+    it.each([
+      ['starts a list when nothing is stored', undefined, ['b1']],
+      ['adds to the end of a list, a repeat included', ['b0', 'b1'], ['b0', 'b1', 'b1']],
+      ['keeps a stored value that is not a list as the first entry', '1405', ['1405', 'b1']],
+    ])('%s', async (_, stored, expected) => {
+      setUp(true);
+      if (stored !== undefined) platform.store.data.set('bookIds', JSON.stringify(stored));
+      await expect(storage.append('bookIds', 'b1')).resolves.toEqual(expected);
+      await expect(storage.get('bookIds')).resolves.toEqual(expected);
+    });
+
+    it('loses no entry when two appends and a write run at once', async () => {
+      setUp(false);
+      const both = Promise.all([storage.append('bookIds', 'a'), storage.append('bookIds', 'b')]);
+      storage.set('other', 1);
+      platform.store.open();
+      await both;
+      await expect(storage.get('bookIds')).resolves.toEqual(['a', 'b']);
+    });
+  });
+
   describe('with a record the store cannot give back', () => {
     const never = () => new Promise<never>(() => undefined);
 

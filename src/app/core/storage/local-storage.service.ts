@@ -37,6 +37,25 @@ export class LocalStorageService {
     });
   }
 
+  /**
+   * Appends to the list under the key in one turn of the queue, so two appends never lose each other's
+   * entry; resolves once written. A missing value starts a list, and a stored value that is not a list is
+   * kept as its first entry. Rejects when the store could not write in time.
+   */
+  append(key: string, entry: unknown): Promise<unknown[]> {
+    return this.enqueue(async () => {
+      let stored: unknown = null;
+      try {
+        stored = await withinLimit(this.store.get<unknown>(key));
+      } catch {
+        // An unreadable value cannot be kept; the new entry matters more.
+      }
+      const list = Array.isArray(stored) ? [...stored, entry] : stored == null ? [entry] : [stored, entry];
+      await withinLimit(this.store.set(key, list));
+      return list;
+    });
+  }
+
   /** Rejects when the store could not remove the key in time. */
   async remove(key: string): Promise<void> {
     await this.enqueue(() => withinLimit(this.store.remove(key)));

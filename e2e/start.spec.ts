@@ -1,0 +1,146 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { fontsDrawing, holdFonts, placeOf } from './support/fonts';
+import { ENTER_APP, launch, openHome, WELCOME } from './support/steps';
+
+const SHORTCUTS = ['پرواز', 'هتــل', 'قطار', 'اتوبوس', 'پرواز + هتل'];
+
+/** Whether Chromium draws some of the element's text with a Vazirmatn file by now. */
+async function inVazirmatn(page: Page, element: Locator): Promise<boolean> {
+  return (await fontsDrawing(page, element)).some((font) => font.isCustomFont && /^Vazirmatn/.test(font.familyName));
+}
+
+/** No font face is still on its way, and the ones asked for have arrived. */
+function fontsIdle(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => document.fonts.status === 'loaded' && [...document.fonts].every((face) => face.status !== 'loading'),
+  );
+}
+
+/** The layout shifts the page has seen since `since` (ms after navigation), summed as the browser scores them. */
+function shiftsSince(page: Page, since: number): Promise<number> {
+  return page.evaluate(
+    (from) =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const shifts = list.getEntries() as unknown as {
+            startTime: number;
+            value: number;
+            hadRecentInput: boolean;
+          }[];
+          resolve(shifts.filter((s) => s.startTime >= from && !s.hadRecentInput).reduce((sum, s) => sum + s.value, 0));
+        }).observe({ type: 'layout-shift', buffered: true });
+        // No shift at all leaves the observer silent.
+        setTimeout(() => resolve(0), 500);
+      }),
+    since,
+  );
+}
+
+function nowInPage(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+async function placesOf(elements: Locator[]) {
+  return Promise.all(elements.map((element) => placeOf(element)));
+}
+
+test('the home page draws its Persian text in Vazirmatn from the Arabic-script files only', async ({ page }) => {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/fonts/')) files.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  const title = page.getByRole('button', { name: 'اتوبوس' }).getByText('اتوبوس');
+  await expect(title).toBeVisible();
+  await expect.poll(() => inVazirmatn(page, title)).toBe(true);
+
+  const drawing = await fontsDrawing(page, title);
+  // The whole title, and nothing of it in another font.
+  expect(drawing).toHaveLength(1);
+  expect(drawing[0].glyphCount).toBeGreaterThanOrEqual('اتوبوس'.length - 2);
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) expect(file).toMatch(/^\/assets\/fonts\/Vazirmatn-NL-(Regular|Medium|Bold)\.woff2$/);
+  await page.screenshot({ path: 'test-results/screenshots/home-fonts.png' });
+});
+
+test('digits and Latin letters, which those files lack, are drawn with a system font', async ({ page }) => {
+  await launch(page);
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  // A line of the greeting's own style holding Persian, Latin letters and digits.
+  const mixed = page.getByRole('heading', { name: WELCOME });
+  await expect(mixed).toBeVisible();
+  const heading = page.locator('h1');
+  await heading.evaluate((node) => (node.textContent = 'سفر Trip 2026 ۱۴۰۵'));
+  await expect.poll(() => inVazirmatn(page, heading)).toBe(true);
+
+  const drawing = await fontsDrawing(page, heading);
+  const vazirmatn = drawing.filter((font) => font.isCustomFont && /^Vazirmatn/.test(font.familyName));
+  const system = drawing.filter((font) => !font.isCustomFont);
+  expect(vazirmatn).toHaveLength(1);
+  // "سفر" and the Persian digits with the spaces beside them; Latin letters and digits come from the system.
+  expect(system.length).toBeGreaterThan(0);
+  expect(system.reduce((sum, font) => sum + font.glyphCount, 0)).toBeGreaterThanOrEqual('Trip2026'.length);
+});
+
+test('nothing on the home page moves when the fonts arrive late', async ({ page }) => {
+  await openHome(page);
+  // Routing turns the cache off, so the next start asks for the fonts again.
+  const fonts = await holdFonts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const shortcuts = SHORTCUTS.map((name) => page.getByRole('button', { name, exact: true }));
+  const titles = SHORTCUTS.map((name, i) => shortcuts[i].getByText(name, { exact: true }));
+  const header = [page.getByRole('button', { name: 'منو' }), page.getByRole('img', { name: 'لوگو' })];
+  await expect(shortcuts[4]).toBeVisible();
+  expect(fonts.asked().length).toBeGreaterThan(0);
+  const before = await placesOf([...shortcuts, ...header]);
+  const titlesBefore = await placesOf(titles);
+
+  const released = await nowInPage(page);
+  await fonts.release();
+  for (const title of titles) await expect.poll(() => inVazirmatn(page, title)).toBe(true);
+  await expect.poll(() => fontsIdle(page)).toBe(true);
+  // Lines keep their height; what is left is a title or two growing sideways by a letter's width.
+  expect(await shiftsSince(page, released)).toBeLessThan(0.001);
+
+  expect(await placesOf([...shortcuts, ...header])).toEqual(before);
+  // A title may grow or shrink sideways with its letters, never up or down.
+  const titlesAfter = await placesOf(titles);
+  expect(titlesAfter.map(({ y, height }) => ({ y, height }))).toEqual(
+    titlesBefore.map(({ y, height }) => ({ y, height })),
+  );
+  await page.screenshot({ path: 'test-results/screenshots/home.png' });
+});
+
+test('nothing on the first-login page moves when the fonts arrive late', async ({ page }) => {
+  const fonts = await holdFonts(page);
+  // The preloaded font holds the load event back, so the start is not waited for.
+  await page.goto('/', { waitUntil: 'commit' });
+  const parts = [
+    page.getByRole('heading', { name: WELCOME }),
+    page.getByText('عضو هستم. میخواهم وارد حساب کاربری شوم'),
+    page.getByText('با اکانت گوگل وارد شوید'),
+    page.getByText(ENTER_APP),
+  ];
+  await expect(parts[3]).toBeVisible();
+  const before = await placesOf(parts);
+
+  await fonts.release();
+  await expect.poll(() => inVazirmatn(page, parts[0])).toBe(true);
+  await expect.poll(() => fontsIdle(page)).toBe(true);
+
+  const after = await placesOf(parts);
+  expect(after.map(({ y, height }) => ({ y, height }))).toEqual(before.map(({ y, height }) => ({ y, height })));
+  await page.screenshot({ path: 'test-results/screenshots/first-login-fonts.png' });
+});
+
+test('the favicon the page names is a picture of ours', async ({ page }) => {
+  await launch(page);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+
+  const reply = await page.request.get(href!);
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()['content-type']).toContain('image/svg+xml');
+  expect(await reply.text()).toMatch(/^<svg\b/);
+});

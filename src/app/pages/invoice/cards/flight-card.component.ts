@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { airplane, arrowBack } from 'ionicons/icons';
+import { InvoiceFlightItem } from '../../../core/models/invoice-summary';
+import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
+
+/** One flight of the basket: its cities, day, price and legs. */
+@Component({
+  selector: 'invoice-flight-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, SeparatorPipe],
+  template: `
+    <section class="invoice-card">
+      <div class="route">
+        <span>{{ flight().FromCity }}</span>
+        <ion-icon name="airplane" class="way" aria-hidden="true" />
+        <span>{{ flight().ToCity }}</span>
+      </div>
+      <div class="between">
+        <span>{{ flight().Date }}</span>
+        <span>قیمت : {{ flight().price | separator }}</span>
+      </div>
+      @for (leg of flight().ListFlightDetailVM ?? []; track $index) {
+        <div class="leg">
+          <img class="logo" [src]="leg.imageAirlineUrl" alt="" />
+          <div class="lines">
+            <div>
+              <span>ساعت پرواز: {{ leg.FlightTime }}</span>
+              <ion-icon name="arrow-back" class="arrow" aria-hidden="true" />
+              <span>ساعت فرود: {{ leg.FlightLandingTime }}</span>
+            </div>
+            <div>
+              <span>شماره پرواز : {{ leg.FlightNO }}</span>
+              <span class="gap">کلاس پرواز : {{ leg.CabinType }}</span>
+            </div>
+          </div>
+        </div>
+      }
+    </section>
+  `,
+  styleUrl: './invoice-card.scss',
+})
+export class InvoiceFlightCardComponent {
+  readonly flight = input.required<InvoiceFlightItem>();
+
+  constructor() {
+    addIcons({ airplane, arrowBack });
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpService } from '../../core/http/http.service';
+import { ApiResponse } from '../../core/models/api-response';
+import { BookingReply, InvoiceTotals, UserPoints } from './invoice-models';
+
+/**
+ * The invoice operations of the back end. The basket travels in the "Key" header only, so no operation
+ * names it.
+ */
+@Injectable({ providedIn: 'root' })
+export class InvoiceService {
+  private readonly http = inject(HttpService);
+
+  GetInvoiceData(): Promise<ApiResponse<InvoiceTotals>> {
+    return this.http.send(this.http.get<ApiResponse<InvoiceTotals>>(this.http.url('InvoiceApi/GetInvoiceData')));
+  }
+
+  SaveInvoiceData(): Promise<BookingReply> {
+    return this.http.send(this.http.post<BookingReply>(this.http.url('InvoiceApi/SaveInvoiceData'), {}));
+  }
+
+  /** The code goes as typed, an empty one included: the back end decides. */
+  CheckCouponCode(code: string | undefined): Promise<ApiResponse<unknown>> {
+    return this.http.send(
+      this.http.post<ApiResponse<unknown>>(this.http.url('InvoiceApi/CheckCouponCode'), { CopunCode: code }),
+    );
+  }
+
+  getPoint(): Promise<ApiResponse<UserPoints | null>> {
+    return this.http.send(this.http.get<ApiResponse<UserPoints | null>>(this.http.url('InvoiceApi/GetPoint')));
+  }
+
+  UsePoint(): Promise<unknown> {
+    return this.http.send(this.http.post<unknown>(this.http.url('InvoiceApi/UsePoint'), {}));
+  }
+}
