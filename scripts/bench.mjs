@@ -44,6 +44,13 @@ const BENCHES = [
       { name: 'hotelResult merge', aim: 4, what: 'a page of 20 merged into a sorted cache of 480' },
     ],
   },
+  {
+    page: '/__bench/hotel-map',
+    cases: [
+      { name: 'hotelMap selection', aim: 400, what: 'map made to its first marker selected, 500 hotels' },
+      { name: 'hotelMap tap to card', aim: 50, what: 'a marker tap to its card drawn, 500 markers' },
+    ],
+  },
 ];
 
 function median(values) {

@@ -30,4 +30,8 @@ export const DEV_PAGES: PageTable = {
     segment: '__bench/hotel-result',
     load: () => import('./hotel-result-bench/hotel-result-bench.page').then((m) => m.HotelResultBenchPage),
   },
+  hotelMapBench: {
+    segment: '__bench/hotel-map',
+    load: () => import('./hotel-map-bench/hotel-map-bench.page').then((m) => m.HotelMapBenchPage),
+  },
 };
