@@ -1,4 +1,5 @@
 import { basketState } from './families/basket';
+import { busState } from './families/bus';
 import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
@@ -26,6 +27,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...profileState(),
     ...flightState(),
     ...trainState(),
+    ...busState(),
     ...informationState(),
     ...invoiceState(),
     ...mapTileState(),

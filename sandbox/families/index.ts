@@ -1,6 +1,7 @@
 import type { Operation } from '../operations';
 import { basketOperations } from './basket';
 import { bookingOperations } from './bookings';
+import { busOperations } from './bus';
 import { deviceOperations } from './device';
 import { echoOperations } from './echo';
 import { flightOperations } from './flight';
@@ -30,5 +31,6 @@ export const allOperations: readonly Operation[] = [
   ...trackOperations,
   ...trainOperations,
   ...busLookupOperations,
+  ...busOperations,
   ...bookingOperations,
 ];

@@ -13,7 +13,7 @@ export const informationOperations = [
     method: 'GET',
     handler: (ctx) => {
       const basket = basketOf(ctx);
-      // Train baskets run inside the country.
+      // Train and bus baskets run inside the country.
       if (!basket) return basketKey(ctx) ? true : ctx.status(400, ctx.fail('سبد خرید یافت نشد'));
       return basket.internal;
     },

@@ -22,6 +22,7 @@ import { BasketFlow } from './core/basket/basket-flow';
 import { PUSH_REGISTRATION, PushRegistration } from './core/device/push-registration.token';
 import { PAGE_TABLE } from './core/navigation/page-table';
 import { provideFlight } from './pages/flight/flight.providers';
+import { provideBus } from './pages/bus/bus.providers';
 import { provideHotel } from './pages/hotel/hotel.providers';
 import { providePlatformAdapters } from './platform/platform-providers';
 
@@ -38,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PUSH_REGISTRATION, useFactory: pushRegistration },
     provideFlight(),
     provideHotel(),
+    provideBus(),
     // The basket flow runs from the start, whichever page comes first.
     provideAppInitializer(() => void inject(BasketFlow)),
   ],

@@ -40,11 +40,8 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'busSearch' // outside, searchForm: 'bus'
   | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
-  | 'busResult' // basketStep
-  | 'busSeat' // basketStep, back: 'stepBack'
-  | 'busFilterPage'; // segment: 'busFilter'
+  | 'busSeat'; // basketStep, back: 'stepBack'
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

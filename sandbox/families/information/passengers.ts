@@ -30,11 +30,11 @@ export const INFORMATION_MESSAGES = {
   noBasket: 'سبد خرید یافت نشد',
 };
 
-/** The key of any basket the sandbox opened: flight, package or train. */
+/** The key of any basket the sandbox opened: flight, package, train or bus. */
 export function basketKey(ctx: OperationContext): string | undefined {
   const key = ctx.header('Key');
   if (!key) return undefined;
-  return ctx.state.flightBaskets[key] || ctx.state.trainBaskets[key] ? key : undefined;
+  return ctx.state.flightBaskets[key] || ctx.state.trainBaskets[key] || ctx.state.busBaskets[key] ? key : undefined;
 }
 
 function jalaliYear(ctx: OperationContext): number {

@@ -60,7 +60,7 @@ export function stationSuggestions(places: PlaceCatalogue, typed: string) {
 }
 
 /** Each city's terminals: the first city has two, every other one. */
-function terminalsOf(city: Place, index: number): string[] {
+export function terminalsOf(city: Place, index: number): string[] {
   const name = cityName(city);
   return index === 0 ? [`پایانه غرب - ${name}`, `پایانه جنوب - ${name}`] : [`پایانه مرکزی - ${name}`];
 }

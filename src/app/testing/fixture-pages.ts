@@ -23,7 +23,7 @@ export const FIXTURE_PAGES: PageTable = {
   hotelResult: row({ basketStep: true }),
   hotelDetail: row({ basketStep: true, back: 'rejectHotelStep' }),
   trainResult: row({ basketStep: true, back: 'rejectStep' }),
-  busResult: row({ basketStep: true }),
+  busResult: row({ basketStep: true, back: 'stepBackPastFirst' }),
   busSeat: row({ basketStep: true, back: 'stepBack' }),
   information: row({ basketStep: true, back: 'rejectStep' }),
   invoice: row({ basketStep: true, back: 'stepBack' }),

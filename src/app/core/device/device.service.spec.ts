@@ -104,7 +104,8 @@ describe('DeviceService', () => {
     if (type === BasketSearchType.Hotel) basket.CreateHotelKey(hotelSearch());
     else if (type === BasketSearchType.HotelRoom) basket.CreateHotelKey(hotelSearch('hotel-42'));
     else if (type === BasketSearchType.OneWayTrain) basket.CreateTrainKey(trainSearch);
-    else if (type === BasketSearchType.OneWayBus) basket.CreateBusKey({ ...route, fromDate: '2026-12-30' });
+    else if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
+      basket.CreateBusKey({ ...route, fromDate: '2026-12-30' });
     else basket.CreateFlightKey(flightSearch);
     basket.filter!.Key = 'basket-1';
     basket.fireStep(type);
@@ -540,6 +541,30 @@ describe('DeviceService', () => {
         expect(nav.pages).toEqual(pages.slice(0, -1));
       });
 
+      it.each<[string, BasketSearchType, number, number, BasketStepType, string[]]>([
+        [
+          'the return bus list',
+          BasketSearchType.TwoWayBus,
+          2,
+          1,
+          BasketStepType.BusSeatWent,
+          ['home', 'busSearch', 'busResult', 'busSeat'],
+        ],
+        ['the went bus list', BasketSearchType.TwoWayBus, 0, 0, BasketStepType.WentBus, ['home', 'busSearch']],
+        ['a one-way bus list', BasketSearchType.OneWayBus, 0, 0, BasketStepType.WentBus, ['home', 'busSearch']],
+      ])(
+        'on %s steps back only past the first step, sends nothing and closes',
+        async (_, type, on, currentAfter, stepAfter, pagesAfter) => {
+          stack(...pagesAfter, 'busResult');
+          basketOn(type, on);
+          await service.manageBackButton();
+          await expectNoReject();
+          expect(basket.current).toBe(currentAfter);
+          expect(basket.filter!.currentStepType).toBe(stepAfter);
+          expect(nav.pages).toEqual(pagesAfter);
+        },
+      );
+
       it('on the flight results gives up the supplier requests before rejecting and stepping back', async () => {
         stack('home', 'flightSearch', 'flightResult');
         basketOn(BasketSearchType.OneWay, 0);
@@ -608,7 +633,7 @@ describe('DeviceService', () => {
         },
       );
 
-      it.each(['busSearch', 'busResult', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
+      it.each(['busSearch', 'hotelResult', 'flightTwoWay', 'flightTwoWayResult', 'aboutUs', 'myFlight'])(
         'any other page (%s) only closes',
         async (page) => {
           stack('home', 'flightSearch', page);

@@ -104,6 +104,9 @@ export class DeviceService {
       case 'stepBack':
         this.basket.backStep();
         return this.closePage();
+      case 'stepBackPastFirst':
+        if (this.basket.current > 0) this.basket.backStep();
+        return this.closePage();
       case 'home':
         return this.goHome();
       case 'refreshRoot':

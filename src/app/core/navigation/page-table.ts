@@ -27,6 +27,12 @@ export type BackKind =
   | 'rejectHotelStep'
   /** Steps the basket back and closes the page, telling the back end nothing. */
   | 'stepBack'
+  /**
+   * A list its basket opens for both legs: past the basket's first step (the return leg) it steps the
+   * basket back, telling the back end nothing, so the page beneath works on its own step again; it always
+   * closes the page.
+   */
+  | 'stepBackPastFirst'
   /** Ends the purchase: the home page becomes the root. */
   | 'home';
 

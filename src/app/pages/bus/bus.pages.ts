@@ -2,5 +2,20 @@ import { PageTable } from '../../core/navigation/page-table';
 
 /** The bus product's pages. */
 export const BUS_PAGES = {
+  busSearch: {
+    outside: true,
+    searchForm: 'bus',
+    load: () => import('./bus-search/bus-search.page').then((m) => m.BusSearchPage),
+  },
+  busResult: {
+    basketStep: true,
+    back: 'stepBackPastFirst',
+    load: () => import('./bus-result/bus-result.page').then((m) => m.BusResultPage),
+  },
+  busFilterPage: {
+    modal: true,
+    segment: 'busFilter',
+    load: () => import('./bus-filter/bus-filter.page').then((m) => m.BusFilterPage),
+  },
   myBus: { outside: true, load: () => import('./my-bus/my-bus.page').then((m) => m.MyBusPage) },
 } as const satisfies PageTable;

@@ -1,3 +1,4 @@
+import { countChosen, distinctChoices, keepChosen } from '../directive/list-filter/choices';
 import { TimeSlot, filterByTime } from './time-slots';
 import { TrainItem } from './train-models';
 
@@ -22,10 +23,7 @@ export function _FilterByWagon(
   list: readonly TrainItem[],
   condition: TrainFilterCondition | null | undefined,
 ): TrainItem[] {
-  const halls = condition?.wagonobject;
-  if (!halls?.length) return [...list];
-  const titles = new Set(halls.map((hall) => hall.Title));
-  return list.filter((train) => titles.has(train.Title));
+  return keepChosen(list, condition?.wagonobject, 'Title', (train) => train.Title);
 }
 
 /** Time slots first, then halls: "or" within a group, "and" between them. */
@@ -38,21 +36,12 @@ export function narrowTrains(
 
 /** One choice per distinct `Title`, in order of first appearance. */
 export function GetWagonObjectForModalControl(trains: readonly TrainItem[]): HallChoice[] {
-  const seen = new Set<string>();
-  const choices: HallChoice[] = [];
-  for (const train of trains) {
-    const title = String(train.Title ?? '');
-    if (seen.has(title)) continue;
-    seen.add(title);
-    choices.push({ Title: title });
-  }
-  return choices;
+  return distinctChoices(trains, 'Title', (train) => train.Title);
 }
 
 /** The badge: chosen slots plus chosen halls. */
 export function ComputeFilterCount(condition: TrainFilterCondition | null | undefined): number {
-  if (!condition) return 0;
-  return (condition.times?.length ?? 0) + (condition.wagonobject?.length ?? 0);
+  return countChosen(condition);
 }
 
 /**

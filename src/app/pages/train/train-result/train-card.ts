@@ -1,4 +1,5 @@
 import { separateThousands } from '../../../core/pipes/separator.pipe';
+import { safeImage } from '../../directive/result-list/result-list';
 import { TrainItem } from '../train-models';
 
 /** What one card shows, worked out once per train rather than in the template. */
@@ -20,17 +21,6 @@ export interface TrainCard {
 
 /** Rail system 1 tells a capacity above this as "10+". */
 const CAPPED_CAPACITY = 10;
-
-/** Only an http(s) address may serve as an image; anything else shows no logo. */
-export function safeImage(address: unknown): string | null {
-  if (typeof address !== 'string' || !address.trim()) return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

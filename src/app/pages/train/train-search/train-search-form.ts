@@ -1,7 +1,9 @@
 import { BasketSearchType } from '../../../core/models/enums';
 import { LocationModel, TrainSearchModel } from '../../../core/models/search-models';
 import { WagonType } from '../train-models';
-import { dayText, daysAfter as addDays, readDay } from '../../../core/calendar/day-text';
+import { restoredSearchDates, searchDatesFrom } from '../../../core/calendar/search-dates';
+
+export { returnAfterDeparture } from '../../../core/calendar/search-dates';
 
 export const DEFAULT_ORIGIN: LocationModel = {
   LocationId: '2d5aaffd-2f89-4fec-9209-c65e2d318afd_station',
@@ -11,15 +13,6 @@ export const DEFAULT_DESTINATION: LocationModel = {
   LocationId: 'df08341d-c8a7-485c-b3f0-2429c96d7d3b_station',
   Title: 'مشهد - خراسان رضوی - ایران',
 };
-
-/** Days between a departure and the return the form proposes. */
-export const RETURN_AFTER_DAYS = 2;
-
-/** A date has passed once 04:00 of its day is not later than now. */
-function hasPassed(text: string | undefined, now: Date): boolean {
-  const day = readDay(text);
-  return day !== null && day.getTime() <= now.getTime();
-}
 
 /** A record without places or dates, as the form stands before the store answers. */
 export function blankTrainSearch(): TrainSearchModel {
@@ -40,36 +33,14 @@ export function defaultTrainSearch(now: Date): TrainSearchModel {
     ...blankTrainSearch(),
     SourceLocation: { ...DEFAULT_ORIGIN },
     DestinationLocation: { ...DEFAULT_DESTINATION },
-    fromDate: dayText(now),
-    toDate: dayText(addDays(now, RETURN_AFTER_DAYS)),
+    ...searchDatesFrom(now),
     selectedCalendar: 'jalali',
   };
 }
 
-/**
- * The stored search with its dates made sane: a passed departure becomes today, and the return always
- * lies two days after the departure — or, for a passed return, two days after the later of today and
- * the departure, so it never comes before the departure.
- */
+/** The stored search with its dates made sane. */
 export function restoredTrainSearch(stored: TrainSearchModel, now: Date): TrainSearchModel {
-  const search: TrainSearchModel = { ...stored };
-  if (search.fromDate && hasPassed(search.fromDate, now)) search.fromDate = dayText(now);
-  const departure = readDay(search.fromDate) ?? now;
-  if (search.toDate && hasPassed(search.toDate, now)) {
-    const base = departure.getTime() > now.getTime() ? departure : now;
-    search.toDate = dayText(addDays(base, RETURN_AFTER_DAYS));
-  } else {
-    search.toDate = dayText(addDays(departure, RETURN_AFTER_DAYS));
-  }
-  return search;
-}
-
-/** After a change of trip type, a return before the departure moves to two days after it. */
-export function returnAfterDeparture(search: TrainSearchModel): string | undefined {
-  const from = readDay(search.fromDate);
-  const to = readDay(search.toDate);
-  if (from && to && from.getTime() > to.getTime()) return dayText(addDays(from, RETURN_AFTER_DAYS));
-  return search.toDate;
+  return restoredSearchDates(stored, now);
 }
 
 export function isStoredTrainSearch(value: unknown): value is TrainSearchModel {

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { tickChosen } from '../../directive/list-filter/choices';
+import { FilterGroup, ListFilterBase, filterGroup } from '../../directive/list-filter/list-filter.base';
+import { BusFilterCondition, BusTypeChoice, CompanyChoice } from '../bus-models';
+
+/** Time slots, companies and bus types of the bus list; hands back a new condition, the one it got, or null. */
+@Component({
+  selector: 'page-busFilter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox, IonFooter],
+  templateUrl: '../../directive/list-filter/list-filter.page.html',
+  styleUrl: '../../directive/list-filter/list-filter.scss',
+})
+export class BusFilterPage extends ListFilterBase<BusFilterCondition> {
+  readonly companyNameobject = input<CompanyChoice[] | null | undefined>([]);
+  readonly busTypeobject = input<BusTypeChoice[] | null | undefined>([]);
+
+  protected readonly companies = signal<CompanyChoice[]>([]);
+  protected readonly busTypes = signal<BusTypeChoice[]>([]);
+  protected readonly groups: readonly FilterGroup[] = [
+    filterGroup('شرکت', 'CompanyName', this.companies),
+    filterGroup('نوع سالن', 'BusTypeFA', this.busTypes),
+  ];
+
+  protected takeChoices(): void {
+    this.companies.set(
+      (this.companyNameobject() ?? []).map((choice) => ({ CompanyName: choice.CompanyName, checked: choice.checked })),
+    );
+    this.busTypes.set(
+      (this.busTypeobject() ?? []).map((choice) => ({ BusTypeFA: choice.BusTypeFA, checked: choice.checked })),
+    );
+  }
+
+  protected restoreChoices(condition: BusFilterCondition): void {
+    this.RetriveCompanyNameCondition(condition);
+    this.RetriveBusTypeCondition(condition);
+  }
+
+  RetriveCompanyNameCondition(condition: BusFilterCondition): void {
+    this.companies.update((choices) => tickChosen(choices, condition.companyNameobject, 'CompanyName'));
+  }
+
+  RetriveBusTypeCondition(condition: BusFilterCondition): void {
+    this.busTypes.update((choices) => tickChosen(choices, condition.busTypeobject, 'BusTypeFA'));
+  }
+
+  protected applied(): BusFilterCondition {
+    return {
+      companyNameobject: this.companies()
+        .filter((choice) => choice.checked)
+        .map((choice) => ({ CompanyName: choice.CompanyName })),
+      busTypeobject: this.busTypes()
+        .filter((choice) => choice.checked)
+        .map((choice) => ({ BusTypeFA: choice.BusTypeFA })),
+      times: this.tickedTimes(),
+    };
+  }
+}

@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { swapVertical } from 'ionicons/icons';
+import { AppGlobals } from '../../../core/app-globals';
+import { returnAfterDeparture } from '../../../core/calendar/search-dates';
+import { SharedRecord } from '../../../core/forms/shared-record';
+import { FeedbackService } from '../../../core/loading/feedback.service';
+import { BasketSearchType } from '../../../core/models/enums';
+import { BusSearchModel, CalendarKind, LocationModel } from '../../../core/models/search-models';
+import { NetworkService } from '../../../core/network/network.service';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { Analytics } from '../../../platform/analytics';
+import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { DatePickerField } from '../../../widgets/date-picker/date-picker-field.component';
+import { NOW } from '../../directive/date-picker-modal/today';
+import { BusLocationInput } from '../../directive/place-lookup/place-inputs.component';
+import { BUS_SEARCH_KEY } from '../bus-models';
+import { BusService } from '../bus.service';
+import { blankBusSearch, isTwoWayBus, openingBusSearch } from './bus-search-form';
+
+const REFUSAL_TOAST_MS = 3000;
+
+/** The coach search: cities or terminals, trip type and dates. */
+@Component({
+  selector: 'bus-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonRadioGroup,
+    IonRadio,
+    BackButtonComponent,
+    BusLocationInput,
+    DatePickerField,
+  ],
+  templateUrl: './bus-search.page.html',
+  styleUrl: './bus-search.page.scss',
+})
+export class BusSearchPage {
+  private readonly BusService = inject(BusService);
+  private readonly networkService = inject(NetworkService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly analytics = inject(Analytics);
+  private readonly now = inject(NOW);
+
+  /** The basket is handed this very record, so a day change on the list shows here on return. */
+  private readonly form = new SharedRecord<BusSearchModel>(blankBusSearch());
+  readonly entity = this.form.entity;
+  readonly buttonDisabled = signal(false);
+
+  protected readonly tripType = computed(() => Number(this.entity().basketStep));
+  protected readonly twoWay = computed(() => isTwoWayBus(this.entity()));
+
+  constructor() {
+    addIcons({ swapVertical });
+    this.form.restore(this.localStorage.get(BUS_SEARCH_KEY), (stored) => openingBusSearch(stored, this.now()));
+  }
+
+  ionViewWillEnter(): void {
+    AppGlobals.cancelExpiryTimer();
+    this.form.refresh();
+  }
+
+  changeLocation(field: 'SourceLocation' | 'DestinationLocation', place: LocationModel | null | undefined): void {
+    if (!place) return;
+    this.form.edit((record) => (record[field] = place));
+  }
+
+  reverseLocation(): void {
+    this.form.edit((record) => {
+      const { SourceLocation, DestinationLocation } = record;
+      record.SourceLocation = DestinationLocation;
+      record.DestinationLocation = SourceLocation;
+    });
+  }
+
+  changedbasketStep(value: unknown): void {
+    this.form.edit((record) => {
+      record.basketStep = Number(value) as BasketSearchType;
+      record.toDate = returnAfterDeparture(record);
+    });
+  }
+
+  changeDates(field: 'fromDate' | 'toDate', value: string): void {
+    this.form.edit((record) => (record[field] = value));
+  }
+
+  changeCalendar(value: string): void {
+    this.form.edit(
+      (record) => (record.selectedCalendar = (value === 'gregorian' ? 'gregorian' : 'jalali') as CalendarKind),
+    );
+  }
+
+  async GoToSearchBus(): Promise<void> {
+    if (!this.networkService.checkOnline()) {
+      await this.networkService.InternetError();
+      return;
+    }
+    if (this.buttonDisabled()) return;
+    this.buttonDisabled.set(true);
+    try {
+      const outcome = await this.BusService.GoToSearchBus(this.form.record);
+      if (outcome.status === 'started') void this.analytics.record('busSearch').catch(() => undefined);
+      if (outcome.status === 'refused' && outcome.message) {
+        await this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+      }
+    } finally {
+      this.buttonDisabled.set(false);
+    }
+  }
+}

@@ -1,0 +1,248 @@
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import { BasketFlow } from '../../../core/basket/basket-flow';
+import { BasketService } from '../../../core/basket/basket.service';
+import { SearchReply } from '../../../core/basket/search-basket';
+import { FeedbackService } from '../../../core/loading/feedback.service';
+import { BasketSearchType } from '../../../core/models/enums';
+import { LocationModel } from '../../../core/models/search-models';
+import { ModalOpener } from '../../../core/navigation/modal-opener';
+import { PageParams } from '../../../core/navigation/page-stack';
+import { PageName } from '../../../core/navigation/page-table';
+import { NetworkService } from '../../../core/network/network.service';
+import { afterToday, messageOf, placeTitle } from './result-list';
+import { SearchDayChange } from './search-day-change';
+
+/** Offers revealed at once: when a batch first shows, and per scroll to the end. */
+export const REVEAL = 10;
+export const REVEAL_PAUSE_MS = 100;
+const REFUSAL_TOAST_MS = 3000;
+
+/** The search record of a rail or coach basket, as far as its list reads it. */
+export interface LegSearch {
+  SourceLocation?: LocationModel;
+  DestinationLocation?: LocationModel;
+  fromDate: string;
+  toDate?: string;
+  selectedCalendar?: string;
+  basketStep?: BasketSearchType;
+}
+
+/**
+ * What the rail and coach lists share: the leg's header, the offers fetched for the day (`fetched`), those
+ * that pass the filter and wait for a scroll (`waitingItems`), those shown ten at a time (`shown`), the day
+ * change under a new basket and the choice of an offer. A reply of a replaced load, or one that comes after
+ * the page has gone, is dropped.
+ */
+@Directive()
+export abstract class OfferListBase<T extends object> implements OnDestroy {
+  protected readonly basket = inject(BasketService);
+  protected readonly flow = inject(BasketFlow);
+  protected readonly network = inject(NetworkService);
+  protected readonly feedback = inject(FeedbackService);
+  private readonly dayChanges = inject(SearchDayChange);
+  private readonly modals = inject(ModalOpener);
+
+  protected readonly searchTitle = signal<BasketSearchType | undefined>(undefined);
+  protected readonly SourceTitle = signal('');
+  protected readonly DestinationTitle = signal('');
+  protected readonly Date = signal('');
+  protected readonly selectedCalendar = signal('jalali');
+  protected readonly ShowIfEqulaToTodayDate = signal(false);
+  protected readonly shown = signal<T[]>([]);
+  protected readonly currentCount = signal(0);
+  protected readonly NoItem = signal(false);
+  protected readonly isShowLoading = signal(false);
+  protected readonly ShowAdvancedSearch = signal(false);
+  protected readonly filterCount = signal(0);
+  /** Whether offers wait for a scroll to the end. */
+  protected readonly waiting = signal(false);
+  protected readonly title = computed(() => `${this.SourceTitle()} به ${this.DestinationTitle()}`);
+
+  /** Every offer fetched for the list's date, unfiltered, in arrival order. */
+  protected fetched: T[] = [];
+  /** The offers that pass the filter and are not shown yet. */
+  protected waitingItems: T[] = [];
+  protected load = 0;
+  protected gone = false;
+  private busy = false;
+  private dayChange = 0;
+  private cardCache = new WeakMap<T, unknown>();
+  private cardSerial = 0;
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  /** The header of the basket's leg: the return leg runs from the destination on the return date. */
+  protected openLeg(search: LegSearch | undefined, returning: boolean): void {
+    this.searchTitle.set(this.basket.currentStep?.SearchType);
+    const [from, to] = returning
+      ? [search?.DestinationLocation, search?.SourceLocation]
+      : [search?.SourceLocation, search?.DestinationLocation];
+    this.SourceTitle.set(placeTitle(from?.Title));
+    this.DestinationTitle.set(placeTitle(to?.Title));
+    this.Date.set((returning ? search?.toDate : search?.fromDate) ?? '');
+    this.selectedCalendar.set(search?.selectedCalendar || 'jalali');
+    this.updateTodayButton();
+  }
+
+  /** Offline, says so and gives false. */
+  protected online(): boolean {
+    if (this.network.checkOnline()) return true;
+    void this.network.InternetError();
+    return false;
+  }
+
+  /** Empties the lists for a new load and gives its number; the filter stays as it is. */
+  protected startLoad(): number {
+    this.NoItem.set(false);
+    this.isShowLoading.set(true);
+    this.fetched = [];
+    this.waitingItems = [];
+    this.shown.set([]);
+    this.waiting.set(false);
+    this.currentCount.set(0);
+    return ++this.load;
+  }
+
+  /** Whether an answer of this load may still change the list. */
+  protected current(load: number): boolean {
+    return !this.gone && load === this.load;
+  }
+
+  /** Takes in a batch as kept and as the filter passes it; ten show when none is shown or none waited. */
+  protected takeIn(kept: readonly T[], passing: readonly T[]): void {
+    this.fetched = [...this.fetched, ...kept];
+    const nothingWaited = this.waitingItems.length === 0;
+    this.waitingItems = [...this.waitingItems, ...passing];
+    this.currentCount.update((count) => count + passing.length);
+    if (this.shown().length === 0 || nothingWaited) this.reveal();
+    else this.waiting.set(this.waitingItems.length > 0);
+    this.ShowAdvancedSearch.set(true);
+  }
+
+  /** Shows the first ten of what now passes the filter. */
+  protected showFiltered(passing: T[]): void {
+    this.waitingItems = passing;
+    this.currentCount.set(passing.length);
+    this.NoItem.set(passing.length === 0 && !this.isShowLoading());
+    this.shown.set([]);
+    this.reveal();
+    this.ShowAdvancedSearch.set(this.fetched.length > 0);
+  }
+
+  /** After 100 ms at the end of the list, the next ten waiting offers. */
+  protected doInfinite(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement | null;
+    const done = () => void scroll?.complete();
+    if (this.waitingItems.length === 0) return done();
+    const load = this.load;
+    setTimeout(() => {
+      if (this.current(load)) this.reveal();
+      done();
+    }, REVEAL_PAUSE_MS);
+  }
+
+  protected reveal(): void {
+    const next = this.waitingItems.slice(0, REVEAL);
+    this.waitingItems = this.waitingItems.slice(REVEAL);
+    if (next.length) this.shown.update((shown) => [...shown, ...next]);
+    this.waiting.set(this.waitingItems.length > 0);
+  }
+
+  /**
+   * Moves a one-way search a day under a new basket and gives true once the new day's basket runs; a
+   * refused or failed move puts the old basket and date back.
+   */
+  protected async moveDay<R extends LegSearch>(
+    days: number,
+    search: R | undefined,
+    createKey: (search: R) => void,
+    send: (search: R) => Promise<SearchReply | null | undefined>,
+    fallbackType: BasketSearchType,
+  ): Promise<boolean> {
+    if (!this.online() || !search || this.busy) return false;
+    if (days < 0) {
+      // The day may have turned since the button showed: never search before today.
+      this.updateTodayButton();
+      if (!this.ShowIfEqulaToTodayDate()) return false;
+    }
+    const change = ++this.dayChange;
+    this.busy = true;
+    const moved = await this.dayChanges
+      .move({
+        search,
+        days,
+        shownDate: this.Date(),
+        createKey: () => createKey(search),
+        send: () => send(search),
+        fallbackType,
+        stillWanted: () => !this.gone && change === this.dayChange,
+      })
+      .finally(() => (this.busy = false));
+    if (!moved) return false;
+    this.Date.set(search.fromDate);
+    this.updateTodayButton();
+    return true;
+  }
+
+  /**
+   * Opens the list's filter and hands its result to `closed`: a new condition, null for clear, and for a tap
+   * beside it or a back press, as for its cross, a copy of the condition it was opened with.
+   */
+  protected async openFilter<C extends object>(
+    name: PageName,
+    params: PageParams,
+    opened: C | undefined,
+    closed: (result: C | null | undefined) => void,
+  ): Promise<void> {
+    const outcome = await this.modals.present<C>(name, { ...params, condition: opened });
+    if (this.gone || !outcome.opened) return;
+    closed(outcome.data === undefined ? (opened ? { ...opened } : undefined) : outcome.data);
+  }
+
+  /** Sends a choice under a loading overlay: accepted, the basket moves on; refused, the back end says why. */
+  protected async choose(send: () => Promise<unknown>): Promise<void> {
+    if (this.busy || this.gone) return;
+    this.busy = true;
+    let reply: unknown;
+    try {
+      reply = await this.feedback.withLoading(() => send().catch(() => undefined));
+    } finally {
+      this.busy = false;
+    }
+    if (this.gone) return;
+    if ((reply as { IsSuccess?: unknown } | undefined)?.IsSuccess === true) {
+      await this.flow.nextStep();
+      return;
+    }
+    const message = messageOf(reply);
+    if (message) void this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+  }
+
+  /** Holds off other choices and day changes while `work` runs (the train list's departure alert). */
+  protected async holding(work: () => Promise<unknown>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
+    return true;
+  }
+
+  /** What an offer's block shows, worked out once per offer rather than at every drawing. */
+  protected cardOf<C>(item: T, make: (item: T, serial: number) => C): C {
+    let card = this.cardCache.get(item) as C | undefined;
+    if (card === undefined) {
+      card = make(item, this.cardSerial++);
+      this.cardCache.set(item, card);
+    }
+    return card;
+  }
+
+  private updateTodayButton(): void {
+    this.ShowIfEqulaToTodayDate.set(afterToday(this.Date()));
+  }
+}
