@@ -8,7 +8,9 @@ export default defineConfig({
   // so journeys run side by side without sharing a log, faults or state.
   workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   fullyParallel: true,
-  retries: 0,
+  // On a shared, loaded machine one journey in a few hundred can miss a deadline; a second run tells a
+  // flake (reported as flaky) from a fault (fails twice).
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],

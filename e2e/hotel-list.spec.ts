@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { tapBack } from './support/content';
-import { pressBack, restartWith } from './support/device-store';
+import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { HOTEL_TODAY, MASHHAD, hotelForm, hotelList, openHotelSearch, searchHotels } from './support/hotel';
 import { lastPush } from './support/pushes';
@@ -40,9 +40,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 /** A search of Mashhad for two adults and a child from the stored search, straight to its list. */
 async function openList(page: Page, sandbox: Sandbox): Promise<void> {
   await fixToday(page, sandbox, HOTEL_TODAY);
-  await openHome(page);
-  await restartWith(page, {
-    isFirstLogin: true,
+  await openHome(page, undefined, {
     hotelsearch: {
       roomCount: '1',
       DestinationLocation: { LocationId: MASHHAD, Title: 'مشهد - خراسان رضوی', type: 1 },

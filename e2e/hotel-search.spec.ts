@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { fixToday } from './support/clock';
-import { restartWith, storedValue } from './support/device-store';
+import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header, type Sandbox } from './support/sandbox';
@@ -51,9 +51,7 @@ test('a stored search in the past opens on today; rooms keep their guests as the
   sandbox,
 }) => {
   await fixToday(page, sandbox, TODAY);
-  await openHome(page);
-  await restartWith(page, {
-    isFirstLogin: true,
+  await openHome(page, undefined, {
     hotelsearch: {
       roomCount: '2',
       DestinationLocation: { LocationId: 'kish', Title: 'کیش - هرمزگان ', type: '1' },

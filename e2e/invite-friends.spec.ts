@@ -24,12 +24,12 @@ test('a signed-in customer reads the invitation and shares it with the name in t
   page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
   await openFromMenu(page, sandbox, ENTRY);
 
-  const invitation = currentPage(page).locator('server-html');
+  const invitation = page.locator('invitefriend-page server-html');
   await expect(invitation.getByRole('heading', { name: 'دوستان خود را به پلمورا دعوت کنید' })).toBeVisible();
   await expect(invitation.getByRole('listitem')).toHaveCount(3);
   await expect(invitation.getByRole('link', { name: 'شرایط طرح دعوت' })).toBeVisible();
   expect(await invitation.locator('script').count()).toBe(0);
-  expect(await handlerAttributes(page, 'ion-router-outlet > .ion-page:not(.ion-page-hidden) server-html')).toEqual([]);
+  expect(await handlerAttributes(page, 'invitefriend-page server-html')).toEqual([]);
   const asked = await sandbox.log('UserApi/InviteUser');
   expect(asked.map((entry) => entry.path)).toEqual(['/api/UserApi/InviteUser']);
   await page.screenshot({ path: 'test-results/screenshots/invite-friends.png' });
@@ -79,7 +79,7 @@ test('a name with replacement signs goes into the invitation as typed', async ({
   expect(made.IsSuccess).toBe(true);
   const login = { ...(await sandbox.signIn(account.email, account.password)), logedInViaGoogle: false };
   await openFromMenu(page, sandbox, ENTRY, login);
-  await expect(currentPage(page).locator('server-html h3')).toBeVisible();
+  await expect(page.locator('invitefriend-page server-html h3')).toBeVisible();
   await page.getByRole('button', { name: SHARE }).click();
   await expect
     .poll(() => sharedMessages(page))
@@ -96,7 +96,7 @@ for (const kind of ['error500', 'drop', 'badjson'] as const) {
     await openFromMenu(page, sandbox, ENTRY);
     await settled;
     await nextFrames(page);
-    await expect(currentPage(page).locator('server-html')).toHaveText('');
+    await expect(page.locator('invitefriend-page server-html')).toHaveText('');
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     await page.getByRole('button', { name: SHARE }).click();
     await expect.poll(() => sharedMessages(page)).toEqual([{ text: `${SUBJECT} \r\n`, subject: SUBJECT }]);

@@ -117,7 +117,7 @@ test('a tapped message opens with its text, and back shows the list as it was', 
   await expect(messageTitles(page)).toHaveCount(10);
   await messageTitles(page).first().click();
 
-  const message = currentPage(page).locator('server-html');
+  const message = page.locator('notification server-html');
   await expect(message.getByText('پیشنهادهای ویژه')).toBeVisible();
   await expect(message.getByText('پیام شماره 1')).toBeVisible();
   const asked = await sandbox.log('DeviceApi/GetNotificationMessage');
@@ -135,7 +135,7 @@ test('a tapped message opens with its text, and back shows the list as it was', 
 test('a push message names its identifier percent-encoded', async ({ page, sandbox }) => {
   await openHome(page);
   await deliverPush(page, { additionalData: { NotificationType: 1, messageId: '7&x=1' } });
-  await expect(currentPage(page).locator('server-html').getByText('پیام شماره 7&x=1')).toBeVisible();
+  await expect(page.locator('notification server-html').getByText('پیام شماره 7&x=1')).toBeVisible();
   const [asked] = await sandbox.log('DeviceApi/GetNotificationMessage');
   expect(asked.query).toEqual({ messageId: '7&x=1' });
 });
@@ -145,9 +145,9 @@ test("a home banner's text opens as a message without a request, its markup sani
   const festival = page.locator('.banner', { hasText: 'جشنواره نوروزی' });
   await expect(festival).toHaveClass(/swiper-slide-active/, { timeout: 15_000 });
   await festival.getByText('جشنواره نوروزی').click();
-  const message = currentPage(page).locator('server-html');
+  const message = page.locator('notification server-html');
   await expect(message.getByText('۱۰٪ تخفیف')).toBeVisible();
-  expect(await handlerAttributes(page, 'ion-router-outlet > .ion-page:not(.ion-page-hidden) server-html')).toEqual([]);
+  expect(await handlerAttributes(page, 'notification server-html')).toEqual([]);
   expect(await sandbox.log('DeviceApi/GetNotificationMessage')).toEqual([]);
   await expectNothingRan(page, ['__sandboxBannerScriptRan']);
 });
@@ -161,7 +161,7 @@ for (const kind of ['error500', 'drop', 'badjson'] as const) {
     await messageTitles(page).first().click();
     await settled;
     await nextFrames(page);
-    await expect(currentPage(page).locator('server-html')).toHaveText('');
+    await expect(page.locator('notification server-html')).toHaveText('');
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });
 }

@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe';
-import { chromeRequests, pressBack, restartWith } from './support/device-store';
+import { chromeRequests, pressBack, startWith } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { header } from './support/sandbox';
 import { launch, loginRecord, MENU, openHome, openMenu, openSideMenu, signedInOnBackEnd } from './support/steps';
@@ -11,9 +11,8 @@ test('a signed-in customer lands on the home page and its requests carry the sig
   page,
   sandbox,
 }) => {
-  await launch(page);
   const record = loginRecord(false);
-  await restartWith(page, { _userKeyLocalStorage: record });
+  await startWith(page, { _userKeyLocalStorage: record });
   await expect(page.getByRole('button', { name: MENU })).toBeVisible();
   await expect.poll(async () => (await sandbox.log('DeviceApi/GetSimpleLeadDevices')).length).toBeGreaterThan(0);
   const [banners] = (await sandbox.log('DeviceApi/GetSimpleLeadDevices')).slice(-1);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { fixToday } from './support/clock';
-import { pressBack, restartWith, storedValue } from './support/device-store';
+import { pressBack, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header, type Sandbox } from './support/sandbox';
@@ -18,8 +18,7 @@ const lookup = (page: Page) => page.locator('train-auto-complete-modal');
 
 async function openTrainSearch(page: Page, sandbox: Sandbox, stored?: Record<string, unknown>): Promise<void> {
   await fixToday(page, sandbox, TODAY);
-  await openHome(page);
-  if (stored) await restartWith(page, { isFirstLogin: true, trainsearch: stored });
+  await openHome(page, undefined, stored ? { trainsearch: stored } : {});
   await page.getByRole('button', { name: 'قطار', exact: true }).click();
   await expect(form(page).getByText('انتخاب قطار')).toBeVisible();
   await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);

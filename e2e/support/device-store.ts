@@ -5,6 +5,8 @@ const DATABASE = 'travel-app';
 const STORE = '_ionickv';
 const STORE_WAIT_MS = 3000;
 const STORE_ATTEMPTS = 4;
+// The test back end's health answer: same origin as the app, without the app.
+const QUIET_PAGE = '/__sandbox/health';
 
 async function inStore<T>(page: Page, action: 'get' | 'put', key: string, value?: unknown): Promise<T> {
   // An open that meets the app's own start-up of the database can stall; a fresh one goes through.
@@ -43,6 +45,17 @@ export function storedValue<T = unknown>(page: Page, key: string): Promise<T | u
  * address, as a launch does (a reload would reopen the page on show before start-up chooses the root).
  */
 export async function restartWith(page: Page, entries: Record<string, unknown>): Promise<void> {
+  for (const [key, value] of Object.entries(entries)) await inStore(page, 'put', key, value);
+  await page.goto('/');
+}
+
+/**
+ * Puts documents on the device before the app first starts, from a page of the app's origin that is
+ * not the app, then starts it. Preferred over `restartWith`: a document left while one of its writes
+ * is under way can leave the store locked, so no app document may come before these writes.
+ */
+export async function startWith(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.goto(QUIET_PAGE);
   for (const [key, value] of Object.entries(entries)) await inStore(page, 'put', key, value);
   await page.goto('/');
 }

@@ -1,9 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { fixToday } from './clock';
-import { restartWith } from './device-store';
+import { startWith } from './device-store';
 import { expect } from './fixtures';
 import type { Sandbox } from './sandbox';
-import { MENU, launch } from './steps';
+import { MENU } from './steps';
 
 /** 14 Ordibehesht 1405, a Monday morning in Tehran. */
 export const SEARCH_TODAY = new Date('2026-05-04T09:00:00+03:30');
@@ -25,8 +25,7 @@ const DEBOUNCE_MS = 500;
  */
 export async function openFlightSearch(page: Page, sandbox: Sandbox, stored: Record<string, unknown> = {}) {
   await fixToday(page, sandbox, SEARCH_TODAY);
-  await launch(page);
-  await restartWith(page, { isFirstLogin: true, ...stored });
+  await startWith(page, { isFirstLogin: true, ...stored });
   await expect(page.getByRole('button', { name: MENU })).toBeVisible();
   await page.getByRole('button', { name: 'پرواز', exact: true }).click();
   await expect(page.getByText(FORM_TITLE)).toBeVisible();

@@ -20,8 +20,8 @@ export interface OpenedAddress {
 }
 
 export function openedAddresses(page: Page): Promise<OpenedAddress[]> {
-  return page.evaluate(
-    () => ((window as unknown as { __openedAddresses?: OpenedAddress[] }).__openedAddresses ?? []).slice(),
+  return page.evaluate(() =>
+    ((window as unknown as { __openedAddresses?: OpenedAddress[] }).__openedAddresses ?? []).slice(),
   );
 }
 

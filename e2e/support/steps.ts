@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { restartWith } from './device-store';
+import { startWith } from './device-store';
 import { expect } from './fixtures';
 import type { Sandbox, SignedInRecord } from './sandbox';
 
@@ -49,17 +49,8 @@ export async function enterFromGreeting(page: Page): Promise<void> {
  * (plant `loginRecord()`, or `signedInOnBackEnd(sandbox)` when the back end must know the token).
  * Waits until the menus are there and Ionic listens to the back button.
  */
-export async function openHome(page: Page, login?: LoginRecord): Promise<void> {
-  await launch(page);
-  // Write only once the app has opened its store and chosen its first page: a write that races the
-  // store's own opening can stall.
-  await expect(
-    page
-      .getByRole('button', { name: ENTER_APP })
-      .or(page.getByRole('button', { name: MENU }))
-      .first(),
-  ).toBeVisible();
-  await restartWith(page, { isFirstLogin: true, ...(login ? { _userKeyLocalStorage: login } : {}) });
+export async function openHome(page: Page, login?: LoginRecord, stored: Record<string, unknown> = {}): Promise<void> {
+  await startWith(page, { isFirstLogin: true, ...(login ? { _userKeyLocalStorage: login } : {}), ...stored });
   await expect(page.getByRole('button', { name: MENU })).toBeVisible();
   await expect(page.locator('ion-menu').first()).toBeAttached();
 }

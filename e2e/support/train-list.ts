@@ -1,6 +1,5 @@
 import { Locator, Page } from '@playwright/test';
 import { fixToday } from './clock';
-import { restartWith } from './device-store';
 import { expect } from './fixtures';
 import type { Sandbox } from './sandbox';
 import { openHome } from './steps';
@@ -59,8 +58,7 @@ export const trainCards = (page: Page): Locator => trainList(page).locator('butt
 /** From the home page, searches the stored trip and waits until the train list is on show. */
 export async function openTrainList(page: Page, sandbox: Sandbox, trip: TrainTrip = {}, now = LATE_EVENING) {
   await fixToday(page, sandbox, now);
-  await openHome(page);
-  await restartWith(page, { isFirstLogin: true, trainsearch: storedTrip(trip) });
+  await openHome(page, undefined, { trainsearch: storedTrip(trip) });
   await page.getByRole('button', { name: 'قطار', exact: true }).click();
   await expect(page.locator('train-search').getByText('انتخاب قطار')).toBeVisible();
   await page.locator('train-search').getByRole('button', { name: 'جستجو', exact: true }).click();

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_ACCOUNT } from '../families/user';
 import type { SandboxState } from '../state';
+import { createPlaceCatalogue } from '../data/places';
+import { basketContents } from '../families/invoice/contents';
+import type { OperationContext } from '../operations';
+import { buildServer } from '../server';
 import { testServer } from './helpers';
-
-type Json = Record<string, unknown>;
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -12,7 +14,13 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const leg = { imageAirlineUrl: '/site/img/airlines/IR.png', FlightTime: '08:00', FlightLandingTime: '09:10', FlightNO: '4452', CabinType: 'اکونومی' };
+const leg = {
+  imageAirlineUrl: '/site/img/airlines/IR.png',
+  FlightTime: '08:00',
+  FlightLandingTime: '09:10',
+  FlightNO: '4452',
+  CabinType: 'اکونومی',
+};
 const reservation = (TotalPrice: number, date = '2026-05-04') => ({
   step: 1,
   FlightInDateId: 'f1',
@@ -20,7 +28,17 @@ const reservation = (TotalPrice: number, date = '2026-05-04') => ({
   combined: false,
   Price: TotalPrice,
   TotalPrice,
-  flights: [{ from: 'تهران', to: 'مشهد', date, StartTime: '08:00', TitleFlight: '4452', AirLineTitle: 'ایران ایر', legs: [leg] }],
+  flights: [
+    {
+      from: 'تهران',
+      to: 'مشهد',
+      date,
+      StartTime: '08:00',
+      TitleFlight: '4452',
+      AirLineTitle: 'ایران ایر',
+      legs: [leg],
+    },
+  ],
 });
 const basket = (reserved: unknown[]) => ({
   key: 'k1',
@@ -54,7 +72,12 @@ const headersFor = (key: string | null, token?: string): Record<string, string> 
 });
 const post = async (path: string, body: unknown, key: string | null = 'k1', token?: string) =>
   (
-    await app.inject({ method: 'POST', url: `/api/${path}`, payload: JSON.stringify(body), headers: headersFor(key, token) })
+    await app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      payload: JSON.stringify(body),
+      headers: headersFor(key, token),
+    })
   ).json();
 const get = async (path: string, key: string | null = 'k1', token?: string) =>
   (await app.inject({ url: `/api/${path}`, headers: headersFor(key, token) })).json();
@@ -99,7 +122,11 @@ describe('the invoice of a basket', () => {
 describe('the discount code', () => {
   it('asks a guest to sign in first, with ErrorType 2', async () => {
     const reply = await post('InvoiceApi/CheckCouponCode', { CopunCode: 'NOWRUZ1405' });
-    expect(reply).toMatchObject({ IsSuccess: false, ErrorType: '2', ErrorMessage: 'برای استفاده از کد تخفیف وارد حساب کاربری شوید' });
+    expect(reply).toMatchObject({
+      IsSuccess: false,
+      ErrorType: '2',
+      ErrorMessage: 'برای استفاده از کد تخفیف وارد حساب کاربری شوید',
+    });
   });
 
   it.each([['WRONG'], [''], [undefined]])('refuses the code %j of a signed-in customer', async (code) => {
@@ -145,7 +172,11 @@ describe('the points', () => {
     const token = await signIn();
     await post('InvoiceApi/CheckCouponCode', { CopunCode: 'NOWRUZ1405' }, 'k1', token);
     await post('InvoiceApi/UsePoint', {}, 'k1', token);
-    expect((await get('InvoiceApi/GetInvoiceData')).data).toEqual({ TotalPrice: 600_000, OffPrice: 600_000, PayablePrice: 0 });
+    expect((await get('InvoiceApi/GetInvoiceData')).data).toEqual({
+      TotalPrice: 600_000,
+      OffPrice: 600_000,
+      PayablePrice: 0,
+    });
   });
 });
 
@@ -159,7 +190,13 @@ describe('the booking', () => {
 
     const { invoiceBookings, flightBookings } = await state();
     expect(invoiceBookings).toEqual([
-      expect.objectContaining({ bookId: '1405100234', key: 'k1', PayablePrice: 12_000_000, account: null, paid: false }),
+      expect.objectContaining({
+        bookId: '1405100234',
+        key: 'k1',
+        PayablePrice: 12_000_000,
+        account: null,
+        paid: false,
+      }),
       expect.objectContaining({ bookId: '1405100235' }),
     ]);
     expect(flightBookings['1405100234']).toBe('k1');
@@ -169,7 +206,10 @@ describe('the booking', () => {
 
   it('refuses an empty basket', async () => {
     await setState({ flightBaskets: { k1: basket([]) } });
-    expect(await post('InvoiceApi/SaveInvoiceData', {})).toMatchObject({ IsSuccess: false, ErrorMessage: 'سبد خرید شما خالی است' });
+    expect(await post('InvoiceApi/SaveInvoiceData', {})).toMatchObject({
+      IsSuccess: false,
+      ErrorMessage: 'سبد خرید شما خالی است',
+    });
     expect((await state()).invoiceBookings).toEqual([]);
   });
 
@@ -191,10 +231,127 @@ describe('the booking', () => {
 });
 
 describe('a train basket', () => {
-  it('is priced from its reserved train', async () => {
-    const search: Json = { fromDate: '2030-1-1', PersonCount: { AdultCount: 2 } };
-    await setState({ trainBaskets: { t1: { search, from: 's1', to: 's2', twoWay: false } } });
-    expect((await get('InvoiceApi/GetInvoiceData', 't1')).data.TotalPrice).toBe(0);
-    expect((await post('InvoiceApi/SaveInvoiceData', {}, 't1')).IsSuccess).toBe(false);
+  const TEHRAN = '2d5aaffd-2f89-4fec-9209-c65e2d318afd';
+  const MASHHAD = 'df08341d-c8a7-485c-b3f0-2429c96d7d3b';
+  let trains: FastifyInstance;
+
+  beforeEach(async () => {
+    // The shipped stations, which the fixture places leave out.
+    trains = buildServer({});
+    await trains.inject({ method: 'POST', url: '/__sandbox/clock', payload: { now: '2026-05-04T05:30:00Z' } });
+  });
+  afterEach(() => trains.close());
+
+  const send = async (method: 'GET' | 'POST', url: string, key: string, body?: unknown) =>
+    (
+      await trains.inject({
+        method,
+        url: `/api/${url}`,
+        headers: { 'content-type': 'application/json; charset=utf-8', Key: key },
+        ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+      })
+    ).json();
+
+  it('is priced from each reserved train for every traveller, outward trip first', async () => {
+    const { data: key } = await send('POST', 'TrainApi/SearchTrainV2', '', {
+      SourceLocation: { LocationId: `${TEHRAN}_station`, Title: 'تهران' },
+      DestinationLocation: { LocationId: `${MASHHAD}_station`, Title: 'مشهد' },
+      basketStep: 9,
+      WagonType: 2,
+      PersonCount: { AdultCount: 2, ChildCount: 0, InfantCount: 0 },
+      ExclusiveCompartment: false,
+      fromDate: '2026-5-5',
+      toDate: '2026-5-8',
+    });
+    expect((await send('GET', 'InvoiceApi/GetInvoiceData', key)).data.TotalPrice).toBe(0);
+    const [went] = (await send('GET', 'TrainApi/GetTrain?ServiceType=1&BasketStepType=10', key)).data;
+    await send('POST', 'TrainApi/ReserveTrain', key, { TrainId: went.TrainId, ServiceType: 1, BasketStepType: 10 });
+    const [back] = (await send('GET', 'TrainApi/GetTrain?ServiceType=2&BasketStepType=11', key)).data;
+    await send('POST', 'TrainApi/ReserveTrain', key, { TrainId: back.TrainId, ServiceType: 2, BasketStepType: 11 });
+
+    const total = 2 * (went.Price + back.Price);
+    expect((await send('GET', 'InvoiceApi/GetInvoiceData', key)).data).toEqual({
+      TotalPrice: total,
+      OffPrice: 0,
+      PayablePrice: total,
+    });
+    const { data } = await send('GET', 'InformationApi/GetShowInfo', key);
+    expect(data.FlightData).toEqual([]);
+    expect(data.TrainData.list).toEqual([
+      expect.objectContaining({
+        FromStationTitle: 'تهران',
+        ToStationTitle: 'مشهد',
+        TrainNumber: went.TrainNumber,
+        Count: 2,
+        MoveDate: '1405/2/15',
+      }),
+      expect.objectContaining({ FromStationTitle: 'مشهد', ToStationTitle: 'تهران', TotalPrice: 2 * back.Price }),
+    ]);
+    const booking = await send('POST', 'InvoiceApi/SaveInvoiceData', key, {});
+    expect(booking.IsSuccess).toBe(true);
+  });
+});
+
+describe('hotel and bus baskets, read as their families keep them', () => {
+  it('a hotel basket is priced from its reserved rooms and lists the hotel', async () => {
+    const [hotel] = (await app.inject({ url: '/__sandbox/hotels?city=3f849e56-5f2a-4238-af0a-82f670b8eb89' })).json();
+    const reservation = {
+      TotalPrice: 9_000_000,
+      rooms: [{ RoomTitle: 'دو تخته', ReserveCount: 2, TotalPrice: 9_000_000 }],
+    };
+    const basket = { search: {}, cityId: '', hotelId: hotel.HotelID, choice: null, reservation };
+    await setState({ hotelBaskets: { h1: basket } });
+    expect((await get('InvoiceApi/GetInvoiceData', 'h1')).data.PayablePrice).toBe(9_000_000);
+    const { data } = await get('InformationApi/GetShowInfo', 'h1');
+    expect(data.HotelData).toEqual([
+      expect.objectContaining({
+        HotelTitle: hotel.HotelTitle.replace(/^هتل /, ''),
+        CityTitle: 'مشهد',
+        HotelDetails: [expect.objectContaining({ RoomTitle: 'دو تخته', RoomCount: 2 })],
+      }),
+    ]);
+    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'h1')).IsSuccess).toBe(true);
+  });
+
+  it('a hotel basket without a reservation has nothing to book', async () => {
+    await setState({ hotelBaskets: { h1: { search: {}, cityId: '', hotelId: '', choice: null } } });
+    expect((await get('InvoiceApi/GetInvoiceData', 'h1')).data.TotalPrice).toBe(0);
+    expect((await post('InvoiceApi/SaveInvoiceData', {}, 'h1')).IsSuccess).toBe(false);
+  });
+
+  it('a two-way bus basket charges each leg for its seats, outward leg first', () => {
+    const leg = (Price: number, seats?: number[]) => ({
+      busId: 'b',
+      provider: 2,
+      Price,
+      CompanyName: 'سیر و سفر',
+      BusTypeFA: 'وی آی پی',
+      Hour: '22:30',
+      seats,
+    });
+    const basket = {
+      search: { fromDate: '2026-5-4', toDate: '2026-5-6', PersonCount: { AdultCount: 2 } },
+      from: 'f0e66a36-0471-41fc-9995-6a50ad7a86cc',
+      to: '3f849e56-5f2a-4238-af0a-82f670b8eb89',
+      twoWay: true,
+      reservedBus: { 12: leg(4_000_000, [7, 8, 9]), 13: leg(3_000_000) },
+    };
+    // The bus family's own state, as it keeps it; read here by shape.
+    const ctx = {
+      header: (name: string) => (name === 'Key' ? 'b1' : '127.0.0.1:3000'),
+      state: { flightBaskets: {}, trainBaskets: {}, hotelBaskets: {}, busBaskets: { b1: basket } },
+      places: createPlaceCatalogue(),
+    } as unknown as OperationContext;
+    const contents = basketContents(ctx);
+    expect(contents?.total).toBe(3 * 4_000_000 + 2 * 3_000_000);
+    expect(contents?.summary.BusData.Items).toEqual([
+      expect.objectContaining({
+        OriginName: 'تهران',
+        DestinationName: 'مشهد',
+        PersianSeatCount: '3',
+        Date: '1405/2/14',
+      }),
+      expect.objectContaining({ OriginName: 'مشهد', DestinationName: 'تهران', PersianPrice: 6_000_000, Hour: '22:30' }),
+    ]);
   });
 });

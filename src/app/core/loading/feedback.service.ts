@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { releaseStaleRootLock } from '../navigation/overlays';
 
 export interface ToastOptions {
   duration?: number;
@@ -25,7 +24,6 @@ export class FeedbackService {
       return await action(overlay);
     } finally {
       await overlay.dismiss().catch(() => false);
-      releaseStaleRootLock();
     }
   }
 

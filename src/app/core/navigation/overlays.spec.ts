@@ -1,4 +1,4 @@
-import { releaseStaleRootLock } from './overlays';
+import { releaseStaleRootLock, watchStaleRootLock } from './overlays';
 
 describe('releaseStaleRootLock', () => {
   let outlet: HTMLElement;
@@ -16,7 +16,11 @@ describe('releaseStaleRootLock', () => {
 
   it.each([
     ['no overlay is left', '', true],
-    ['the only overlay left is closed and waiting for removal', '<ion-loading class="overlay-hidden"></ion-loading>', true],
+    [
+      'the only overlay left is closed and waiting for removal',
+      '<ion-loading class="overlay-hidden"></ion-loading>',
+      true,
+    ],
     ['an alert is still on show', '<ion-alert></ion-alert>', false],
     ['a loading overlay is still on show', '<ion-loading></ion-loading>', false],
   ])('when %s, releases the page: %s', (_, overlays, released) => {
@@ -24,5 +28,30 @@ describe('releaseStaleRootLock', () => {
     releaseStaleRootLock();
     expect(outlet.hasAttribute('aria-hidden')).toBe(!released);
     expect(document.body.classList.contains('backdrop-no-scroll')).toBe(!released);
+  });
+});
+
+describe('watchStaleRootLock', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    document.body.classList.remove('backdrop-no-scroll');
+  });
+
+  it('releases the page a turn after the last overlay closed, and no longer once stopped', async () => {
+    document.body.innerHTML =
+      '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
+    const outlet = document.querySelector('ion-router-outlet')!;
+    const alert = document.querySelector('ion-alert')!;
+    const stop = watchStaleRootLock();
+    alert.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+    alert.remove();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+
+    stop();
+    outlet.setAttribute('aria-hidden', 'true');
+    document.body.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
   });
 });

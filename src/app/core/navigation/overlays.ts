@@ -38,3 +38,23 @@ export function releaseStaleRootLock(doc: Document = document): void {
   doc.querySelector('ion-app')?.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
   doc.body.classList.remove('backdrop-no-scroll');
 }
+
+const DISMISS_EVENTS = [
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionPickerDidDismiss',
+];
+
+/**
+ * After every overlay has closed and left the page, releases a lock Ionic left behind. Returns the way to
+ * stop watching.
+ */
+export function watchStaleRootLock(doc: Document = document): () => void {
+  // The closing overlay leaves the page just after its event, so the check waits a turn.
+  const check = () => void setTimeout(() => releaseStaleRootLock(doc));
+  for (const name of DISMISS_EVENTS) doc.addEventListener(name, check);
+  return () => DISMISS_EVENTS.forEach((name) => doc.removeEventListener(name, check));
+}

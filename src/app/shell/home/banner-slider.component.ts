@@ -13,16 +13,18 @@ import {
 import type Swiper from 'swiper';
 import { HomeBanner } from '../../core/device/device-replies';
 import { isWebAddress } from '../../platform/web-address';
+import { ServerHtmlComponent } from '../../widgets/server-html/server-html.component';
 
 export const BANNER_INTERVAL_MS = 3000;
 
 /**
- * The home banners, one slide in view at a time, moving on by themselves. The server's HTML goes
- * through Angular's sanitiser (`[innerHTML]`), so no script, handler, style or frame reaches the page.
+ * The home banners, one slide in view at a time, moving on by themselves. The server's HTML is shown by
+ * the server-HTML element, which sanitises it and opens its web links itself.
  */
 @Component({
   selector: 'banner-slider',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ServerHtmlComponent],
   templateUrl: './banner-slider.component.html',
   styleUrl: './banner-slider.component.scss',
 })
@@ -32,8 +34,6 @@ export class BannerSliderComponent {
   readonly running = input(true);
   /** A slide was tapped outside any web link inside it. */
   readonly choose = output<HomeBanner>();
-  /** A web link inside a slide was tapped. */
-  readonly link = output<string>();
 
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('slider');
   private swiper: Swiper | undefined;
@@ -58,17 +58,9 @@ export class BannerSliderComponent {
       });
       this.applyRunning(this.running());
     });
-    // Pictures in the server's HTML that cannot load vanish instead of showing a broken frame.
-    // Error events do not bubble, so they are caught on the way down.
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const hideBroken = (event: Event) => {
-      if (event.target instanceof HTMLImageElement) event.target.hidden = true;
-    };
-    host.addEventListener('error', hideBroken, true);
     effect(() => this.applyRunning(this.running()));
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
-      host.removeEventListener('error', hideBroken, true);
       this.swiper?.destroy(true, false);
     });
   }
@@ -76,15 +68,9 @@ export class BannerSliderComponent {
   onSlideClick(event: Event, banner: HomeBanner): void {
     const target = event.target instanceof Element ? event.target : null;
     const anchor = target?.closest('a');
-    if (anchor && (event.currentTarget as Element).contains(anchor)) {
-      // The web view itself never follows a link from the server.
-      event.preventDefault();
-      const address = anchor.getAttribute('href')?.trim();
-      if (isWebAddress(address)) {
-        this.link.emit(address);
-        return;
-      }
-    }
+    // A web link was opened by the server-HTML element; any other tap is the banner's.
+    if (anchor && (event.currentTarget as Element).contains(anchor) && isWebAddress(anchor.getAttribute('href')))
+      return;
     this.choose.emit(banner);
   }
 

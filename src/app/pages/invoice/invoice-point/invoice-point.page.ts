@@ -32,11 +32,15 @@ import { InvoiceService } from '../invoice.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="line">امتیاز کل شما: <span class="figure">{{ usePoint().UserPointMain }}</span></p>
+      <p class="line">
+        امتیاز کل شما: <span class="figure">{{ usePoint().UserPointMain }}</span>
+      </p>
       <p class="line">
         امتیاز قابل استفاده در این خرید: <span class="figure">{{ usePoint().UserPointLimit }}</span>
       </p>
-      <p class="line">امتیاز قابل استفاده شما: <span class="figure">{{ usePoint().UserPointUse }}</span></p>
+      <p class="line">
+        امتیاز قابل استفاده شما: <span class="figure">{{ usePoint().UserPointUse }}</span>
+      </p>
     </ion-content>
     <ion-footer>
       <ion-button expand="full" class="apply" (click)="UsePoint()">اعمال</ion-button>

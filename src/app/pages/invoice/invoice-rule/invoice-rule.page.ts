@@ -18,7 +18,17 @@ import { InformationService } from '../../information/information.service';
 @Component({
   selector: 'page-invoice-rule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, ServerHtmlComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    ServerHtmlComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -2,6 +2,19 @@ import { nightCount } from './night-count';
 import { paymentAddress } from './payment-address';
 
 describe('nightCount', () => {
+  // The phone's own zone must not matter: in Berlin the autumn change makes one day 25 hours long.
+  const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
+  let zone: string | undefined;
+  beforeEach(() => {
+    zone = env?.['TZ'];
+    if (env) env['TZ'] = 'Europe/Berlin';
+  });
+  afterEach(() => {
+    if (!env) return;
+    if (zone === undefined) delete env['TZ'];
+    else env['TZ'] = zone;
+  });
+
   it.each([
     ['the 1st to the 4th', '2025-10-1', '2025-10-4', 3],
     ['equal dates', '2025-10-4', '2025-10-4', 0],
@@ -13,12 +26,13 @@ describe('nightCount', () => {
     expect(nightCount(from, to)).toBe(nights);
   });
 
-  it.each([[undefined, '2025-10-4'], ['2025-10-4', ''], ['4/10/2025', '2025-10-4']])(
-    'cannot count %j to %j',
-    (from, to) => {
-      expect(nightCount(from, to)).toBeUndefined();
-    },
-  );
+  it.each([
+    [undefined, '2025-10-4'],
+    ['2025-10-4', ''],
+    ['4/10/2025', '2025-10-4'],
+  ])('cannot count %j to %j', (from, to) => {
+    expect(nightCount(from, to)).toBeUndefined();
+  });
 });
 
 describe('paymentAddress', () => {

@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
@@ -17,7 +18,12 @@ const SUMMARY = 'InformationApi/GetShowInfo';
 const BOOK = 'InvoiceApi/SaveInvoiceData';
 const COUPON = 'InvoiceApi/CheckCouponCode';
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ IsSuccess: true, data, ErrorMessage: null, ...extra });
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  IsSuccess: true,
+  data,
+  ErrorMessage: null,
+  ...extra,
+});
 const refused = (message: string, extra: Record<string, unknown> = {}) => ({
   IsSuccess: false,
   data: null,
@@ -25,7 +31,8 @@ const refused = (message: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const totals = (total: number, off = 0) => ({ TotalPrice: total, OffPrice: off, PayablePrice: total - off });
-const booked = (id: string, bank = 'https://bank.example/') => ok(id, { siteBankUrl: bank, GoToUrl: `Pay?BookID=${id}` });
+const booked = (id: string, bank = 'https://bank.example/') =>
+  ok(id, { siteBankUrl: bank, GoToUrl: `Pay?BookID=${id}` });
 
 describe('InvoicePage', () => {
   let bed: FormPageBed;
@@ -46,7 +53,9 @@ describe('InvoicePage', () => {
     fixture = TestBed.createComponent(InvoicePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    (await bed.next(SUMMARY)).flush(ok({ FlightData: [], HotelData: [], TrainData: { list: [] }, BusData: { Items: [] } }));
+    (await bed.next(SUMMARY)).flush(
+      ok({ FlightData: [], HotelData: [], TrainData: { list: [] }, BusData: { Items: [] } }),
+    );
     (await bed.next(TOTALS)).flush(ok(totals(12_000_000)));
     await settle();
   }
@@ -60,10 +69,13 @@ describe('InvoicePage', () => {
 
   beforeEach(() => {
     opener = { open: vi.fn(async () => undefined), present: vi.fn(async () => ({ opened: true, data: undefined })) };
-    bed = formPageBed(['home', 'information', 'invoice'], [
-      { provide: BasketFlow, useValue: { currentBasket: 1, goHome: vi.fn() } },
-      { provide: ModalOpener, useValue: opener },
-    ]);
+    bed = formPageBed(
+      ['home', 'information', 'invoice'],
+      [
+        { provide: BasketFlow, useValue: { currentBasket: 1, goHome: vi.fn() } },
+        { provide: ModalOpener, useValue: opener },
+      ],
+    );
     loginModal = vi.spyOn(TestBed.inject(AccountService), 'loginModal').mockResolvedValue(undefined);
   });
 
@@ -204,7 +216,10 @@ describe('InvoicePage', () => {
       await checking;
       const alert = document.querySelector('ion-alert')!;
       expect(alert.message).toBe('ابتدا وارد شوید');
-      expect(alert.buttons.map((entry) => (typeof entry === 'string' ? entry : entry.text))).toEqual(['انصراف', 'ورود']);
+      expect(alert.buttons.map((entry) => (typeof entry === 'string' ? entry : entry.text))).toEqual([
+        'انصراف',
+        'ورود',
+      ]);
       expect(bed.pending(TOTALS)).toEqual([]);
       const enter = alert.buttons[1] as unknown as { handler: () => void };
       enter.handler();
@@ -275,6 +290,34 @@ describe('InvoicePage', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('invoice-flight-card, invoice-hotel-card')).toHaveLength(0);
     expect(page.invoiceData()).toEqual(totals(5000));
+  });
+
+  describe('the countdown', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('starts a second after the page is made, and not at all once the page is gone', async () => {
+      vi.useFakeTimers();
+      for (const destroyEarly of [false, true]) {
+        const made = TestBed.createComponent(InvoicePage);
+        made.detectChanges();
+        const start = vi.spyOn(made.componentInstance.Timer()!, 'startTimer');
+        vi.advanceTimersByTime(999);
+        expect(start).not.toHaveBeenCalled();
+        if (destroyEarly) made.destroy();
+        vi.advanceTimersByTime(1);
+        expect(start).toHaveBeenCalledTimes(destroyEarly ? 0 : 1);
+        made.destroy();
+        bed.backend.match(() => true);
+      }
+    });
+
+    it('the header back button keeps the seconds left for the next passenger or invoice page', async () => {
+      await create();
+      fixture.detectChanges();
+      page.Timer()!.timer.secondsRemaining = 321;
+      page.setRemainTime();
+      expect(AppGlobals.expiere).toBe(321);
+    });
   });
 
   it('totals refused show their message and keep the amounts on show', async () => {

@@ -7,7 +7,7 @@ export function emptySummary(): TicketDataModel {
 
 /** A summary whose lists may be missing, with every list in place. */
 export function completeSummary(data: Partial<TicketDataModel> | null | undefined): TicketDataModel {
-  const list = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+  const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
   return {
     FlightData: list(data?.FlightData),
     HotelData: list(data?.HotelData),
