@@ -1,5 +1,5 @@
 import { basketState } from './families/basket';
-import { busState } from './families/bus';
+import { busSeatState, busState } from './families/bus';
 import { deviceState } from './families/device';
 import { flightState } from './families/flight';
 import { hotelState } from './families/hotel';
@@ -28,6 +28,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...flightState(),
     ...trainState(),
     ...busState(),
+    ...busSeatState(),
     ...informationState(),
     ...invoiceState(),
     ...mapTileState(),

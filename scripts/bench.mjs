@@ -45,6 +45,14 @@ const BENCHES = [
     ],
   },
   {
+    page: '/__bench/bus-seat',
+    cases: [
+      { name: 'busSeat 2+2 draw', aim: 16, what: 'a 2+2 plan ten deep (aisle and 40 seats) drawn where none was' },
+      { name: 'busSeat 6x20 draw', aim: 16, what: 'a plain grid of 6 rows and 20 columns drawn where none was' },
+      { name: 'busSeat pick', aim: 4, what: 'one seat picked or freed on a drawn 2+2 plan' },
+    ],
+  },
+  {
     page: '/__bench/hotel-map',
     cases: [
       { name: 'hotelMap selection', aim: 400, what: 'map made to its first marker selected, 500 hotels' },

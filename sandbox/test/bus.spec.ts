@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { BUS_LIST_MESSAGES, BUS_MESSAGES } from '../families/bus';
+import { BUS_LIST_MESSAGES, BUS_MESSAGES, SEAT_MESSAGES } from '../families/bus';
 import { buildServer } from '../server';
 
 const TEHRAN = 'f0e66a36-0471-41fc-9995-6a50ad7a86cc';
@@ -192,5 +192,50 @@ describe('choosing a bus', () => {
     const key = await basket();
     const reply = await app.inject({ url: '/api/InformationApi/CheckIsHeadOnly', headers: { Key: key } });
     expect(reply.statusCode).toBe(200);
+  });
+});
+
+describe('bus seats on the bus basket', () => {
+  it('plans the bus tied to each leg, keeps its seats on it, and refuses a leg without a bus', async () => {
+    const key = await basket(MASHHAD, { basketStep: 11 });
+    const seatPlan = (basketStepType: number) => post('BusApi/Seat', { basketStepType }, key);
+    expect(await seatPlan(16)).toMatchObject({ IsSuccess: false, ErrorMessage: SEAT_MESSAGES.noBus });
+
+    const [went] = (await list(key, 12, 2)).data as Bus[];
+    await post('BusApi/Reserve', { saleTemporaryID: went.SaleTemporaryID }, key);
+    const plan = await seatPlan(16);
+    expect(plan.IsSuccess).toBe(true);
+    expect(plan.data.Seats.length).toBeGreaterThan(0);
+    expect(await seatPlan(17)).toMatchObject({ IsSuccess: false, ErrorMessage: SEAT_MESSAGES.noBus });
+
+    const free = (plan.data.Seats as { No: number; CssClass: string }[]).filter((s) => s.CssClass === 'empty');
+    const sold = (plan.data.Seats as { No: number; CssClass: string }[]).find((s) => s.CssClass !== 'empty')!;
+    expect(await post('BusApi/ReserveSeat', { selectedSeats: [sold.No], basketStepType: 16 }, key)).toMatchObject({
+      IsSuccess: false,
+      ErrorMessage: `صندلی ${sold.No} قبلاً فروخته شده است`,
+    });
+    const picks = [free[0].No, free[1].No];
+    expect(await post('BusApi/ReserveSeat', { selectedSeats: picks, basketStepType: 16 }, key)).toMatchObject({
+      IsSuccess: true,
+    });
+    expect(app.sandbox.state.busBaskets[key].reservedBus[12]).toMatchObject({
+      busId: went.SaleTemporaryID,
+      seats: picks,
+    });
+
+    // Choosing the bus again ties it afresh: its seats are to be picked again.
+    await post('BusApi/Reserve', { saleTemporaryID: went.SaleTemporaryID }, key);
+    expect(app.sandbox.state.busBaskets[key].reservedBus[12].seats).toBeUndefined();
+  });
+
+  it.each<[string, string, number]>([
+    ['وی آی پی ۲۵ نفره', '2+1', 25],
+    ['معمولی ۴۴ نفره', '2+2', 36],
+    ['وی آی پی ۳۱ نفره', 'grid', 32],
+  ])('gives a %s bus the %s plan', async (type, _kind, seats) => {
+    const key = await basket();
+    const bus = ((await list(key, 12, 2)).data as Bus[]).find((offer) => offer.BusTypeFA === type)!;
+    await post('BusApi/Reserve', { saleTemporaryID: bus.SaleTemporaryID }, key);
+    expect((await post('BusApi/Seat', { basketStepType: 16 }, key)).data.Seats).toHaveLength(seats);
   });
 });

@@ -40,8 +40,7 @@ export const APP_PAGES = {
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
 type AwaitedPageName =
-  | 'hotelDetail' // basketStep, back: 'rejectHotelStep'
-  | 'busSeat'; // basketStep, back: 'stepBack'
+  | 'hotelDetail'; // basketStep, back: 'rejectHotelStep'
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

@@ -105,7 +105,7 @@ describe('DeviceService', () => {
     else if (type === BasketSearchType.HotelRoom) basket.CreateHotelKey(hotelSearch('hotel-42'));
     else if (type === BasketSearchType.OneWayTrain) basket.CreateTrainKey(trainSearch);
     else if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
-      basket.CreateBusKey({ ...route, fromDate: '2026-12-30' });
+      basket.CreateBusKey({ ...route, fromDate: '2026-12-30', toDate: '2027-1-2' });
     else basket.CreateFlightKey(flightSearch);
     basket.filter!.Key = 'basket-1';
     basket.fireStep(type);
@@ -530,6 +530,14 @@ describe('DeviceService', () => {
           1,
           0,
           BasketStepType.WentBus,
+        ],
+        [
+          'busSeat of the return leg',
+          ['home', 'busSearch', 'busResult', 'busSeat', 'busResult', 'busSeat'],
+          BasketSearchType.TwoWayBus,
+          3,
+          2,
+          BasketStepType.ReturnBus,
         ],
       ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
         stack(...pages);

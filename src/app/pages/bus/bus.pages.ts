@@ -17,5 +17,10 @@ export const BUS_PAGES = {
     segment: 'busFilter',
     load: () => import('./bus-filter/bus-filter.page').then((m) => m.BusFilterPage),
   },
+  busSeat: {
+    basketStep: true,
+    back: 'stepBack',
+    load: () => import('./bus-seat/bus-seat.page').then((m) => m.BusSeatPage),
+  },
   myBus: { outside: true, load: () => import('./my-bus/my-bus.page').then((m) => m.MyBusPage) },
 } as const satisfies PageTable;

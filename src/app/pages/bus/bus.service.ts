@@ -6,6 +6,7 @@ import { ApiResponse } from '../../core/models/api-response';
 import { BasketSearchType } from '../../core/models/enums';
 import type { LocationSuggestion } from '../train/train-models';
 import { BUS_LOCATION_FILE, BUS_SEARCH_KEY, BusItem, BusSearchModel, BusSearchReply } from './bus-models';
+import { BusSeat, SeatMap } from './seat-models';
 
 /** The "BusApi" operations; every decision on a reply is the caller's. */
 @Injectable({ providedIn: 'root' })
@@ -66,5 +67,17 @@ export class BusService {
   /** The basket's step, read at each call; a whole number. */
   stepType(): number {
     return Math.trunc(Number(this.BasketService.filter?.currentStepType)) || 0;
+  }
+
+  /** The plan of the bus reserved on the basket's seat step as it is now. */
+  GetSeat(): Promise<ApiResponse<SeatMap>> {
+    const body = { basketStepType: this.stepType() };
+    return this.http.send(this.http.post<ApiResponse<SeatMap>>(this.http.url('BusApi/Seat'), body));
+  }
+
+  /** The picked seat numbers, in the plan's order, for the basket's seat step as it is now. */
+  ReserveSeat(selectedSeats: BusSeat['No'][]): Promise<ApiResponse<unknown>> {
+    const body = { selectedSeats, basketStepType: this.stepType() };
+    return this.http.send(this.http.post<ApiResponse<unknown>>(this.http.url('BusApi/ReserveSeat'), body));
   }
 }
