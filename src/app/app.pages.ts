@@ -39,8 +39,7 @@ export const APP_PAGES = {
  * Names the app already opens whose pages are still being built; until its row lands a push of one
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
-type AwaitedPageName =
-  | 'hotelDetail'; // basketStep, back: 'rejectHotelStep'
+type AwaitedPageName = never;
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

@@ -74,7 +74,7 @@ export interface HotelListEntry {
   HotelName: string;
 }
 
-function entryOf(hotel: SandboxHotel, seed: string, origin: string): HotelListEntry {
+export function entryOf(hotel: SandboxHotel, seed: string, origin: string): HotelListEntry {
   const random = createRandom(seed, 'hotel-list', hotel.HotelID);
   const type = random.pick(TYPES);
   // A guest house may have no star at all.

@@ -22,8 +22,8 @@ export interface RemovableTooltip {
  */
 export class AppGlobals {
   static timersubscribe: Cancellable | null = null;
-  /** False while a basket step is being rejected; absent until the home page is first created. */
-  static IsRejectPromise: boolean | undefined;
+  /** False while a basket step is being rejected; true from the start, so nothing waits for a rejection never sent. */
+  static IsRejectPromise = true;
   static currentLoading: Dismissible | undefined;
   static currentModal: Dismissible | null = null;
   static expiere = 0;

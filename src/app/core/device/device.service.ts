@@ -98,9 +98,7 @@ export class DeviceService {
       case 'rejectStep':
         return this.leaveStep();
       case 'rejectHotelStep':
-        // After a one-hotel search the page beneath belongs to the same step.
-        if (this.basket.filter?.Hotel?.HotelID) await this.closePage();
-        return this.leaveStep();
+        return this.leaveHotelStep();
       case 'stepBack':
         this.basket.backStep();
         return this.closePage();
@@ -238,6 +236,20 @@ export class DeviceService {
     this.RejectBasket().catch(() => undefined);
     this.basket.backStep();
     await this.closePage();
+  }
+
+  /**
+   * After a one-hotel search the page beneath belongs to the same step and closes too; a hotel list
+   * there belongs to the basket this search replaced, and closes itself as soon as it is on top.
+   */
+  private async leaveHotelStep(): Promise<void> {
+    const oneHotel = !!this.basket.filter?.Hotel?.HotelID;
+    const names = this.nav.names();
+    const beneath = names[names.length - 2];
+    this.RejectBasket().catch(() => undefined);
+    this.basket.backStep();
+    await this.closePage();
+    if (oneHotel && beneath !== undefined && beneath !== 'hotelResult') await this.closePage();
   }
 
   private async closePage(): Promise<void> {

@@ -27,6 +27,29 @@ export class FeedbackService {
     }
   }
 
+  /**
+   * Like `withLoading`, but the overlay shows only once the action has run `delayMs`; one that ends
+   * sooner shows none.
+   */
+  async withDelayedLoading<T>(action: () => Promise<T>, delayMs = 100): Promise<T> {
+    let running = true;
+    let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
+    const timer = setTimeout(() => {
+      overlay = this.loadings.create({}).then(async (made) => {
+        if (!running) return undefined;
+        await made.present();
+        return made;
+      });
+    }, delayMs);
+    try {
+      return await action();
+    } finally {
+      running = false;
+      clearTimeout(timer);
+      await overlay?.then((shown) => shown?.dismiss()).catch(() => false);
+    }
+  }
+
   /** Resolves with the toast once it is on show, so a caller may close it early. */
   async toast(
     message: string,

@@ -14,6 +14,13 @@ describe('TruncatePipe', () => {
     ['6 units with limit −3', 'abcdef', -3, '…def'],
     ['3 units with limit −3', 'abc', -3, 'abc'],
     ['limit 0', 'ab', 0, '…'],
+    ['limit 0 and no text', '', 0, ''],
+    ['six letters with limit 4', 'اصفهان', 4, 'اصفه…'],
+    ['four letters with limit 4', 'کیش1', 4, 'کیش1'],
+    ['six letters with limit −4', 'اصفهان', -4, '…فهان'],
+    ['three letters with limit −4', 'کیش', -4, 'کیش'],
+    ['the number 0, which counts as no text', 0, 4, ''],
+    ['no text with limit −4', undefined, -4, ''],
   ])('%s', (_, text, limit, expected) => {
     expect(pipe.transform(text, limit)).toBe(expected);
   });
@@ -24,7 +31,13 @@ describe('TruncatePipe', () => {
     expect(pipe.transform('a😀', 3)).toBe('a😀');
   });
 
-  it('adds the given trail beyond the limit', () => {
+  it('adds the given trail beyond the limit, or before the kept end', () => {
     expect(pipe.transform('abcdef', 2, '...')).toBe('ab...');
+    expect(pipe.transform('abcdef', 3, '...')).toBe('abc...');
+    expect(pipe.transform('abcdef', -2, '--')).toBe('--ef');
+  });
+
+  it('cuts a 17-letter hotel name to 16 and the ellipsis', () => {
+    expect(pipe.transform('هتل بزرگ شیراز ای', 16)).toBe('هتل بزرگ شیراز ا…');
   });
 });

@@ -9,8 +9,9 @@ export const TRUNCATE_TRAIL = '…';
  */
 @Pipe({ name: 'truncate' })
 export class TruncatePipe implements PipeTransform {
-  transform(value: string | null | undefined, limit = 40, trail = TRUNCATE_TRAIL): string {
-    const text = value ?? '';
+  transform(value: unknown, limit = 40, trail = TRUNCATE_TRAIL): string {
+    // Any value that counts as false (0 among them) is no text.
+    const text = value ? String(value) : '';
     if (limit >= 0) return text.length > limit ? text.slice(0, limit) + trail : text;
     const keep = -limit;
     return text.length > keep ? trail + text.slice(text.length - keep) : text;

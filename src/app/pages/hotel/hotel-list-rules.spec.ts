@@ -83,9 +83,15 @@ describe('hotel list rules', () => {
     );
   });
 
+  it('writes coordinates given as numeric text as they were given', () => {
+    const url = staticMapUrl({ base: 'https://maps.example/', key: 'k', secureOnly: true }, '35.70', ' 51.4 ');
+    expect(url).toContain('&markers=color:red|35.70,51.4&zoom=15&center=35.70,51.4');
+  });
+
   it.each([
     [{ base: 'https://maps.example/', key: 'k', secureOnly: true }, Number.NaN, 51],
-    [{ base: 'https://maps.example/', key: 'k', secureOnly: true }, '35.7', 51],
+    [{ base: 'https://maps.example/', key: 'k', secureOnly: true }, '35.7N', 51],
+    [{ base: 'https://maps.example/', key: 'k', secureOnly: true }, '', 51],
     [{ base: 'https://maps.example/', key: 'k', secureOnly: true }, 35, undefined],
     [{ base: 'http://maps.example/', key: 'k', secureOnly: true }, 35, 51],
     [{ base: 'javascript:alert(1)//', key: 'k', secureOnly: false }, 35, 51],

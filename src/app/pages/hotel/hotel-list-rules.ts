@@ -71,6 +71,13 @@ export function showsFactPrice(factPrice: unknown, totalPrice: unknown): boolean
   return fact > 0 && fact < Number(totalPrice);
 }
 
+/** A coordinate as the back end wrote it, a number or numeric text; null for anything else. */
+function coordinateText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return value.trim();
+  return null;
+}
+
 export interface StaticMapSettings {
   base: string;
   key: string;
@@ -83,7 +90,9 @@ export interface StaticMapSettings {
  * asked (no https in release): the banner then shows without a picture.
  */
 export function staticMapUrl(settings: StaticMapSettings, lat: unknown, lon: unknown): string {
-  if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon)) return '';
+  const latitude = coordinateText(lat);
+  const longitude = coordinateText(lon);
+  if (latitude === null || longitude === null) return '';
   let base: URL;
   try {
     base = new URL(settings.base);
@@ -91,7 +100,7 @@ export function staticMapUrl(settings: StaticMapSettings, lat: unknown, lon: unk
     return '';
   }
   if (base.protocol !== 'https:' && (settings.secureOnly || base.protocol !== 'http:')) return '';
-  const at = `${lat},${lon}`;
+  const at = `${latitude},${longitude}`;
   const query = [
     `key=${encodeURIComponent(settings.key)}`,
     'size=500x150',

@@ -12,6 +12,15 @@ export const HOTEL_PAGES = {
     basketStep: true,
     load: () => import('./hotel-result/hotel-result.page').then((m) => m.HotelResultPage),
   },
+  hotelDetail: {
+    basketStep: true,
+    back: 'rejectHotelStep',
+    load: () => import('./hotel-detail/hotel-detail.page').then((m) => m.HotelDetailPage),
+  },
+  hotelPolicy: {
+    modal: true,
+    load: () => import('./hotel-policy/hotel-policy.page').then((m) => m.HotelPolicyPage),
+  },
   hotelFilterModal: {
     modal: true,
     segment: 'hotelFilter',

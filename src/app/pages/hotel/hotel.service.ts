@@ -139,9 +139,10 @@ export class HotelService {
     return Array.isArray(file) ? (file as HotelSuggestion[]) : [];
   }
 
-  /** The price stands first in the address, though the hotel comes first here. */
-  GenerateShareMessage(hotelId: string, price: number | string): Promise<ShareText> {
-    const query = `Price=${encodeURIComponent(price)}&HotelId=${encodeURIComponent(hotelId)}`;
+  /** The price stands first in the address, though the hotel comes first here; a price that is no number is 0. */
+  GenerateShareMessage(hotelId: string, price: unknown): Promise<ShareText> {
+    const amount = Number(price);
+    const query = `Price=${encodeURIComponent(Number.isFinite(amount) ? amount : 0)}&HotelId=${encodeURIComponent(hotelId)}`;
     return this.http.send(this.http.get<ShareText>(this.http.url(`/HotelApi/ShareMessage?${query}`)));
   }
 

@@ -131,7 +131,7 @@ describe('HomePage', () => {
     configure();
     const unsubscribe = vi.fn();
     AppGlobals.timersubscribe = { unsubscribe };
-    AppGlobals.IsRejectPromise = undefined;
+    AppGlobals.IsRejectPromise = false;
     await create();
 
     expect(AppGlobals.IsRejectPromise).toBe(true);

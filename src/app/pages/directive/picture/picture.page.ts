@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -19,9 +17,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import type Swiper from 'swiper';
 import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { isWebAddress } from '../../../platform/web-address';
+import { pictureSlides } from '../../../widgets/slides/picture-slides';
 
 /** Airplane pictures, one slide in view at a time, right to left, with page dots. */
 @Component({
@@ -36,7 +34,6 @@ export class PictureViewer implements OnInit {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
-  private swiper: Swiper | undefined;
 
   /** Only web addresses are shown; anything else would be a script or a local file. */
   protected readonly slides = computed(() =>
@@ -45,28 +42,7 @@ export class PictureViewer implements OnInit {
 
   constructor() {
     addIcons({ close });
-    let destroyed = false;
-    afterNextRender(async () => {
-      const [{ default: SwiperClass }, { A11y, Pagination }] = await Promise.all([
-        import('swiper'),
-        import('swiper/modules'),
-      ]);
-      if (destroyed) return;
-      this.swiper = new SwiperClass(this.slider().nativeElement, {
-        modules: [A11y, Pagination],
-        slidesPerView: 1,
-        pagination: { el: '.picture-dots', clickable: true },
-        a11y: {
-          prevSlideMessage: 'تصویر قبلی',
-          nextSlideMessage: 'تصویر بعدی',
-          paginationBulletMessage: 'تصویر {{index}}',
-        },
-      });
-    });
-    inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
-      this.swiper?.destroy(true, false);
-    });
+    pictureSlides(this.slider, '.picture-dots');
   }
 
   ngOnInit(): void {
