@@ -59,6 +59,13 @@ const BENCHES = [
       { name: 'busSeat pick', aim: 4, what: 'one seat picked or freed on a drawn 2+2 plan' },
     ],
   },
+  {
+    page: '/__bench/hotel-map',
+    cases: [
+      { name: 'hotelMap selection', aim: 400, what: 'map made to its first marker selected, 500 hotels' },
+      { name: 'hotelMap tap to card', aim: 50, what: 'a marker tap to its card drawn, 500 markers' },
+    ],
+  },
 ];
 
 function median(values) {

@@ -38,4 +38,8 @@ export const DEV_PAGES: PageTable = {
     segment: '__bench/bus-seat',
     load: () => import('./bus-seat-bench/bus-seat-bench.page').then((m) => m.BusSeatBenchPage),
   },
+  hotelMapBench: {
+    segment: '__bench/hotel-map',
+    load: () => import('./hotel-map-bench/hotel-map-bench.page').then((m) => m.HotelMapBenchPage),
+  },
 };
