@@ -13,7 +13,7 @@ import {
 } from './support/bus-list';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
-import { lastPush } from './support/pushes';
+import { lastPush, pushes } from './support/pushes';
 import { header } from './support/sandbox';
 
 const count = (page: Page) => busList(page).locator('.count');
@@ -257,4 +257,21 @@ test('a two-way list has no day footer; back closes the list and sends nothing',
   await pressBack(page);
   await expect(busSearchForm(page)).not.toHaveClass(/ion-page-hidden/);
   expect(await sandbox.log('BasketApi/RejectBasket')).toHaveLength(0);
+});
+
+test('an expired bus basket searches the same trip again over the form', async ({ page, sandbox }) => {
+  await sandbox.state({ remainSeconds: 2 });
+  await openBusList(page, sandbox, { basketStep: 11, fromDate: '2026-5-5', toDate: '2026-5-8' });
+  await busesLoaded(page);
+  await page.clock.fastForward(2500);
+  await expect(page.getByText('منقضی شدن جستجو')).toBeVisible();
+  await page.getByRole('button', { name: 'جستجوی مجدد' }).click();
+  await expect.poll(async () => (await sandbox.log('BusApi/SearchBus')).length).toBe(2);
+  const [first, again] = await sandbox.log('BusApi/SearchBus');
+  expect(again.body).toEqual(first.body);
+  expect(header(again, 'Key')).toBe('');
+  await expect.poll(async () => (await pushes(page)).filter((push) => push.page === 'busResult').length).toBe(2);
+  await expect(busList(page).getByText('سه شنبه - 15 اردیبهشت 1405')).toBeVisible();
+  await busesLoaded(page);
+  await expect(busCards(page)).toHaveCount(10);
 });

@@ -96,3 +96,14 @@ test('back on the form returns to the home page beneath it', async ({ page, sand
   await expect(page.locator('page-home')).not.toHaveClass(/ion-page-hidden/);
   await expect(page.locator('bus-search')).toHaveCount(0);
 });
+
+test('offline, only the no-connection toast and nothing sent', async ({ page, sandbox, context }) => {
+  await openBusSearch(page, sandbox);
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await searchButton(page).click();
+  await expect(page.locator('ion-toast').getByText(/در صورت اطمینان از اتصال اینترنت/)).toBeVisible();
+  await context.setOffline(false);
+  expect(await sandbox.log('BusApi/SearchBus')).toHaveLength(0);
+  expect(await storedValue(page, 'bussearch')).toBeUndefined();
+});

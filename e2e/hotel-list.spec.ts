@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { tapBack } from './support/content';
 import { pressBack } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { HOTEL_TODAY, MASHHAD, hotelForm, hotelList, openHotelSearch, searchHotels } from './support/hotel';
@@ -201,10 +202,13 @@ test('a card tap chooses the hotel and opens its detail; a refusal says why at t
   await expect(cards(page)).toHaveCount(20);
   const [hotel] = await sandbox.cityHotels<ListedHotel>(MASHHAD);
 
-  // The map banner hands the hotels to the map page, which is not built yet: the list stays.
+  // The map banner opens the map of the hotels; back comes to the list again.
   await hotelList(page).getByRole('button', { name: 'نقشه هتل ها' }).click();
   await expect.poll(async () => (await lastPush(page))?.page).toBe('hotelMap');
+  await expect(page.locator('hotel-map')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await tapBack(page);
+  await expect(page.locator('hotel-map')).toHaveCount(0);
 
   await sandbox.fault('HotelApi/ChoiceHotel', 'refuse', { message: 'این هتل ظرفیت ندارد', times: 1 });
   await cards(page).first().click();

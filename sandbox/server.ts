@@ -9,6 +9,7 @@ import { registerBankRoutes } from './routes/bank';
 import { registerAppRoutes } from './routes/app';
 import { registerControlRoutes } from './routes/control';
 import { registerSiteRoutes } from './routes/site';
+import { registerTileRoutes } from './routes/tiles';
 import { Sandbox, type SandboxOptions } from './sandbox';
 
 export interface ServerOptions extends SandboxOptions {
@@ -48,6 +49,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerControlRoutes(scope, sandbox);
     registerSiteRoutes(scope);
     registerBankRoutes(scope, sandbox);
+    registerTileRoutes(scope, sandbox, closing.signal);
     if (options.appDir !== undefined) registerAppRoutes(scope, options.appDir);
   });
   app.setNotFoundHandler((request, reply) =>

@@ -8,6 +8,7 @@ import { invoiceState } from './families/invoice';
 import { informationState } from './families/information/passengers';
 import { trainState } from './families/train';
 import { userState } from './families/user';
+import { mapTileState } from './map-tiles';
 import type { SandboxState } from './sandbox-state';
 
 export type { SandboxState };
@@ -30,6 +31,7 @@ export function createState(seed: string = DEFAULT_SEED): SandboxState {
     ...busSeatState(),
     ...informationState(),
     ...invoiceState(),
+    ...mapTileState(),
   };
 }
 

@@ -36,6 +36,13 @@ const BENCHES = [
     ],
   },
   {
+    page: '/__bench/bus-result',
+    cases: [
+      { name: 'busResult batch', aim: 8, what: 'one provider batch of 200 buses taken in and drawn' },
+      { name: 'busResult filter', aim: 16, what: 'filter of two companies, one bus type and two slots over 400 buses' },
+    ],
+  },
+  {
     page: '/__bench/hotel-result',
     cases: [
       { name: 'hotelPipe name', aim: 10, what: 'two stars, a name and two services over 500 hotels, by name' },
@@ -50,6 +57,13 @@ const BENCHES = [
       { name: 'busSeat 2+2 draw', aim: 16, what: 'a 2+2 plan ten deep (aisle and 40 seats) drawn where none was' },
       { name: 'busSeat 6x20 draw', aim: 16, what: 'a plain grid of 6 rows and 20 columns drawn where none was' },
       { name: 'busSeat pick', aim: 4, what: 'one seat picked or freed on a drawn 2+2 plan' },
+    ],
+  },
+  {
+    page: '/__bench/hotel-map',
+    cases: [
+      { name: 'hotelMap selection', aim: 400, what: 'map made to its first marker selected, 500 hotels' },
+      { name: 'hotelMap tap to card', aim: 50, what: 'a marker tap to its card drawn, 500 markers' },
     ],
   },
 ];

@@ -39,9 +39,7 @@ export const APP_PAGES = {
  * Names the app already opens whose pages are still being built; until its row lands a push of one
  * opens nothing. The comment is the row each is expected to have. Delete a name here when its row lands.
  */
-type AwaitedPageName =
-  | 'hotelMap' // hotels, type, SourceTitle, zoom travel in the navigation's state
-  | 'hotelMap2'; // the same, on iOS
+type AwaitedPageName = never;
 
 type AppPageName = keyof typeof APP_PAGES | AwaitedPageName;
 

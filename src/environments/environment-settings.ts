@@ -9,7 +9,10 @@ export interface EnvironmentSettings {
   cancellationPageId: string;
   pushSenderId: string;
   googleWebClientId: string;
+  /** The map service's browser key; the tile address carries it where it holds "{key}". */
   mapBrowserKey: string;
+  /** The map tiles, a "{z}/{x}/{y}" address. */
+  mapTileUrl: string;
   /** The static-map service, ending in "/"; its pictures are asked for over https in release. */
   mapStaticBase: string;
   mapStaticKey: string;

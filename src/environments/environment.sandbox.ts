@@ -12,6 +12,8 @@ export const environment: EnvironmentSettings = {
   pushSenderId: 'sandbox-sender',
   googleWebClientId: 'sandbox-google-client',
   mapBrowserKey: 'sandbox-map-key',
+  // The sandbox draws the map tiles too.
+  mapTileUrl: `${origin}/tiles/{z}/{x}/{y}.png`,
   // The sandbox draws the static maps itself.
   mapStaticBase: `${origin}/`,
   mapStaticKey: 'sandbox-static-map-key',

@@ -9,6 +9,7 @@ export const environment: EnvironmentSettings = {
   pushSenderId: '',
   googleWebClientId: '',
   mapBrowserKey: '',
+  mapTileUrl: 'https://maps.travel.example/tiles/{z}/{x}/{y}.png?key={key}',
   mapStaticBase: 'https://maps.travel.example/',
   mapStaticKey: '',
   requestTimeoutMs: 30_000,

@@ -1,3 +1,5 @@
+import type { MapHandle } from '../platform/map-view';
+
 /** A cancellable one-shot timer, such as the basket expiry timer. */
 export interface Cancellable {
   unsubscribe(): void;
@@ -26,6 +28,8 @@ export class AppGlobals {
   static currentModal: Dismissible | null = null;
   static expiere = 0;
   static tooltips: RemovableTooltip | null = null;
+  /** The one map of the hotel map page: the last it made, removed before it makes the next. */
+  static map: MapHandle | null = null;
 
   /** Cancels the basket expiry timer, if one is armed. */
   static cancelExpiryTimer(): void {

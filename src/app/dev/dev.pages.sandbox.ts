@@ -26,6 +26,10 @@ export const DEV_PAGES: PageTable = {
     segment: '__bench/train-result',
     load: () => import('./train-result-bench/train-result-bench.page').then((m) => m.TrainResultBenchPage),
   },
+  busResultBench: {
+    segment: '__bench/bus-result',
+    load: () => import('./bus-result-bench/bus-result-bench.page').then((m) => m.BusResultBenchPage),
+  },
   hotelResultBench: {
     segment: '__bench/hotel-result',
     load: () => import('./hotel-result-bench/hotel-result-bench.page').then((m) => m.HotelResultBenchPage),
@@ -33,5 +37,9 @@ export const DEV_PAGES: PageTable = {
   busSeatBench: {
     segment: '__bench/bus-seat',
     load: () => import('./bus-seat-bench/bus-seat-bench.page').then((m) => m.BusSeatBenchPage),
+  },
+  hotelMapBench: {
+    segment: '__bench/hotel-map',
+    load: () => import('./hotel-map-bench/hotel-map-bench.page').then((m) => m.HotelMapBenchPage),
   },
 };

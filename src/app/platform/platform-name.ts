@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { platformName } from './native-platform';
+import { platformName, pretendedPlatform } from './native-platform';
 
 /** "ios", "android" or "web", read once; injectable so tests can stand on any platform. */
 export const PLATFORM_NAME = new InjectionToken<string>('PLATFORM_NAME', {
@@ -9,9 +9,10 @@ export const PLATFORM_NAME = new InjectionToken<string>('PLATFORM_NAME', {
 
 /**
  * True inside the Android or iOS shell. Follows PLATFORM_NAME as Capacitor itself does, so a test
- * that sets the platform name gets the matching answer.
+ * that sets the platform name gets the matching answer; a browser test that pretends a platform
+ * (`window.__platform`) keeps the browser's plug-ins, which are the only ones there.
  */
 export const IS_NATIVE_PLATFORM = new InjectionToken<boolean>('IS_NATIVE_PLATFORM', {
   providedIn: 'root',
-  factory: () => inject(PLATFORM_NAME) !== 'web',
+  factory: () => inject(PLATFORM_NAME) !== 'web' && pretendedPlatform() === undefined,
 });

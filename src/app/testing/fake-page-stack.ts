@@ -16,6 +16,8 @@ export class FakePageStack implements PageStack {
   readonly calls: StackCall[] = [];
   /** Makes the next push fail, as a page unit that cannot load would. */
   failNextPush = false;
+  /** What `currentParams` gives: the record the page under test was opened with. */
+  params: PageParams = {};
 
   constructor(...pages: string[]) {
     this.pages = pages.length ? pages : ['home'];
@@ -78,6 +80,10 @@ export class FakePageStack implements PageStack {
 
   names(): readonly string[] {
     return this.pages;
+  }
+
+  currentParams(): PageParams {
+    return this.params;
   }
 }
 

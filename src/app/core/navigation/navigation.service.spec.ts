@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../basket/basket.service';
 import { BasketSearchType, BasketStepType } from '../models/enums';
@@ -68,6 +69,25 @@ describe('NavigationService', () => {
     expect(nav.activeName()).toBe('flightResult');
     expect(nav.currentParams()).toEqual({ id: '42', title: 'تهران', filter });
     expect(nav.canGoBack()).toBe(true);
+  });
+
+  it('gives a page the record it is opened with while it is being made', async () => {
+    const seen: unknown[] = [];
+    const reading: PageTable = {
+      ...table,
+      flightResult: { load: async () => ReadingPage },
+    };
+    @Component({ selector: 'reading-page', template: '' })
+    class ReadingPage {
+      constructor() {
+        seen.push(TestBed.inject(NavigationService).currentParams());
+      }
+    }
+    TestBed.inject(Router).resetConfig(buildRoutes(reading));
+    await RouterTestingHarness.create();
+    const hotels = [{ HotelID: 'h1' }];
+    await nav.push('flightResult', { hotels, type: 1 });
+    expect(seen).toEqual([{ hotels, type: '1' }]);
   });
 
   it('gives a page pushed over one of its own name an address of its own', async () => {

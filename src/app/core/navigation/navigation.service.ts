@@ -110,9 +110,13 @@ export class NavigationService implements PageStack {
     return this.stack;
   }
 
-  /** The parameter record the current page was opened with. */
+  /**
+   * The parameter record the current page was opened with; read while a page is being made (its
+   * constructor), the record of the page arriving.
+   */
   currentParams(): PageParams {
-    const fromState = (this.router.lastSuccessfulNavigation()?.extras.state?.['params'] ?? {}) as PageParams;
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const fromState = (navigation?.extras.state?.['params'] ?? {}) as PageParams;
     return { ...deepest(this.router.routerState.snapshot.root).params, ...fromState };
   }
 

@@ -19,8 +19,8 @@ import { FlightService } from '../../pages/flight/flight.service';
 import { FlightResultPage } from '../../pages/flight/flight-result/flight-result.page';
 import { benchBatches } from './bench-offers';
 
-/** A case measures one run and gives its samples in milliseconds. */
-type BenchCase = () => number[];
+/** A case measures one run and gives its samples in milliseconds (a case that waits gives them later). */
+type BenchCase = () => number[] | Promise<number[]>;
 
 declare global {
   interface Window {

@@ -10,6 +10,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { BenchDrawing } from '../bench-drawing';
 import { BasketService } from '../../core/basket/basket.service';
 import { BasketSearchType } from '../../core/models/enums';
 import { TrainSearchModel } from '../../core/models/search-models';
@@ -69,7 +70,7 @@ interface Revealing {
 export class TrainResultBenchPage implements OnInit, OnDestroy {
   private readonly host = viewChild.required('host', { read: ViewContainerRef });
   private readonly injector = inject(Injector);
-  private readonly app = inject(ApplicationRef);
+  private readonly drawing = new BenchDrawing(inject(ApplicationRef));
   private readonly batches = [batch(1), batch(2)];
   private page: ComponentRef<TrainResultPage> | undefined;
 
@@ -96,7 +97,7 @@ export class TrainResultBenchPage implements OnInit, OnDestroy {
     });
     queueMicrotask(() => {
       this.page = this.host().createComponent(TrainResultPage, { injector: offline });
-      this.draw();
+      this.drawing.draw();
       window.__bench = {
         ready: true,
         cases: {
@@ -116,21 +117,21 @@ export class TrainResultBenchPage implements OnInit, OnDestroy {
   private takeIn(): number[] {
     const page = this.reset();
     // New records every run, as every load brings, so no card is drawn from an earlier run.
-    return this.fresh().map((trains) => this.timed(() => page.CompleteAction(trains)));
+    return this.fresh().map((trains) => this.drawing.timed(() => page.CompleteAction(trains)));
   }
 
   /** Every scroll reveal of a full load, each timed. */
   private reveals(): number[] {
     const page = this.loaded();
     const samples: number[] = [];
-    while (page.trainscacheAll.length) samples.push(this.timed(() => (page as unknown as Revealing).reveal()));
+    while (page.trainscacheAll.length) samples.push(this.drawing.timed(() => (page as unknown as Revealing).reveal()));
     return samples;
   }
 
   /** Two slots and two halls over both systems' trains, drawn. */
   private filter(): number[] {
     const page = this.loaded();
-    const sample = this.timed(() => page.filterClosed(structuredClone(CONDITION)));
+    const sample = this.drawing.timed(() => page.filterClosed(structuredClone(CONDITION)));
     page.filterClosed(null);
     return [sample];
   }
@@ -138,7 +139,7 @@ export class TrainResultBenchPage implements OnInit, OnDestroy {
   private loaded(): TrainResultPage {
     const page = this.reset();
     for (const trains of this.fresh()) page.CompleteAction(trains);
-    this.draw();
+    this.drawing.draw();
     return page;
   }
 
@@ -150,19 +151,7 @@ export class TrainResultBenchPage implements OnInit, OnDestroy {
     const page = this.page!.instance;
     page.filterClosed(null);
     page.GetTrain();
-    this.draw();
+    this.drawing.draw();
     return page;
-  }
-
-  private timed(work: () => void): number {
-    const start = performance.now();
-    work();
-    this.draw();
-    return performance.now() - start;
-  }
-
-  private draw(): void {
-    this.app.tick();
-    void document.body.getBoundingClientRect().height;
   }
 }

@@ -33,5 +33,8 @@ export const HOTEL_PAGES = {
     segment: 'hotelSort',
     load: () => import('./hotel-sort-popover/hotel-sort-popover.page').then((m) => m.HotelSortPopover),
   },
+  // Their hotels travel in the navigation's state, `type`, `SourceTitle` and `zoom` in the address.
+  hotelMap: { load: () => import('./hotel-map/hotel-map.page').then((m) => m.HotelMapPage) },
+  hotelMap2: { load: () => import('./hotel-map2/hotel-map2.page').then((m) => m.HotelMap2Page) },
   myHotel: { outside: true, load: () => import('./my-hotel/my-hotel.page').then((m) => m.MyHotelPage) },
 } as const satisfies PageTable;

@@ -1,0 +1,133 @@
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { BenchDrawing } from '../bench-drawing';
+import { BasketService } from '../../core/basket/basket.service';
+import { BasketSearchType } from '../../core/models/enums';
+import { NetworkService } from '../../core/network/network.service';
+import { BusFilterCondition, BusItem } from '../../pages/bus/bus-models';
+import { BusResultPage } from '../../pages/bus/bus-result/bus-result.page';
+import { BusService } from '../../pages/bus/bus.service';
+import { TimeOfTour } from '../../pages/train/time-slots';
+
+const never = () => new Promise<never>(() => undefined);
+const PER_PROVIDER = 200;
+const COMPANIES = ['پارس پیما', 'آسیا سفر', 'همسفر', 'ایران پیما', 'سیر و سفر', 'رویال سفر'];
+const TYPES = ['وی آی پی ۲۵ نفره', 'وی آی پی ۳۱ نفره', 'معمولی ۴۴ نفره'];
+
+/** Two companies, one bus type, slots 5 and 6: all three groups at once. */
+const CONDITION: BusFilterCondition = {
+  companyNameobject: [{ CompanyName: COMPANIES[0] }, { CompanyName: COMPANIES[1] }],
+  busTypeobject: [{ BusTypeFA: TYPES[0] }],
+  times: [TimeOfTour()[4], TimeOfTour()[5]].map((slot) => ({ ...slot, checked: true })),
+};
+
+function batch(provider: number): BusItem[] {
+  return Array.from({ length: PER_PROVIDER }, (_, index) => {
+    const minutes = (index * 37 + provider * 11) % 1440;
+    const hour = `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+    return {
+      SaleTemporaryID: `B12${provider}-10000-${index}`,
+      CompanyName: COMPANIES[(index + provider) % COMPANIES.length],
+      BusTypeFA: TYPES[(index * 2 + provider) % TYPES.length],
+      ImageUrl: 'https://example.com/bus.png',
+      Price: 2_900_000 + ((index * 7919 + provider * 104_729) % 690) * 10_000,
+      Hour: hour.padStart(5, '0'),
+      HourEn: hour,
+      Capacity: index % 30,
+      OriginCity: 'تهران',
+      OriginName: 'پایانه غرب',
+      DestinationCity: 'مشهد',
+      DestinationName: 'پایانه مرکزی',
+      FinalDestinationName: 'مشهد',
+    };
+  });
+}
+
+/** The real bus list, fed generated buses without a back end, for `npm run bench`. */
+@Component({
+  selector: 'bus-result-bench',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-container #host />',
+  styles: ':host { display: block; position: absolute; inset: 0; }',
+})
+export class BusResultBenchPage implements OnInit, OnDestroy {
+  private readonly host = viewChild.required('host', { read: ViewContainerRef });
+  private readonly injector = inject(Injector);
+  private readonly drawing = new BenchDrawing(inject(ApplicationRef));
+  private readonly batches = [batch(2), batch(1)];
+  private page: ComponentRef<BusResultPage> | undefined;
+
+  ngOnInit(): void {
+    const basket = this.injector.get(BasketService);
+    basket.CreateBusKey({
+      SourceLocation: { LocationId: 'thr_location', Title: 'تهران - تهران - ایران' },
+      DestinationLocation: { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران' },
+      basketStep: BasketSearchType.OneWayBus,
+      fromDate: '2026-5-4',
+      toDate: '2026-5-6',
+      selectedCalendar: 'jalali',
+    });
+    basket.fireStep(BasketSearchType.OneWayBus);
+    const offline = Injector.create({
+      parent: this.injector,
+      providers: [
+        { provide: BusService, useValue: { GetBusList: never, BusSearch: never, ReserveBus: never } },
+        { provide: NetworkService, useValue: { checkOnline: () => true, InternetError: async () => undefined } },
+      ],
+    });
+    queueMicrotask(() => {
+      this.page = this.host().createComponent(BusResultPage, { injector: offline });
+      this.drawing.draw();
+      window.__bench = {
+        ready: true,
+        cases: {
+          'busResult batch': () => this.takeIn(),
+          'busResult filter': () => this.filter(),
+        },
+      };
+    });
+  }
+
+  ngOnDestroy(): void {
+    delete window.__bench;
+  }
+
+  /** Each provider's batch of 200 taken in and drawn, each timed. */
+  private takeIn(): number[] {
+    const page = this.reset();
+    // New records every run, as every load brings, so no block is drawn from an earlier run.
+    return this.fresh().map((buses) => this.drawing.timed(() => page.CompleteAction(buses)));
+  }
+
+  /** Companies, a bus type and two slots over both providers' 400 buses, drawn. */
+  private filter(): number[] {
+    const page = this.reset();
+    for (const buses of this.fresh()) page.CompleteAction(buses);
+    this.drawing.draw();
+    const sample = this.drawing.timed(() => page.filterClosed(structuredClone(CONDITION)));
+    page.filterClosed(null);
+    return [sample];
+  }
+
+  private fresh(): BusItem[][] {
+    return this.batches.map((buses) => structuredClone(buses));
+  }
+
+  private reset(): BusResultPage {
+    const page = this.page!.instance;
+    page.filterClosed(null);
+    page.GetBus();
+    this.drawing.draw();
+    return page;
+  }
+}
