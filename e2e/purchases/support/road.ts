@@ -39,6 +39,8 @@ export interface Step extends Arrival {
   tap: () => Promise<void>;
   /** What the customer does to try again after a failed reply; the tap by default. */
   again?: () => Promise<void>;
+  /** The step ends on the device even when its reply fails, saying nothing (a sign-out): nothing to try again. */
+  doneOnFailure?: boolean;
   /** The operation the tap sends (a refusal, a 500 or a drop may land on it). */
   sends?: string;
   /** Operations the next screen waits for without a tap (only a slow reply lands on them). */
@@ -71,7 +73,14 @@ export interface StepTime {
 }
 
 /** Overlays that belong to one moment of one step: none may outlive it. */
-const PASSING_OVERLAYS = ['ion-alert', 'ion-loading', 'ion-popover', 'ion-picker', 'ion-action-sheet'];
+const PASSING_OVERLAYS = [
+  'ion-alert',
+  'ion-loading',
+  'ion-popover',
+  'ion-picker',
+  'ion-action-sheet',
+  'ion-menu.show-menu',
+];
 const ARRIVAL_MS = 20_000;
 const REJECT = 'BasketApi/RejectBasket';
 
@@ -161,10 +170,10 @@ export class Road {
     }
     await step.prepare?.();
     const failing = faults.find((fault) => fault.kind !== 'slow');
-    const ms = await this.walk(step, failing);
+    const { ms, failed } = await this.walk(step, failing);
     if (!step.untimed && ms >= 0 && !faults.length)
       this.times.push({ purchase: this.options.purchase, step: step.name, ms });
-    await this.expectSettled(step);
+    await this.expectSettled(failed && step.doneOnFailure ? { ...step, toast: undefined } : step);
     if (faults.length) {
       const left = (await this.sandbox.faults()).map((fault) => `${fault.kind}@${fault.operation}`);
       const planned = faults.map((fault) => `${fault.kind}@${fault.operation}`);
@@ -188,21 +197,25 @@ export class Road {
     writeFileSync(join(folder, file), JSON.stringify(this.times));
   }
 
-  /** The tap, and the customer trying again once after the failure planned for it; gives the last try's time. */
-  private async walk(step: Step, failing: PlannedFault | undefined): Promise<number> {
+  /**
+   * The tap, and the customer trying again once after the failure planned for it; gives the last try's
+   * time and whether a reply failed.
+   */
+  private async walk(step: Step, failing: PlannedFault | undefined): Promise<{ ms: number; failed: boolean }> {
     if (!failing) {
       await this.stamp(step);
       await step.tap();
-      return this.arrival(step);
+      return { ms: await this.arrival(step), failed: false };
     }
     const answered = this.answer(failing);
     await this.stamp(step);
     await step.tap();
-    if (await answered) return this.arrival(step);
+    if (await answered) return { ms: await this.arrival(step), failed: false };
+    if (step.doneOnFailure) return { ms: await this.arrival(step), failed: true };
     await this.recover();
     await this.stamp(step);
     await (step.again ?? step.tap)();
-    return this.arrival(step);
+    return { ms: await this.arrival(step), failed: true };
   }
 
   /** Settles true when the operation's next reply is a good one (a dropped connection the browser retried). */
@@ -290,8 +303,11 @@ export class Road {
     for (const overlay of PASSING_OVERLAYS) {
       await expect(page.locator(overlay), `after "${step.name}": no ${overlay} left`).toHaveCount(0);
     }
-    if (step.toast) await expect(page.locator('ion-toast')).toContainText(step.toast);
-    else await expect(page.locator('ion-toast'), `after "${step.name}": no toast left`).toHaveCount(0);
+    // A toast of the step says its text; any other (an earlier step's) must go in its own time.
+    const toasts = page.locator('ion-toast');
+    if (step.toast) await expect(toasts.filter({ hasText: step.toast }), `"${step.name}" says so`).toHaveCount(1);
+    const others = step.toast ? toasts.filter({ hasNotText: step.toast }) : toasts;
+    await expect(others, `after "${step.name}": no toast of an earlier step left`).toHaveCount(0);
     await expect(page.locator('ion-modal'), `after "${step.name}": modal pages open`).toHaveCount(modalCount(step));
   }
 
