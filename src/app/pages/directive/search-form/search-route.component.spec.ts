@@ -1,12 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { formPageBed } from '../../../testing/form-page-testing';
 import { LocationModel } from '../../../core/models/search-models';
-import { fakePlatform } from '../../../testing/fake-platform';
-import { providePages } from '../../../testing/fixture-pages';
 import { DatePickerField } from '../../../widgets/date-picker/date-picker-field.component';
 import { NOW } from '../date-picker-modal/today';
 import { SearchRoute } from './search-route.component';
@@ -49,16 +45,7 @@ describe('SearchRoute', () => {
   let host: FormHost;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        providePages(),
-        ...fakePlatform().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        { provide: NOW, useValue: () => new Date(2026, 4, 4, 9, 0) },
-      ],
-    });
+    formPageBed(['home'], [{ provide: NOW, useValue: () => new Date(2026, 4, 4, 9, 0) }]);
     fixture = TestBed.createComponent(FormHost);
     host = fixture.componentInstance;
     await fixture.whenStable();

@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, computed, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { formPageBed } from '../../../testing/form-page-testing';
 import { PersonCountModel } from '../../../core/models/search-models';
-import { fakePlatform } from '../../../testing/fake-platform';
-import { providePages } from '../../../testing/fixture-pages';
 import { HotelDatePickerField } from '../../../widgets/hotel-date-picker/hotel-date-picker-field.component';
 import { NOW } from '../date-picker-modal/today';
-import { provideHotel } from '../../hotel/hotel.providers';
 import { StayRooms, roomTiles } from './stay-rooms.component';
 
 @Component({
@@ -66,17 +61,7 @@ describe('StayRooms', () => {
   let host: FormHost;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        providePages(),
-        provideHotel(),
-        ...fakePlatform().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        { provide: NOW, useValue: () => new Date(2026, 4, 4, 9, 0) },
-      ],
-    });
+    formPageBed(['home'], [{ provide: NOW, useValue: () => new Date(2026, 4, 4, 9, 0) }]);
     fixture = TestBed.createComponent(FormHost);
     host = fixture.componentInstance;
     await fixture.whenStable();
