@@ -38,11 +38,18 @@ describe('watchStaleRootLock', () => {
   });
 
   it('releases the page a turn after the last overlay closed, and no longer once stopped', async () => {
-    document.body.innerHTML =
+    // A document of its own: a watcher another spec left on the shared document must not answer here.
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML =
       '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
-    const outlet = document.querySelector('ion-router-outlet')!;
-    const alert = document.querySelector('ion-alert')!;
-    const stop = watchStaleRootLock();
+    const outlet = doc.querySelector('ion-router-outlet')!;
+    const alert = doc.querySelector('ion-alert')!;
+    const stop = watchStaleRootLock(doc);
+    // Another overlay closed while the alert stays on show.
+    doc.body.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+
     alert.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
     alert.remove();
     await new Promise((resolve) => setTimeout(resolve));
@@ -50,7 +57,7 @@ describe('watchStaleRootLock', () => {
 
     stop();
     outlet.setAttribute('aria-hidden', 'true');
-    document.body.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    doc.body.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
     await new Promise((resolve) => setTimeout(resolve));
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
   });
