@@ -47,7 +47,7 @@ export const NO_BUS_TEXT = 'متاسفانه اتوبوسی یافت نشد';
   templateUrl: './bus-result.page.html',
   styleUrl: './bus-result.page.scss',
 })
-export class BusResultPage extends OfferListBase<BusItem> implements OnInit {
+export class BusResultPage extends OfferListBase<BusItem, BusFilterCondition> implements OnInit {
   private readonly BusService = inject(BusService);
 
   protected readonly noBusText = NO_BUS_TEXT;
@@ -55,8 +55,7 @@ export class BusResultPage extends OfferListBase<BusItem> implements OnInit {
   /** In arrival order, never sorted; a card is worked out once per bus. */
   protected readonly cards = computed(() => this.shown().map((bus) => this.cardOf(bus, toBusCard)));
 
-  filterData: BusFilterCondition | null | undefined = null;
-  condition: BusFilterCondition | undefined = undefined;
+  override filterData: BusFilterCondition | null | undefined = null;
   CompanyNameObject: CompanyChoice[] = [];
   BusTypeObject: BusTypeChoice[] = [];
 
@@ -71,8 +70,7 @@ export class BusResultPage extends OfferListBase<BusItem> implements OnInit {
   }
 
   ngOnInit(): void {
-    const returning = Number(this.basket.filter?.currentStepType) === BasketStepType.ReturnBus;
-    this.openLeg(this.basket.filter?.Bus, returning);
+    this.openLeg(this.basket.filter?.Bus, BasketStepType.ReturnBus);
     this.GetBus();
   }
 
@@ -90,11 +88,7 @@ export class BusResultPage extends OfferListBase<BusItem> implements OnInit {
   /** Takes in one provider's batch; the first ten show when nothing is shown or nothing else waits. */
   CompleteAction(batch: BusItem[]): void {
     if (batch.length === 0) return;
-    this.takeIn(batch, this.filterData ? narrowBuses(batch, this.filterData) : batch);
-  }
-
-  ComputeFilterCount(): void {
-    this.filterCount.set(ComputeFilterCount(this.filterData));
+    this.takeIn(batch);
   }
 
   /** Opens the filter with the companies and bus types of every bus fetched for this day. */
@@ -111,13 +105,11 @@ export class BusResultPage extends OfferListBase<BusItem> implements OnInit {
 
   /** What the list does with the filter's result; null and nothing both mean no filter. */
   filterClosed(result: BusFilterCondition | null | undefined): void {
-    this.filterData = result;
-    this.ComputeFilterCount();
     // Kept even while no bus is, so the next opening ticks what the badge counts.
-    this.condition = result
+    const next = result
       ? { companyNameobject: result.companyNameobject, busTypeobject: result.busTypeobject, times: result.times }
       : {};
-    this.showFiltered(result ? narrowBuses(this.fetched, result) : [...this.fetched]);
+    this.applyFilter(result, next);
   }
 
   /** Moves a one-way search a day under a new basket and loads that day's buses in place. */
@@ -140,6 +132,14 @@ export class BusResultPage extends OfferListBase<BusItem> implements OnInit {
 
   protected trackCard(card: BusCard): string {
     return card.key;
+  }
+
+  protected narrow(buses: readonly BusItem[], condition: BusFilterCondition): BusItem[] {
+    return narrowBuses(buses, condition);
+  }
+
+  protected countFilter(condition: BusFilterCondition | null | undefined): number {
+    return ComputeFilterCount(condition);
   }
 
   /** Provider 2, then 1; a refused or failed answer is an empty batch, and a replaced load stops. */

@@ -3,18 +3,15 @@ import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchReply } from '../../../core/basket/search-basket';
 import { FeedbackService } from '../../../core/loading/feedback.service';
-import { BasketSearchType } from '../../../core/models/enums';
+import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
 import { LocationModel } from '../../../core/models/search-models';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { PageParams } from '../../../core/navigation/page-stack';
 import { PageName } from '../../../core/navigation/page-table';
 import { NetworkService } from '../../../core/network/network.service';
-import { afterToday, messageOf, placeTitle } from './result-list';
+import { CardCache, REVEAL, afterToday, messageOf, placeTitle, revealOnScroll } from './result-list';
 import { SearchDayChange } from './search-day-change';
 
-/** Offers revealed at once: when a batch first shows, and per scroll to the end. */
-export const REVEAL = 10;
-export const REVEAL_PAUSE_MS = 100;
 const REFUSAL_TOAST_MS = 3000;
 
 /** The search record of a rail or coach basket, as far as its list reads it. */
@@ -34,7 +31,7 @@ export interface LegSearch {
  * the page has gone, is dropped.
  */
 @Directive()
-export abstract class OfferListBase<T extends object> implements OnDestroy {
+export abstract class OfferListBase<T extends object, F extends object> implements OnDestroy {
   protected readonly basket = inject(BasketService);
   protected readonly flow = inject(BasketFlow);
   protected readonly network = inject(NetworkService);
@@ -58,6 +55,11 @@ export abstract class OfferListBase<T extends object> implements OnDestroy {
   protected readonly waiting = signal(false);
   protected readonly title = computed(() => `${this.SourceTitle()} به ${this.DestinationTitle()}`);
 
+  /** The filter's last result: a condition, or null or nothing for none. */
+  filterData: F | null | undefined = undefined;
+  /** The condition the filter opens with next; none at first. */
+  condition: F | undefined = undefined;
+
   /** Every offer fetched for the list's date, unfiltered, in arrival order. */
   protected fetched: T[] = [];
   /** The offers that pass the filter and are not shown yet. */
@@ -66,15 +68,28 @@ export abstract class OfferListBase<T extends object> implements OnDestroy {
   protected gone = false;
   private busy = false;
   private dayChange = 0;
-  private cardCache = new WeakMap<T, unknown>();
-  private cardSerial = 0;
+  private readonly cardCache = new CardCache<T, unknown>();
 
   ngOnDestroy(): void {
     this.gone = true;
   }
 
-  /** The header of the basket's leg: the return leg runs from the destination on the return date. */
-  protected openLeg(search: LegSearch | undefined, returning: boolean): void {
+  ComputeFilterCount(): void {
+    this.filterCount.set(this.countFilter(this.filterData));
+  }
+
+  /** The offers of `items` that pass `condition`. */
+  protected abstract narrow(items: readonly T[], condition: F): T[];
+
+  /** The number on the filter badge for a filter result. */
+  protected abstract countFilter(condition: F | null | undefined): number;
+
+  /**
+   * The header of the basket's leg, the return leg while the basket is at `returnStep`: it runs from the
+   * destination on the return date.
+   */
+  protected openLeg(search: LegSearch | undefined, returnStep: BasketStepType): void {
+    const returning = Number(this.basket.filter?.currentStepType) === returnStep;
     this.searchTitle.set(this.basket.currentStep?.SearchType);
     const [from, to] = returning
       ? [search?.DestinationLocation, search?.SourceLocation]
@@ -110,8 +125,9 @@ export abstract class OfferListBase<T extends object> implements OnDestroy {
     return !this.gone && load === this.load;
   }
 
-  /** Takes in a batch as kept and as the filter passes it; ten show when none is shown or none waited. */
-  protected takeIn(kept: readonly T[], passing: readonly T[]): void {
+  /** Takes in a batch as kept, past the filter in force; ten show when none is shown or none waited. */
+  protected takeIn(kept: readonly T[]): void {
+    const passing = this.filterData ? this.narrow(kept, this.filterData) : kept;
     this.fetched = [...this.fetched, ...kept];
     const nothingWaited = this.waitingItems.length === 0;
     this.waitingItems = [...this.waitingItems, ...passing];
@@ -121,8 +137,15 @@ export abstract class OfferListBase<T extends object> implements OnDestroy {
     this.ShowAdvancedSearch.set(true);
   }
 
-  /** Shows the first ten of what now passes the filter. */
-  protected showFiltered(passing: T[]): void {
+  /**
+   * Puts a filter result in force (null and nothing both mean none) and shows the first ten of what now
+   * passes it; `next` is the condition the filter opens with next time.
+   */
+  protected applyFilter(result: F | null | undefined, next: F): void {
+    this.filterData = result;
+    this.ComputeFilterCount();
+    this.condition = next;
+    const passing = result ? this.narrow(this.fetched, result) : [...this.fetched];
     this.waitingItems = passing;
     this.currentCount.set(passing.length);
     this.NoItem.set(passing.length === 0 && !this.isShowLoading());
@@ -133,14 +156,13 @@ export abstract class OfferListBase<T extends object> implements OnDestroy {
 
   /** After 100 ms at the end of the list, the next ten waiting offers. */
   protected doInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement | null;
-    const done = () => void scroll?.complete();
-    if (this.waitingItems.length === 0) return done();
     const load = this.load;
-    setTimeout(() => {
-      if (this.current(load)) this.reveal();
-      done();
-    }, REVEAL_PAUSE_MS);
+    revealOnScroll(
+      event,
+      this.waitingItems.length > 0,
+      () => this.reveal(),
+      () => this.current(load),
+    );
   }
 
   protected reveal(): void {
@@ -234,12 +256,7 @@ export abstract class OfferListBase<T extends object> implements OnDestroy {
 
   /** What an offer's block shows, worked out once per offer rather than at every drawing. */
   protected cardOf<C>(item: T, make: (item: T, serial: number) => C): C {
-    let card = this.cardCache.get(item) as C | undefined;
-    if (card === undefined) {
-      card = make(item, this.cardSerial++);
-      this.cardCache.set(item, card);
-    }
-    return card;
+    return this.cardCache.of(item, make) as C;
   }
 
   private updateTodayButton(): void {

@@ -35,3 +35,53 @@ export function safeImage(address: unknown): string | null {
     return null;
   }
 }
+
+/** Offers revealed at once: when a batch first shows, and per scroll to the end. */
+export const REVEAL = 10;
+/** A scroll to the end waits this long before the next offers show, so the scroll settles first. */
+export const REVEAL_PAUSE_MS = 100;
+
+/** The infinite scroll that asked for more, told when they are in. */
+export interface ScrollEnd {
+  complete(): unknown;
+}
+
+/**
+ * The end of a list scrolled into view: with offers waiting, `reveal` runs after the pause if the list
+ * still wants it; the scroll is completed either way.
+ */
+export function revealOnScroll(
+  event: { target: EventTarget | ScrollEnd | null },
+  waiting: boolean,
+  reveal: () => void,
+  stillWanted: () => boolean,
+): void {
+  const scroll = event.target as ScrollEnd | null;
+  const done = () => void scroll?.complete();
+  if (!waiting) return done();
+  setTimeout(() => {
+    if (stillWanted()) reveal();
+    done();
+  }, REVEAL_PAUSE_MS);
+}
+
+/** What an offer's block shows, worked out once per offer rather than at every drawing. */
+export class CardCache<T extends object, C> {
+  private cards = new WeakMap<T, C>();
+  private serial = 0;
+
+  /** The card of `item`, made on first sight with a serial that is never given twice. */
+  of(item: T, make: (item: T, serial: number) => C): C {
+    let card = this.cards.get(item);
+    if (card === undefined) {
+      card = make(item, this.serial++);
+      this.cards.set(item, card);
+    }
+    return card;
+  }
+
+  /** Forgets every card; serials go on counting, so keys stay unique on the page. */
+  clear(): void {
+    this.cards = new WeakMap();
+  }
+}

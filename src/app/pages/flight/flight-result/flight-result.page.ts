@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -22,19 +21,15 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, funnelOutline, notificationsOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
-import { BasketService } from '../../../core/basket/basket.service';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/models/enums';
 import { BasketFilter, SearchModel } from '../../../core/models/search-models';
-import { ModalOpener } from '../../../core/navigation/modal-opener';
-import { NetworkService } from '../../../core/network/network.service';
 import { OtherCalendarDatePipe } from '../../../core/pipes/other-calendar-date.pipe';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { SortByFirstFlightPricePipe } from '../../../core/pipes/sort-by-first-flight-price.pipe';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { InformationService } from '../../information/information.service';
 import {
   ComputeFilterCount,
   FilterCondition,
@@ -42,9 +37,12 @@ import {
   applyFilter,
   emptyCondition,
 } from '../flight-filter-rules';
+import { FlightListBase } from '../flight-list.base';
 import { FlightGroup, FlightListData } from '../flight-models';
-import { FlightService } from '../flight.service';
+import { CardCache } from '../../directive/result-list/result-list';
 import { FlightRow, placeTitle, toRow } from './flight-row';
+
+export { NO_FLIGHT_TEXT } from '../flight-list.base';
 
 /** Every item has this height, so the list can draw only what is on screen. */
 export const ROW_HEIGHT = 128;
@@ -56,7 +54,6 @@ const DEFAULT_VIEWPORT = 844;
 /** Suppliers a domestic route is never asked for. */
 const ABROAD_ONLY: readonly number[] = [FlightSupplier.IATI, FlightSupplier.Partoo];
 
-export const NO_FLIGHT_TEXT = 'متاسفانه پروازی یافت نشد';
 const REFUSAL_TOAST_MS = 3000;
 
 /** Today's date text: local year, month and day joined by "-" without leading zeros. */
@@ -103,20 +100,14 @@ function batchOf(reply: { data: FlightListData }): FlightGroup[] {
   templateUrl: './flight-result.page.html',
   styleUrl: './flight-result.page.scss',
 })
-export class FlightResultPage implements OnInit, OnDestroy {
-  private readonly information = inject(InformationService);
-  private readonly flightService = inject(FlightService);
-  private readonly basket = inject(BasketService);
+export class FlightResultPage extends FlightListBase implements OnInit {
   private readonly flow = inject(BasketFlow);
-  private readonly network = inject(NetworkService);
   private readonly calendar = inject(PersianCalendarService);
   private readonly sorter = inject(SortByFirstFlightPricePipe);
   private readonly feedback = inject(FeedbackService);
-  private readonly modals = inject(ModalOpener);
 
   private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
 
-  protected readonly isInternal = signal(true);
   protected readonly searchTitle = signal<BasketSearchType | undefined>(undefined);
   protected readonly SourceTitle = signal('');
   protected readonly DestinationTitle = signal('');
@@ -125,12 +116,9 @@ export class FlightResultPage implements OnInit, OnDestroy {
   protected readonly ShowIfEqulaToTodayDate = signal(false);
   protected readonly flights = signal<FlightGroup[]>([]);
   protected readonly currentCount = signal(0);
-  protected readonly isShowLoading = signal(false);
-  protected readonly NoItem = signal(false);
   protected readonly ShowAdvancedSearch = signal(false);
   protected readonly filterCount = signal(0);
 
-  protected readonly noFlightText = NO_FLIGHT_TEXT;
   protected readonly isOneWay = computed(() => this.searchTitle() === BasketSearchType.OneWay);
   protected readonly isGregorian = computed(() => this.selectedCalendar()[0] !== 'j');
   protected readonly title = computed(() => `${this.SourceTitle()} به ${this.DestinationTitle()}`);
@@ -163,14 +151,10 @@ export class FlightResultPage implements OnInit, OnDestroy {
   isCharterShowLoading = false;
   filterData: FilterCondition | null | undefined = undefined;
   condition: FilterCondition | undefined = undefined;
-
-  /** Counts loads; a reply of an earlier load, or one arriving after the page has gone, is dropped. */
-  private load = 0;
-  private gone = false;
-  private rows = new WeakMap<FlightGroup, FlightRow>();
-  private rowSerial = 0;
+  private readonly rows = new CardCache<FlightGroup, FlightRow>();
 
   constructor() {
+    super();
     addIcons({ chevronBack, chevronForward, funnelOutline, notificationsOutline });
   }
 
@@ -186,37 +170,12 @@ export class FlightResultPage implements OnInit, OnDestroy {
     this.Date.set((returning ? search?.toDate : search?.fromDate) ?? '');
     this.selectedCalendar.set(search?.selectedCalendar || 'jalali');
     this.updateTodayButton();
-    const load = this.load;
-    this.information.CheckIsInternal().then(
-      (reply) => {
-        if (this.gone || load !== this.load) return;
-        this.isInternal.set(reply === true || (reply as unknown) === 1);
-        this.GetFlight();
-      },
-      // No answer: the page stays empty, with neither animation nor text.
-      () => undefined,
-    );
-  }
-
-  /**
-   * Leaving the page, for the next step or back, drops whatever it still awaits. The requests themselves
-   * were given up by the reservation or the back press; cancelling here could reach the next page's.
-   */
-  ionViewWillLeave(): void {
-    this.giveUp(false);
-  }
-
-  ngOnDestroy(): void {
-    this.gone = true;
-    this.giveUp(true);
+    this.loadOnceRouteKnown();
   }
 
   /** Starts a load: the base set, then the supplier list, then every supplier at once. */
   GetFlight(): void {
-    if (!this.network.checkOnline()) {
-      void this.network.InternetError();
-      return;
-    }
+    if (!this.online()) return;
     const load = ++this.load;
     this.NoItem.set(false);
     this.isShowLoading.set(true);
@@ -228,8 +187,8 @@ export class FlightResultPage implements OnInit, OnDestroy {
     this.flightscacheAll = [];
     this.flights.set([]);
     this.currentCount.set(0);
-    this.rows = new WeakMap();
-    const current = () => !this.gone && load === this.load;
+    this.rows.clear();
+    const current = () => this.current(load);
 
     this.flightService.GetFlight().then(
       (reply) => {
@@ -287,19 +246,8 @@ export class FlightResultPage implements OnInit, OnDestroy {
 
   /** Opens an offer. Pending suppliers keep coming: the list stays live behind the detail. */
   async showDetail(id: FlightRow['id'], isReserve: boolean): Promise<void> {
-    if (!this.network.checkOnline()) {
-      void this.network.InternetError();
-      return;
-    }
-    this.basket.isBackEnable = false;
-    await this.modals.present('flightDetail', {
-      FlightInDateID: id,
-      IsReserve: isReserve,
-      Type: 1,
-      IsInternal: this.isInternal(),
-    });
-    // The detail re-arms back on every way of closing; one that never opened cannot.
-    this.basket.isBackEnable = true;
+    if (!this.online()) return;
+    await this.openDetail({ FlightInDateID: id, IsReserve: isReserve, Type: 1, IsInternal: this.isInternal() });
   }
 
   async openInforming(): Promise<void> {
@@ -314,10 +262,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
 
   /** Moves a one-way search one day back or forward under a new basket; a refusal puts the old one back. */
   async ChangeDay(days: number): Promise<void> {
-    if (!this.network.checkOnline()) {
-      void this.network.InternetError();
-      return;
-    }
+    if (!this.online()) return;
     const previous = this.basket.filter;
     const search = previous?.Flight;
     if (!previous || !search) return;
@@ -331,7 +276,7 @@ export class FlightResultPage implements OnInit, OnDestroy {
     search.fromDate = this.movedDate(previousDate, days);
     await this.feedback.withLoading(async () => {
       const reply = await this.flightService.FlightSearch(search).catch(() => undefined);
-      if (this.gone || load !== this.load) return;
+      if (!this.current(load)) return;
       if (reply?.IsSuccess === true) {
         filter.Key = reply.data;
         this.flow.resetBasket(search.basketStep ?? BasketSearchType.OneWay);
@@ -422,25 +367,17 @@ export class FlightResultPage implements OnInit, OnDestroy {
     this.ShowIfEqulaToTodayDate.set(!sameDay(this.calendar, this.Date(), GetCurrentTime()));
   }
 
-  private giveUp(cancel: boolean): void {
-    this.load += 1;
-    if (cancel) this.flightService.unSubscribeFlight();
-    if (this.isShowLoading()) {
-      this.isShowLoading.set(false);
-      this.NoItem.set(this.flights().length === 0);
-    }
+  protected shownCount(): number {
+    return this.flights().length;
   }
 
   private rowOf(group: FlightGroup): FlightRow {
-    let row = this.rows.get(group);
-    if (!row) {
-      row = toRow(group, this.rowSerial++, {
+    return this.rows.of(group, (item, serial) =>
+      toRow(item, serial, {
         isInternal: this.isInternal(),
         source: this.SourceTitle(),
         destination: this.DestinationTitle(),
-      });
-      this.rows.set(group, row);
-    }
-    return row;
+      }),
+    );
   }
 }

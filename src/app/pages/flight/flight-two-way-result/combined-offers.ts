@@ -1,12 +1,10 @@
 import { sortAscendingBy } from '../../../core/pipes/sort-ascending';
+import { REVEAL } from '../../directive/result-list/result-list';
 import { DurationPipe } from '../../../core/pipes/duration.pipe';
 import { TimePipe } from '../../../core/pipes/time.pipe';
 import { isWebAddress } from '../../../platform/web-address';
 import { BackEndId, FlightGroup, FlightItem } from '../flight-models';
 import { rialText } from '../flight-detail/flight-detail-view';
-
-/** Offers join the shown list this many at a time, on arrival or per scroll. */
-export const PAGE_SIZE = 10;
 
 /** What the combined list holds: offers waiting in the pool, offers shown, and how many came in all. */
 export interface CombinedOffers {
@@ -34,8 +32,8 @@ export function mergeOffers(state: CombinedOffers, batch: readonly FlightGroup[]
 export function nextPage(state: CombinedOffers): CombinedOffers {
   if (state.pool.length === 0) return state;
   return {
-    pool: state.pool.slice(PAGE_SIZE),
-    shown: byTotal([...state.shown, ...state.pool.slice(0, PAGE_SIZE)]),
+    pool: state.pool.slice(REVEAL),
+    shown: byTotal([...state.shown, ...state.pool.slice(0, REVEAL)]),
     count: state.count,
   };
 }

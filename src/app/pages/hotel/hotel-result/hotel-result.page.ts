@@ -59,11 +59,9 @@ import {
   sourceTitleOf,
   staticMapUrl,
 } from '../hotel-list-rules';
+import { REVEAL, ScrollEnd, revealOnScroll } from '../../directive/result-list/result-list';
 import { HotelService } from '../hotel.service';
 
-/** Cards revealed per scroll, and the pause before they are. */
-export const REVEAL_COUNT = 10;
-export const REVEAL_DELAY_MS = 100;
 const REFUSAL_TOAST_MS = 3000;
 export const NO_HOTEL_TEXT = 'آیتمی یافت نشد';
 
@@ -80,7 +78,7 @@ export interface HotelCard {
 }
 
 interface ScrollEvent {
-  target: { complete(): void | Promise<void> };
+  target: ScrollEnd;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -269,14 +267,12 @@ export class HotelResultPage implements OnDestroy {
 
   /** Reveals the next ten; the event is told at once when nothing waits. */
   doInfinite(event: ScrollEvent): void {
-    if (this.hotelsCacheAll.length === 0) {
-      void event.target.complete();
-      return;
-    }
-    setTimeout(() => {
-      if (!this.gone) this.reveal();
-      void event.target.complete();
-    }, REVEAL_DELAY_MS);
+    revealOnScroll(
+      event,
+      this.hotelsCacheAll.length > 0,
+      () => this.reveal(),
+      () => !this.gone,
+    );
   }
 
   async Reserve(HotelID: string, SoldOut: boolean, ServiceType: number, HotelTitle: string): Promise<void> {
@@ -365,8 +361,8 @@ export class HotelResultPage implements OnDestroy {
     this.ordered = true;
     const passing = filterAndSortHotels(this.fetched, this.criteria(), this.sort());
     this.currentCount.set(passing.length);
-    this.hotels.set(passing.slice(0, REVEAL_COUNT));
-    this.setCache(passing.slice(REVEAL_COUNT));
+    this.hotels.set(passing.slice(0, REVEAL));
+    this.setCache(passing.slice(REVEAL));
     void this.content()?.scrollToTop(0);
   }
 
@@ -410,12 +406,12 @@ export class HotelResultPage implements OnDestroy {
           : [...this.hotelsCacheAll, ...passing],
       );
       // A filter may leave too few cards to scroll by: those on show are topped up to a reveal's worth.
-      const short = REVEAL_COUNT - this.hotels().length;
+      const short = REVEAL - this.hotels().length;
       if (short > 0) this.reveal(short);
     }
   }
 
-  private reveal(count = REVEAL_COUNT): void {
+  private reveal(count = REVEAL): void {
     const next = this.hotelsCacheAll.slice(0, count);
     this.setCache(this.hotelsCacheAll.slice(count));
     this.hotels.update((shown) => [...shown, ...next]);

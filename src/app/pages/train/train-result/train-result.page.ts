@@ -56,7 +56,7 @@ const SYSTEMS = [1, 2] as const;
   templateUrl: './train-result.page.html',
   styleUrl: './train-result.page.scss',
 })
-export class TrainResultPage extends OfferListBase<TrainItem> implements OnInit {
+export class TrainResultPage extends OfferListBase<TrainItem, TrainFilterCondition> implements OnInit {
   private readonly TrainService = inject(TrainService);
   private readonly notices = inject(NoticeService);
 
@@ -69,8 +69,6 @@ export class TrainResultPage extends OfferListBase<TrainItem> implements OnInit 
 
   isFadakShowLoading = false;
   isRajaShowLoading = false;
-  filterData: TrainFilterCondition | null | undefined = undefined;
-  condition: TrainFilterCondition | undefined = undefined;
   WagonObject: HallChoice[] = [];
 
   /** Every train kept for this load. */
@@ -84,8 +82,7 @@ export class TrainResultPage extends OfferListBase<TrainItem> implements OnInit 
   }
 
   ngOnInit(): void {
-    const returning = Number(this.basket.filter?.currentStepType) === BasketStepType.ReturnTrain;
-    this.openLeg(this.basket.filter?.Train, returning);
+    this.openLeg(this.basket.filter?.Train, BasketStepType.ReturnTrain);
     this.GetTrain();
   }
 
@@ -123,11 +120,7 @@ export class TrainResultPage extends OfferListBase<TrainItem> implements OnInit 
       search?.ExclusiveCompartment === true,
       Number(search?.PersonCount?.AdultCount) || 1,
     );
-    this.takeIn(kept, this.filterData ? narrowTrains(kept, this.filterData) : kept);
-  }
-
-  ComputeFilterCount(): void {
-    this.filterCount.set(ComputeFilterCount(this.filterData));
+    this.takeIn(kept);
   }
 
   /** Opens the filter with a hall for every title kept in this load. */
@@ -140,11 +133,8 @@ export class TrainResultPage extends OfferListBase<TrainItem> implements OnInit 
 
   /** What the list does with the filter's result; null and nothing both mean no filter. */
   filterClosed(result: TrainFilterCondition | null | undefined): void {
-    this.filterData = result;
-    this.ComputeFilterCount();
     // Kept even while no train is, so the next opening ticks what the badge counts.
-    this.condition = result ? { wagonobject: result.wagonobject, times: result.times } : {};
-    this.showFiltered(result ? narrowTrains(this.fetched, result) : [...this.fetched]);
+    this.applyFilter(result, result ? { wagonobject: result.wagonobject, times: result.times } : {});
   }
 
   /** Moves a one-way search a day; a refused or failed move puts the old basket and date back. */
@@ -177,5 +167,13 @@ export class TrainResultPage extends OfferListBase<TrainItem> implements OnInit 
 
   protected trackCard(card: TrainCard): string {
     return card.key;
+  }
+
+  protected narrow(trains: readonly TrainItem[], condition: TrainFilterCondition): TrainItem[] {
+    return narrowTrains(trains, condition);
+  }
+
+  protected countFilter(condition: TrainFilterCondition | null | undefined): number {
+    return ComputeFilterCount(condition);
   }
 }
