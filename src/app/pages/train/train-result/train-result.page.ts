@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { NoticeService } from '../../../core/loading/notice.service';
 import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
 import { sortAscendingBy } from '../../../core/pipes/sort-ascending';
-import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { ListDateBar } from '../../../widgets/list-date-bar/list-date-bar.component';
+import { OfferListHeader } from '../../../widgets/list-header/offer-list-header.component';
 import { DayChangeFooter } from '../../../widgets/list-footer/day-change-footer.component';
-import { FilterButton } from '../../../widgets/list-footer/filter-button.component';
 import { OfferListBase } from '../../directive/result-list/offer-list.base';
 import { itemsOf } from '../../directive/result-list/result-list';
 import {
@@ -41,17 +36,12 @@ const SYSTEMS = [1, 2] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadingComponent,
-    BackButtonComponent,
-    FilterButton,
+    OfferListHeader,
     DayChangeFooter,
-    ListDateBar,
   ],
   templateUrl: './train-result.page.html',
   styleUrl: './train-result.page.scss',
