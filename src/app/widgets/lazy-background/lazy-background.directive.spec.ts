@@ -75,9 +75,7 @@ describe('LazyBackgroundDirective', () => {
 
     it('watches ahead of the screen, in the scrolling list as well', async () => {
       const { observer } = await list();
-      expect(observer!.options).toEqual(
-        expect.objectContaining({ rootMargin: '100% 0px', scrollMargin: '100% 0px' }),
-      );
+      expect(observer!.options).toEqual(expect.objectContaining({ rootMargin: '100% 0px', scrollMargin: '100% 0px' }));
     });
 
     it('follows a new picture once near, and clears it when there is none', async () => {
