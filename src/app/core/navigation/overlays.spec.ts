@@ -1,4 +1,4 @@
-import { releaseStaleRootLock, watchStaleRootLock } from './overlays';
+import { overlayOnShow, releaseStaleRootLock, watchOverlays } from './overlays';
 
 describe('releaseStaleRootLock', () => {
   let outlet: HTMLElement;
@@ -31,7 +31,7 @@ describe('releaseStaleRootLock', () => {
   });
 });
 
-describe('watchStaleRootLock', () => {
+describe('watchOverlays', () => {
   afterEach(() => {
     document.body.innerHTML = '';
     document.body.classList.remove('backdrop-no-scroll');
@@ -42,7 +42,7 @@ describe('watchStaleRootLock', () => {
       '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
     const outlet = document.querySelector('ion-router-outlet')!;
     const alert = document.querySelector('ion-alert')!;
-    const stop = watchStaleRootLock();
+    const stop = watchOverlays();
     alert.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
     alert.remove();
     await new Promise((resolve) => setTimeout(resolve));
@@ -53,5 +53,26 @@ describe('watchStaleRootLock', () => {
     document.body.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
     await new Promise((resolve) => setTimeout(resolve));
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('counts an overlay on its way out as gone, so a back press during its closing reaches the page', () => {
+    document.body.innerHTML = '<ion-alert></ion-alert><ion-modal></ion-modal>';
+    const [alert, modal] = ['ion-alert', 'ion-modal'].map(
+      (tag) => document.querySelector(tag) as HTMLElement & { backdropDismiss?: boolean },
+    );
+    modal.backdropDismiss = true;
+    const stop = watchOverlays();
+    modal.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    // The alert beneath still holds the press; the closing modal no longer takes it.
+    expect(overlayOnShow()).toBe(true);
+    expect(modal.backdropDismiss).toBe(false);
+    alert.dispatchEvent(new CustomEvent('ionAlertWillDismiss', { bubbles: true }));
+    expect(overlayOnShow()).toBe(false);
+
+    stop();
+    const later = document.createElement('ion-popover');
+    document.body.append(later);
+    later.dispatchEvent(new CustomEvent('ionPopoverWillDismiss', { bubbles: true }));
+    expect(overlayOnShow()).toBe(true);
   });
 });
