@@ -1,12 +1,17 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { backToProfile, openFromProfile, openProfile } from './support/account-steps';
 import { header, type Sandbox } from './support/sandbox';
 import { nextFrames, openByAddress, openHome, signedInOnBackEnd } from './support/steps';
 
-async function openBookings(page: Page, sandbox: Sandbox, path: '/myTrain' | '/myBus', signedIn = true) {
+const ROWS = { '/myTrain': 'قطار های من', '/myBus': 'اتوبوس های من' } as const;
+
+/** A signed-in customer reaches the list from the profile's row; a guest has no profile, only the address. */
+async function openBookings(page: Page, sandbox: Sandbox, path: keyof typeof ROWS, signedIn = true) {
   await openHome(page, signedIn ? await signedInOnBackEnd(sandbox) : undefined);
-  await openByAddress(page, path);
+  if (signedIn) await openFromProfile(page, ROWS[path]);
+  else await openByAddress(page, path);
 }
 
 const cards = (page: Page) => page.locator('booking-list .card');
@@ -103,13 +108,16 @@ test('a customer without bookings is told so after the reply', async ({ page, sa
   });
   const fresh = await sandbox.signIn('new@example.ir', '123456');
   await openHome(page, { ...fresh, logedInViaGoogle: false });
+  const profile = await openProfile(page);
   for (const [path, empty] of [
     ['/myTrain', 'قطاری یافت نشد'],
     ['/myBus', 'اتوبوسی یافت نشد'],
   ] as const) {
-    await openByAddress(page, path);
+    await profile.getByRole('button', { name: ROWS[path], exact: true }).click();
     await expect(page.getByText(empty)).toBeVisible();
     await expect(page.locator('booking-list loading')).toHaveCount(0);
+    // Back leads to the profile, the way the customer came.
+    await backToProfile(page);
   }
 });
 

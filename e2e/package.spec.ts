@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
+import { openFromProfile } from './support/account-steps';
 import { expectAccessible } from './support/axe';
 import { fixToday } from './support/clock';
 import { storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header, type Sandbox } from './support/sandbox';
-import { openByAddress, openHome, signedInOnBackEnd } from './support/steps';
+import { openHome, signedInOnBackEnd } from './support/steps';
 
 const TODAY = new Date('2026-05-04T05:30:00Z');
 const form = (page: Page) => page.locator('page-tour');
@@ -129,7 +130,7 @@ test('my hotels: cards one open at a time, rooms and guests, the voucher opens, 
   sandbox,
 }) => {
   await openHome(page, await signedInOnBackEnd(sandbox));
-  await openByAddress(page, '/myHotel');
+  await openFromProfile(page, 'هتل های من');
   const cards = page.locator('my-hotel .card');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('هتل پارس مشهد');

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
+import { backToProfile } from './support/account-steps';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { lastPush } from './support/pushes';
 import { type Sandbox } from './support/sandbox';
-import { openByAddress, openHome, openSideMenu, signedInOnBackEnd } from './support/steps';
+import { openHome, openSideMenu, signedInOnBackEnd } from './support/steps';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
@@ -129,7 +130,7 @@ test('discount codes: one open at a time; the balance without separators, the ch
   await expectAccessible(page, 'my coupons');
   expect((await sandbox.log('UserApi/GetMyCoupon'))[0].path).toContain('/api//UserApi/GetMyCoupon');
 
-  await openByAddress(page, '/chargeAccount');
+  await (await backToProfile(page)).getByRole('button', { name: 'شارژ حساب' }).click();
   const account = shown(page, 'chargeaccount');
   await expect(account.getByText('بستانکار : 1500000 ریال')).toBeVisible();
   await account.locator('.card').first().locator('.row').click();
@@ -155,7 +156,7 @@ for (const kind of ['error500', 'drop', 'badjson'] as const) {
     await expect(coupons.getByRole('heading', { name: 'تخفیف های من' })).toBeVisible();
     await expect(coupons.locator('loading')).toHaveCount(0);
     await expect(coupons.getByText('تخفیفی یافت نشد')).toHaveCount(0);
-    await openByAddress(page, '/chargeAccount');
+    await (await backToProfile(page)).getByRole('button', { name: 'شارژ حساب' }).click();
     const account = shown(page, 'chargeaccount');
     await expect(account.locator('loading')).toHaveCount(0);
     await expect(account.getByText(/بستانکار/)).toHaveCount(0);

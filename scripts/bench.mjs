@@ -1,8 +1,9 @@
 // Measures the long lists in the project's Chromium at 4x CPU slowdown and the start of the release build, and
-// prints medians beside their aims. `npm run bench -- lists` or `-- start` runs one of the two.
+// prints medians beside their aims; then walks every whole purchase at the same slowdown and prints each step's
+// median. `npm run bench -- lists`, `-- start` or `-- purchases` runs one of the three.
 // Outside `npm test`: it fails only when a bench cannot run, never on a slow figure.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { benchStart } from './bench-start.mjs';
@@ -13,6 +14,15 @@ const MEASURED = 30;
 const CPU_SLOWDOWN = 4;
 const OUT = resolve('test-results/bench-www');
 const RELEASE_OUT = resolve('test-results/bench-release-www');
+/** Each whole purchase is walked this many times; a step's figure is the median over the walks. */
+const PURCHASE_WALKS = 3;
+const PURCHASE_TIMES = resolve('test-results/purchase-times');
+/** Few walks at once, so the walks do not slow each other beyond the emulated slowdown. */
+const PURCHASE_WORKERS = 2;
+/** Every step aims to be usable within a second of the tap. */
+const STEP_AIM_MS = 1000;
+/** A result list aims to be usable within this of its last reply. */
+const AFTER_REPLY_AIM_MS = 300;
 
 /** Bench pages, each with its cases and the median each case aims at (ms). */
 const BENCHES = [
@@ -153,14 +163,90 @@ async function benchRelease(executablePath) {
   }
 }
 
+/**
+ * Walks every whole purchase of `e2e/purchases/` at the CPU slowdown (the road switches it on and writes each
+ * step's time, from the tap to the next screen usable, without faults) and prints each step's median.
+ */
+function benchPurchases(built) {
+  // The lists' bench has just built the sandbox app; on its own this bench builds it afresh.
+  if (!built) {
+    console.log('building the app for the purchase walks ...');
+    execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox', '--output-path', OUT], { stdio: 'inherit' });
+  }
+  rmSync(PURCHASE_TIMES, { recursive: true, force: true });
+  const run = spawnSync(
+    'npx',
+    [
+      'playwright',
+      'test',
+      'e2e/purchases/',
+      '--grep',
+      'a customer buys',
+      `--repeat-each=${PURCHASE_WALKS}`,
+      `--workers=${PURCHASE_WORKERS}`,
+    ],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        E2E_APP_BUILD: join(OUT, 'browser'),
+        PURCHASE_TIMINGS: PURCHASE_TIMES,
+        PURCHASE_CPU_SLOWDOWN: String(CPU_SLOWDOWN),
+      },
+    },
+  );
+  if (run.status !== 0) throw new Error('a purchase could not be walked at the slowdown');
+  const samples = new Map();
+  for (const file of readdirSync(PURCHASE_TIMES).sort()) {
+    for (const { purchase, step, ms, afterReplyMs } of JSON.parse(readFileSync(join(PURCHASE_TIMES, file), 'utf8'))) {
+      const key = `${purchase}\u0000${step}`;
+      if (!samples.has(key)) samples.set(key, { purchase, step, values: [], afterReply: [] });
+      samples.get(key).values.push(ms);
+      if (afterReplyMs !== undefined) samples.get(key).afterReply.push(afterReplyMs);
+    }
+  }
+  // Purchases in name order, each one's steps in the order they were walked.
+  const steps = [...samples.values()]
+    .sort((a, b) => a.purchase.localeCompare(b.purchase))
+    .map(({ purchase, step, values, afterReply }) => ({
+      purchase,
+      step,
+      median: median(values),
+      afterReplyMedian: afterReply.length ? median(afterReply) : null,
+      samples: values.length,
+    }));
+  console.log(
+    `\nwhole purchases at ${CPU_SLOWDOWN}x CPU slowdown, median of ${PURCHASE_WALKS} walks: tap to next screen usable` +
+      ` (aim <= ${STEP_AIM_MS} ms), and last reply to usable (a list's aim <= ${AFTER_REPLY_AIM_MS} ms):`,
+  );
+  let purchase = '';
+  for (const s of steps) {
+    if (s.purchase !== purchase) console.log(`  ${(purchase = s.purchase)}`);
+    const mark = s.median <= STEP_AIM_MS ? '' : '  ABOVE';
+    const reply =
+      s.afterReplyMedian === null ? '' : `  after last reply ${s.afterReplyMedian.toFixed(0).padStart(5)} ms`;
+    console.log(`    ${s.step.padEnd(30)} ${s.median.toFixed(0).padStart(6)} ms${reply}${mark}`);
+  }
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    walks: PURCHASE_WALKS,
+    aimMs: STEP_AIM_MS,
+    afterReplyAimMs: AFTER_REPLY_AIM_MS,
+    steps,
+  };
+}
+
 async function main() {
   const only = process.argv[2];
-  if (only !== undefined && only !== 'lists' && only !== 'start') throw new Error(`no bench named "${only}"`);
+  if (only !== undefined && !['lists', 'start', 'purchases'].includes(only))
+    throw new Error(`no bench named "${only}"`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
   const report = {};
-  if (only !== 'start') Object.assign(report, await benchLists(executablePath));
-  if (only !== 'lists') report.start = await benchRelease(executablePath);
+  if (only === undefined || only === 'lists') Object.assign(report, await benchLists(executablePath));
+  if (only === undefined || only === 'start') report.start = await benchRelease(executablePath);
+  if (only === undefined || only === 'purchases') report.purchases = benchPurchases(only === undefined);
   mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/bench.json', JSON.stringify(report, null, 2) + '\n');
   console.log('written to test-results/bench.json');

@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { pressBack } from './device-store';
 import { expect } from './fixtures';
 import type { Sandbox } from './sandbox';
 import { openSideMenu } from './steps';
@@ -25,6 +26,29 @@ export async function openSignIn(page: Page): Promise<void> {
 export async function chooseInMenu(page: Page, entry: string): Promise<void> {
   const menu = await openSideMenu(page);
   await menu.getByText(entry, { exact: true }).click();
+}
+
+/** The profile page on top, opened from the side menu of a signed-in customer. */
+export async function openProfile(page: Page): Promise<Locator> {
+  await chooseInMenu(page, 'پروفایل من');
+  const profile = page.locator('profile-page:not(.ion-page-hidden)');
+  await expect(profile.getByRole('button', { name: 'ویرایش پروفایل' })).toBeVisible();
+  return profile;
+}
+
+/** A page of the account, as the customer reaches it: the profile, then its row. */
+export async function openFromProfile(page: Page, row: string): Promise<void> {
+  const profile = await openProfile(page);
+  await profile.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** Back from a page opened from the profile, once it has fully come in (a back press during the page transition is not taken). */
+export async function backToProfile(page: Page): Promise<Locator> {
+  await expect(page.locator('profile-page')).toHaveClass(/ion-page-hidden/);
+  await pressBack(page);
+  const profile = page.locator('profile-page:not(.ion-page-hidden)');
+  await expect(profile.getByRole('button', { name: 'ویرایش پروفایل' })).toBeVisible();
+  return profile;
 }
 
 /** Types into a field of the page on top, found by its placeholder or else its label. */

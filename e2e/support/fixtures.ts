@@ -2,8 +2,8 @@ import { test as base, expect } from '@playwright/test';
 import { Sandbox } from './sandbox';
 import { startSandboxServer, type SandboxServer } from './sandbox-server';
 
-/** The sandbox build the journeys run against (`npx ng build --configuration sandbox`). */
-const APP_BUILD = 'www/browser';
+/** The sandbox build the journeys run against (`npx ng build --configuration sandbox`); the bench builds its own. */
+const APP_BUILD = process.env['E2E_APP_BUILD'] ?? 'www/browser';
 
 interface Fixtures {
   /** The test back end, reset before each journey whether or not the journey names it. */

@@ -1,18 +1,32 @@
 import type { Page } from '@playwright/test';
 import { pressBack, storedValue } from '../../support/device-store';
 import { expect } from '../../support/fixtures';
-import { acceptTerms, BOOK, invoicePage, payButton } from '../../support/invoice';
+import { acceptTerms, amountAfter, BOOK, COUPON, invoicePage, payButton, rial } from '../../support/invoice';
 import type { Sandbox } from '../../support/sandbox';
 import { openSideMenu } from '../../support/steps';
 import type { Step } from './road';
 
-interface Booking {
+/** A booking of the back end's booking log. */
+export interface Booking {
   bookId: string;
   paid: boolean;
+  OffPrice: number;
+  /** The signed-in account's e-mail; null for a guest. */
+  account: string | null;
 }
 
-const bookings = async (sandbox: Sandbox) =>
+export const bookings = async (sandbox: Sandbox) =>
   (await sandbox.readState<{ invoiceBookings: Booking[] }>()).invoiceBookings;
+
+/** The discount code a signed-in account may use at the invoice, and what it takes off. */
+export const DISCOUNT = { code: 'NOWRUZ1405', off: 500_000 };
+
+export interface CheckoutOptions {
+  /** Order tracking shows the product's booking (false: it finds the id and shows nothing of it). */
+  tracked?: boolean;
+  /** The discount code applied at the invoice first (a signed-in customer). */
+  discount?: boolean;
+}
 
 /**
  * From the invoice on: the terms accepted, "پرداخت" (the booking, the stand-in bank page paid), the
@@ -20,11 +34,27 @@ const bookings = async (sandbox: Sandbox) =>
  * made must be kept on the phone once, none lost or doubled. `tracked` is false where order tracking
  * shows nothing of the product but finds the id (a bus).
  */
-export function checkoutSteps(page: Page, sandbox: Sandbox, { tracked = true }: { tracked?: boolean } = {}): Step[] {
+export function checkoutSteps(
+  page: Page,
+  sandbox: Sandbox,
+  { tracked = true, discount = false }: CheckoutOptions = {},
+): Step[] {
   const banks: Page[] = [];
   let bookId = '';
   const track = () => page.locator('track-order');
+  const discountStep: Step = {
+    name: 'discount code',
+    top: 'page-invoice',
+    ready: '.payable',
+    prepare: () => invoicePage(page).getByRole('textbox', { name: 'کد تخفیف' }).fill(DISCOUNT.code),
+    sends: COUPON,
+    // The totals come again with the code taken off.
+    waits: ['InvoiceApi/GetInvoiceData'],
+    tap: () => invoicePage(page).getByRole('button', { name: 'اعمال کد' }).click(),
+    check: () => expect(amountAfter(page, 'تخفیف :')).toHaveText(rial(DISCOUNT.off)),
+  };
   return [
+    ...(discount ? [discountStep] : []),
     {
       name: 'pay',
       top: 'ticket-page',
@@ -48,7 +78,9 @@ export function checkoutSteps(page: Page, sandbox: Sandbox, { tracked = true }: 
         await bank.getByRole('button', { name: 'پرداخت' }).click();
         await expect(bank.getByText('پرداخت انجام شد')).toBeVisible();
         await bank.close();
-        expect((await bookings(sandbox))[0].paid).toBe(true);
+        const [paid] = await bookings(sandbox);
+        expect(paid.paid).toBe(true);
+        if (discount) expect(paid.OffPrice, 'the discount code was taken off').toBe(DISCOUNT.off);
         await expect(page.locator('ticket-page').getByRole('button', { name: 'تیکت های من' })).toBeVisible();
       },
     },

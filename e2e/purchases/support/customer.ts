@@ -9,6 +9,11 @@ import type { Step } from './road';
 /** Who walks the purchase: a guest, or the seeded customer signed in on the back end. */
 export type Who = 'guest' | 'signed in';
 
+/** The contact details the passenger step starts from: a guest types them, an account's are there already. */
+export type Contact = Who | { account: { mobile: string; email: string } };
+
+const SEEDED_CONTACT = { mobile: '09121234567', email: 'test@example.ir' };
+
 /** A traveller as the customer enters them: typed in, or taken from the account's saved travellers. */
 export interface Traveller {
   /** The saved traveller to take, by the name the list shows ("Ali", or "علی" on a train). */
@@ -144,7 +149,7 @@ async function typeTraveller(page: Page, traveller: Traveller): Promise<void> {
  */
 export function passengerSteps(
   page: Page,
-  who: Who,
+  who: Contact,
   travellers: Traveller[],
   onward: Omit<Step, 'name' | 'tap'>,
 ): Step[] {
@@ -198,8 +203,9 @@ export function passengerSteps(
         await email.fill('reza.karimi@example.ir');
       } else {
         // The account's own contact details are there already.
-        await expect(mobile).toHaveValue('09121234567');
-        await expect(email).toHaveValue('test@example.ir');
+        const own = who === 'signed in' ? SEEDED_CONTACT : who.account;
+        await expect(mobile).toHaveValue(own.mobile);
+        await expect(email).toHaveValue(own.email);
       }
     },
     sends: 'InformationApi/SaveInformationData',

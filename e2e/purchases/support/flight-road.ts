@@ -13,8 +13,11 @@ export interface FlightTrip {
   abroad: boolean;
 }
 
-/** The search form from the home page's "پرواز": the kind of trip, the place, the travellers, then "جستجو". */
-export function flightSearchSteps(page: Page, trip: FlightTrip): Step[] {
+/**
+ * The search form from the home page's "پرواز": the kind of trip, the place, the travellers, then "جستجو".
+ * Back on the form leads to the home page's step (`home` names it where the road reached it again).
+ */
+export function flightSearchSteps(page: Page, trip: FlightTrip, home = 'home'): Step[] {
   const form = 'flight-search';
   const kind = trip.abroad && trip.twoWay ? FLIGHT.twoWayAbroad : trip.twoWay ? FLIGHT.twoWay : FLIGHT.oneWay;
   const steps: Step[] = [
@@ -23,7 +26,7 @@ export function flightSearchSteps(page: Page, trip: FlightTrip): Step[] {
       top: form,
       ready: 'flight-auto-complete',
       tap: () => page.getByRole('button', { name: 'پرواز', exact: true }).click(),
-      back: { to: 'home' },
+      back: { to: home },
     },
   ];
   if (trip.abroad) {

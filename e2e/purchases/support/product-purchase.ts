@@ -21,6 +21,18 @@ export interface ProductPurchase {
   tracked?: boolean;
 }
 
+/** The invoice, where the passenger step leads once every traveller is confirmed. */
+export function invoiceArrival(page: Page, travellers: readonly Traveller[]): Omit<Step, 'name' | 'tap'> {
+  return {
+    top: 'page-invoice',
+    ready: '.payable',
+    waits: ['InvoiceApi/GetInvoiceData'],
+    check: () => expect.poll(async () => (await lastPush(page))?.page).toBe('invoice'),
+    // The invoice steps back to the passengers, telling the back end nothing.
+    back: { to: `traveller ${travellers.length} confirmed` },
+  };
+}
+
 /**
  * A purchase of a product: the home page, the product's road, the passenger step and the rest of the
  * purchase: the invoice, the bank, the ticket page and order tracking.
@@ -41,14 +53,7 @@ export function productPurchase({
     steps: (page, sandbox) => [
       homeStep(page, sandbox, who),
       ...road(page),
-      ...passengerSteps(page, who, travellers, {
-        top: 'page-invoice',
-        ready: '.payable',
-        waits: ['InvoiceApi/GetInvoiceData'],
-        check: () => expect.poll(async () => (await lastPush(page))?.page).toBe('invoice'),
-        // The invoice steps back to the passengers, telling the back end nothing.
-        back: { to: `traveller ${travellers.length} confirmed` },
-      }),
+      ...passengerSteps(page, who, travellers, invoiceArrival(page, travellers)),
       ...checkoutSteps(page, sandbox, { tracked }),
     ],
   };

@@ -39,6 +39,8 @@ export interface Step extends Arrival {
   tap: () => Promise<void>;
   /** What the customer does to try again after a failed reply; the tap by default. */
   again?: () => Promise<void>;
+  /** The step ends on the device even when its reply fails, saying nothing (a sign-out): nothing to try again. */
+  doneOnFailure?: boolean;
   /** The operation the tap sends (a refusal, a 500 or a drop may land on it). */
   sends?: string;
   /** Operations the next screen waits for without a tap (only a slow reply lands on them). */
@@ -68,18 +70,42 @@ export interface StepTime {
   purchase: string;
   step: string;
   ms: number;
+  /** From the last reply of the step's operations to the screen usable; absent when none came. */
+  afterReplyMs?: number;
 }
 
 /** Overlays that belong to one moment of one step: none may outlive it. */
-const PASSING_OVERLAYS = ['ion-alert', 'ion-loading', 'ion-popover', 'ion-picker', 'ion-action-sheet'];
+const PASSING_OVERLAYS = [
+  'ion-alert',
+  'ion-loading',
+  'ion-popover',
+  'ion-picker',
+  'ion-action-sheet',
+  'ion-menu.show-menu',
+];
 const ARRIVAL_MS = 20_000;
 const REJECT = 'BasketApi/RejectBasket';
 
-/** The pages of the root stack that are on show, as the page itself sees them. */
-/** What `arrived` looks for: the top page, the modal page, how many modals, the ready selector and its text. */
-type Expected = [string, string | null, number, string | null, string | null];
+/**
+ * What `arrived` looks for: the top page, the modal page, how many modals, the ready selector and its text;
+ * then the operations whose replies the step's time is also measured from.
+ */
+type Expected = [string, string | null, number, string | null, string | null, string[]];
 
-function arrived([top, modal, modals, ready, text]: Expected): number | false {
+/** When the screen became usable: since the tap, and since the last reply it had (null: none came). */
+interface Usable {
+  ms: number;
+  afterReplyMs: number | null;
+}
+
+/** What the road keeps in the page: the tap's time, and the replies that came since. */
+interface RoadWindow {
+  __roadStamp?: number;
+  __roadObserver?: PerformanceObserver;
+  __roadReplies?: PerformanceResourceTiming[];
+}
+
+function arrived([top, modal, modals, ready, text, operations]: Expected): Usable | false {
   if (document.querySelector('ion-loading')) return false;
   const outlet = document.querySelector('ion-router-outlet#main-content');
   if (!outlet) return false;
@@ -105,8 +131,19 @@ function arrived([top, modal, modals, ready, text]: Expected): number | false {
     );
     if (!targets.length) return false;
   }
-  const stamp = (window as unknown as { __roadStamp?: number }).__roadStamp;
-  return stamp === undefined ? -1 : performance.now() - stamp;
+  const stamp = (window as unknown as RoadWindow).__roadStamp;
+  if (stamp === undefined) return { ms: -1, afterReplyMs: null };
+  const now = performance.now();
+  // The page's clock may be Playwright's, which hides the browser's own record of requests: the replies are
+  // read from the observer set at the tap, on the browser's real timeline (the frame's time).
+  const road = window as unknown as RoadWindow;
+  for (const entry of road.__roadObserver?.takeRecords() ?? [])
+    road.__roadReplies?.push(entry as PerformanceResourceTiming);
+  const replies = (road.__roadReplies ?? [])
+    .filter((entry) => operations.some((operation) => new URL(entry.name).pathname.endsWith(`/${operation}`)))
+    .map((entry) => entry.responseEnd);
+  const frame = Number(document.timeline.currentTime ?? 0);
+  return { ms: now - stamp, afterReplyMs: replies.length ? Math.max(0, frame - Math.max(...replies)) : null };
 }
 
 function modalCount(where: Arrival): number {
@@ -161,10 +198,13 @@ export class Road {
     }
     await step.prepare?.();
     const failing = faults.find((fault) => fault.kind !== 'slow');
-    const ms = await this.walk(step, failing);
-    if (!step.untimed && ms >= 0 && !faults.length)
-      this.times.push({ purchase: this.options.purchase, step: step.name, ms });
-    await this.expectSettled(step);
+    const { ms, afterReplyMs, failed } = await this.walk(step, failing);
+    if (!step.untimed && ms >= 0 && !faults.length) {
+      const time: StepTime = { purchase: this.options.purchase, step: step.name, ms };
+      if (afterReplyMs !== null) time.afterReplyMs = afterReplyMs;
+      this.times.push(time);
+    }
+    await this.expectSettled(failed && step.doneOnFailure ? { ...step, toast: undefined } : step);
     if (faults.length) {
       const left = (await this.sandbox.faults()).map((fault) => `${fault.kind}@${fault.operation}`);
       const planned = faults.map((fault) => `${fault.kind}@${fault.operation}`);
@@ -188,21 +228,25 @@ export class Road {
     writeFileSync(join(folder, file), JSON.stringify(this.times));
   }
 
-  /** The tap, and the customer trying again once after the failure planned for it; gives the last try's time. */
-  private async walk(step: Step, failing: PlannedFault | undefined): Promise<number> {
+  /**
+   * The tap, and the customer trying again once after the failure planned for it; gives the last try's
+   * time and whether a reply failed.
+   */
+  private async walk(step: Step, failing: PlannedFault | undefined): Promise<Usable & { failed: boolean }> {
     if (!failing) {
       await this.stamp(step);
       await step.tap();
-      return this.arrival(step);
+      return { ...(await this.arrival(step)), failed: false };
     }
     const answered = this.answer(failing);
     await this.stamp(step);
     await step.tap();
-    if (await answered) return this.arrival(step);
+    if (await answered) return { ...(await this.arrival(step)), failed: false };
+    if (step.doneOnFailure) return { ...(await this.arrival(step)), failed: true };
     await this.recover();
     await this.stamp(step);
     await (step.again ?? step.tap)();
-    return this.arrival(step);
+    return { ...(await this.arrival(step)), failed: true };
   }
 
   /** Settles true when the operation's next reply is a good one (a dropped connection the browser retried). */
@@ -244,25 +288,39 @@ export class Road {
   private async stamp(step: Step): Promise<void> {
     if (step.untimed) return;
     await this.page.evaluate(() => {
-      (window as unknown as { __roadStamp?: number }).__roadStamp = performance.now();
+      const road = window as unknown as RoadWindow;
+      if (!road.__roadObserver) {
+        const observer = new PerformanceObserver((list) => {
+          road.__roadReplies?.push(...(list.getEntries() as PerformanceResourceTiming[]));
+        });
+        observer.observe({ type: 'resource' });
+        road.__roadObserver = observer;
+      }
+      road.__roadObserver.takeRecords();
+      road.__roadReplies = [];
+      road.__roadStamp = performance.now();
     });
   }
 
-  /** Waits, frame by frame inside the page, for the step's screen to be usable; gives the time since the stamp. */
-  private async arrival(where: Arrival & { name: string }): Promise<number> {
+  /**
+   * Waits, frame by frame inside the page, for the step's screen to be usable; gives the time since the stamp
+   * and since the last reply of the step's operations.
+   */
+  private async arrival(where: Step): Promise<Usable> {
     const expected: Expected = [
       where.top,
       where.modal ?? null,
       modalCount(where),
       where.ready ?? null,
       where.text ?? null,
+      [...(where.sends ? [where.sends] : []), ...(where.waits ?? [])],
     ];
     try {
       const handle = await this.page.waitForFunction(arrived, expected, {
         polling: 'raf',
         timeout: ARRIVAL_MS + SLOW_MS,
       });
-      return (await handle.jsonValue()) as number;
+      return (await handle.jsonValue()) as Usable;
     } catch (error) {
       const shown = await this.page
         .evaluate(() => ({
@@ -290,8 +348,11 @@ export class Road {
     for (const overlay of PASSING_OVERLAYS) {
       await expect(page.locator(overlay), `after "${step.name}": no ${overlay} left`).toHaveCount(0);
     }
-    if (step.toast) await expect(page.locator('ion-toast')).toContainText(step.toast);
-    else await expect(page.locator('ion-toast'), `after "${step.name}": no toast left`).toHaveCount(0);
+    // A toast of the step says its text; any other (an earlier step's) must go in its own time.
+    const toasts = page.locator('ion-toast');
+    if (step.toast) await expect(toasts.filter({ hasText: step.toast }), `"${step.name}" says so`).toHaveCount(1);
+    const others = step.toast ? toasts.filter({ hasNotText: step.toast }) : toasts;
+    await expect(others, `after "${step.name}": no toast of an earlier step left`).toHaveCount(0);
     await expect(page.locator('ion-modal'), `after "${step.name}": modal pages open`).toHaveCount(modalCount(step));
   }
 

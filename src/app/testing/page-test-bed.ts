@@ -13,8 +13,14 @@ export interface PageTestBed {
   base: string;
 }
 
+type IonicSettings = Parameters<typeof provideIonicAngular>[0];
+
 /** A page's test bed: the fake platform, a test back end and Ionic; `prepare` may seed the platform first. */
-export function pageTestBed(providers: Provider[] = [], prepare?: (platform: FakePlatform) => void): PageTestBed {
+export function pageTestBed(
+  providers: Provider[] = [],
+  prepare?: (platform: FakePlatform) => void,
+  ionic: IonicSettings = { mode: 'md' },
+): PageTestBed {
   const platform = fakePlatform();
   prepare?.(platform);
   TestBed.configureTestingModule({
@@ -22,7 +28,7 @@ export function pageTestBed(providers: Provider[] = [], prepare?: (platform: Fak
       ...platform.providers,
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ mode: 'md' }),
+      provideIonicAngular(ionic),
       ...providers,
     ],
   });

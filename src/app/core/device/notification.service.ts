@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../../environments/environment';
 import { AppInfo } from '../../platform/app-info';
 import { PushNotices, PushOptions, PushPayload } from '../../platform/push-notices';
@@ -9,6 +8,7 @@ import { HttpService } from '../http/http.service';
 import { NotificationLogModel, NotificationRegistrationModel } from '../models/device-models';
 import { BasketSearchType } from '../models/enums';
 import { FeedbackService } from '../loading/feedback.service';
+import { OverlayControllers } from '../loading/overlay-controllers';
 import { NavigationService } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
 import { FLIGHT_SEARCH } from './flight-search.token';
@@ -27,7 +27,7 @@ export class NotificationService implements PushRegistration {
   private readonly nav = inject(NavigationService);
   private readonly basket = inject(BasketService);
   private readonly flights = inject(FLIGHT_SEARCH);
-  private readonly alerts = inject(AlertController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly feedback = inject(FeedbackService);
   private readonly searchBasket = inject(SearchBasket);
 
@@ -107,7 +107,8 @@ export class NotificationService implements PushRegistration {
 
   /** The text goes in as a subtitle, which the alert shows as plain text. */
   private async alert(text: unknown): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = this.controllers.now('alerts') ?? (await this.controllers.get('alerts'));
+    const alert = await alerts.create({
       header: NOTICE_TITLE,
       subHeader: noticeText(text),
       buttons: [NOTICE_BUTTON],

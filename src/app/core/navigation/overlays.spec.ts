@@ -38,11 +38,18 @@ describe('watchOverlays', () => {
   });
 
   it('releases the page a turn after the last overlay closed, and no longer once stopped', async () => {
-    document.body.innerHTML =
+    // A document of its own: a watcher another spec left on the shared document must not answer here.
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML =
       '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
-    const outlet = document.querySelector('ion-router-outlet')!;
-    const alert = document.querySelector('ion-alert')!;
-    const stop = watchOverlays();
+    const outlet = doc.querySelector('ion-router-outlet')!;
+    const alert = doc.querySelector('ion-alert')!;
+    const stop = watchOverlays(doc);
+    // Another overlay closed while the alert stays on show.
+    doc.body.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+
     alert.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
     alert.remove();
     await new Promise((resolve) => setTimeout(resolve));
@@ -50,29 +57,30 @@ describe('watchOverlays', () => {
 
     stop();
     outlet.setAttribute('aria-hidden', 'true');
-    document.body.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    doc.body.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
     await new Promise((resolve) => setTimeout(resolve));
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('counts an overlay on its way out as gone, so a back press during its closing reaches the page', () => {
-    document.body.innerHTML = '<ion-alert></ion-alert><ion-modal></ion-modal>';
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML = '<ion-alert></ion-alert><ion-modal></ion-modal>';
     const [alert, modal] = ['ion-alert', 'ion-modal'].map(
-      (tag) => document.querySelector(tag) as HTMLElement & { backdropDismiss?: boolean },
+      (tag) => doc.querySelector(tag) as HTMLElement & { backdropDismiss?: boolean },
     );
     modal.backdropDismiss = true;
-    const stop = watchOverlays();
+    const stop = watchOverlays(doc);
     modal.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
     // The alert beneath still holds the press; the closing modal no longer takes it.
-    expect(overlayOnShow()).toBe(true);
+    expect(overlayOnShow(doc)).toBe(true);
     expect(modal.backdropDismiss).toBe(false);
     alert.dispatchEvent(new CustomEvent('ionAlertWillDismiss', { bubbles: true }));
-    expect(overlayOnShow()).toBe(false);
+    expect(overlayOnShow(doc)).toBe(false);
 
     stop();
-    const later = document.createElement('ion-popover');
-    document.body.append(later);
+    const later = doc.createElement('ion-popover');
+    doc.body.append(later);
     later.dispatchEvent(new CustomEvent('ionPopoverWillDismiss', { bubbles: true }));
-    expect(overlayOnShow()).toBe(true);
+    expect(overlayOnShow(doc)).toBe(true);
   });
 });

@@ -22,8 +22,8 @@ export async function closeAllOverlays(except?: Element): Promise<void> {
 const leaving = new WeakSet<Element>();
 
 /** True while a modal page, popover, alert or loading overlay is on show and not on its way out. */
-export function overlayOnShow(): boolean {
-  return Array.from(document.querySelectorAll(OVERLAYS)).some((overlay) => isPresented(overlay));
+export function overlayOnShow(doc: Document = document): boolean {
+  return Array.from(doc.querySelectorAll(OVERLAYS)).some((overlay) => isPresented(overlay));
 }
 
 function isPresented(overlay: Element): boolean {
@@ -41,7 +41,7 @@ function isPresented(overlay: Element): boolean {
  * the other and leave the page hidden.
  */
 export function releaseStaleRootLock(doc: Document = document): void {
-  if (overlayOnShow()) return;
+  if (overlayOnShow(doc)) return;
   doc.querySelector('ion-app')?.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
   doc.body.classList.remove('backdrop-no-scroll');
 }

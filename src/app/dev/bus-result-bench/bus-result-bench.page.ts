@@ -2,24 +2,21 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   Injector,
-  OnDestroy,
   OnInit,
   ViewContainerRef,
   inject,
   viewChild,
 } from '@angular/core';
 import { BenchDrawing } from '../bench-drawing';
+import { openResultListBench } from '../result-list-bench';
 import { BasketService } from '../../core/basket/basket.service';
 import { BasketSearchType } from '../../core/models/enums';
-import { NetworkService } from '../../core/network/network.service';
 import { BusFilterCondition, BusItem } from '../../pages/bus/bus-models';
 import { BusResultPage } from '../../pages/bus/bus-result/bus-result.page';
 import { BusService } from '../../pages/bus/bus.service';
 import { TimeOfTour } from '../../pages/train/time-slots';
 
-const never = () => new Promise<never>(() => undefined);
 const PER_PROVIDER = 200;
 const COMPANIES = ['پارس پیما', 'آسیا سفر', 'همسفر', 'ایران پیما', 'سیر و سفر', 'رویال سفر'];
 const TYPES = ['وی آی پی ۲۵ نفره', 'وی آی پی ۳۱ نفره', 'معمولی ۴۴ نفره'];
@@ -60,12 +57,10 @@ function batch(provider: number): BusItem[] {
   template: '<ng-container #host />',
   styles: ':host { display: block; position: absolute; inset: 0; }',
 })
-export class BusResultBenchPage implements OnInit, OnDestroy {
+export class BusResultBenchPage implements OnInit {
   private readonly host = viewChild.required('host', { read: ViewContainerRef });
   private readonly injector = inject(Injector);
   private readonly drawing = new BenchDrawing(inject(ApplicationRef));
-  private readonly batches = [batch(2), batch(1)];
-  private page: ComponentRef<BusResultPage> | undefined;
 
   ngOnInit(): void {
     const basket = this.injector.get(BasketService);
@@ -78,56 +73,17 @@ export class BusResultBenchPage implements OnInit, OnDestroy {
       selectedCalendar: 'jalali',
     });
     basket.fireStep(BasketSearchType.OneWayBus);
-    const offline = Injector.create({
-      parent: this.injector,
-      providers: [
-        { provide: BusService, useValue: { GetBusList: never, BusSearch: never, ReserveBus: never } },
-        { provide: NetworkService, useValue: { checkOnline: () => true, InternetError: async () => undefined } },
-      ],
+    // Each provider's batch of 200; the filter of companies, a bus type and two slots over all 400.
+    openResultListBench({
+      name: 'busResult',
+      list: BusResultPage,
+      host: this.host,
+      injector: this.injector,
+      drawing: this.drawing,
+      service: { token: BusService, calls: ['GetBusList', 'BusSearch', 'ReserveBus'] },
+      batches: [batch(2), batch(1)],
+      condition: CONDITION,
+      load: (page) => page.GetBus(),
     });
-    queueMicrotask(() => {
-      this.page = this.host().createComponent(BusResultPage, { injector: offline });
-      this.drawing.draw();
-      window.__bench = {
-        ready: true,
-        cases: {
-          'busResult batch': () => this.takeIn(),
-          'busResult filter': () => this.filter(),
-        },
-      };
-    });
-  }
-
-  ngOnDestroy(): void {
-    delete window.__bench;
-  }
-
-  /** Each provider's batch of 200 taken in and drawn, each timed. */
-  private takeIn(): number[] {
-    const page = this.reset();
-    // New records every run, as every load brings, so no block is drawn from an earlier run.
-    return this.fresh().map((buses) => this.drawing.timed(() => page.CompleteAction(buses)));
-  }
-
-  /** Companies, a bus type and two slots over both providers' 400 buses, drawn. */
-  private filter(): number[] {
-    const page = this.reset();
-    for (const buses of this.fresh()) page.CompleteAction(buses);
-    this.drawing.draw();
-    const sample = this.drawing.timed(() => page.filterClosed(structuredClone(CONDITION)));
-    page.filterClosed(null);
-    return [sample];
-  }
-
-  private fresh(): BusItem[][] {
-    return this.batches.map((buses) => structuredClone(buses));
-  }
-
-  private reset(): BusResultPage {
-    const page = this.page!.instance;
-    page.filterClosed(null);
-    page.GetBus();
-    this.drawing.draw();
-    return page;
   }
 }

@@ -2,26 +2,23 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   Injector,
-  OnDestroy,
   OnInit,
   ViewContainerRef,
   inject,
   viewChild,
 } from '@angular/core';
 import { BenchDrawing } from '../bench-drawing';
+import { openResultListBench } from '../result-list-bench';
 import { BasketService } from '../../core/basket/basket.service';
 import { BasketSearchType } from '../../core/models/enums';
 import { TrainSearchModel } from '../../core/models/search-models';
-import { NetworkService } from '../../core/network/network.service';
 import { TimeOfTour } from '../../pages/train/time-slots';
 import { TrainFilterCondition } from '../../pages/train/train-filter-rules';
 import { TrainItem } from '../../pages/train/train-models';
 import { TrainResultPage } from '../../pages/train/train-result/train-result.page';
 import { TrainService } from '../../pages/train/train.service';
 
-const never = () => new Promise<never>(() => undefined);
 const PER_SYSTEM = 150;
 const HALLS = ['سالنی ۴ ستاره', 'کوپه ۶ نفره', 'کوپه ۴ نفره', 'سالنی ۵ ستاره'];
 
@@ -67,12 +64,10 @@ interface Revealing {
   template: '<ng-container #host />',
   styles: ':host { display: block; position: absolute; inset: 0; }',
 })
-export class TrainResultBenchPage implements OnInit, OnDestroy {
+export class TrainResultBenchPage implements OnInit {
   private readonly host = viewChild.required('host', { read: ViewContainerRef });
   private readonly injector = inject(Injector);
   private readonly drawing = new BenchDrawing(inject(ApplicationRef));
-  private readonly batches = [batch(1), batch(2)];
-  private page: ComponentRef<TrainResultPage> | undefined;
 
   ngOnInit(): void {
     const basket = this.injector.get(BasketService);
@@ -88,70 +83,25 @@ export class TrainResultBenchPage implements OnInit, OnDestroy {
       selectedCalendar: 'jalali',
     } as TrainSearchModel);
     basket.fireStep(BasketSearchType.OneWayTrain);
-    const offline = Injector.create({
-      parent: this.injector,
-      providers: [
-        { provide: TrainService, useValue: { GetTrain: never, TrainSearch: never, ReserveTrain: never } },
-        { provide: NetworkService, useValue: { checkOnline: () => true, InternetError: async () => undefined } },
-      ],
+    // Both systems' batches; the filter of two slots and two halls over both.
+    openResultListBench({
+      name: 'trainResult',
+      list: TrainResultPage,
+      host: this.host,
+      injector: this.injector,
+      drawing: this.drawing,
+      service: { token: TrainService, calls: ['GetTrain', 'TrainSearch', 'ReserveTrain'] },
+      batches: [batch(1), batch(2)],
+      condition: CONDITION,
+      load: (page) => page.GetTrain(),
+      more: (loaded) => ({ 'trainResult reveal': () => this.reveals(loaded()) }),
     });
-    queueMicrotask(() => {
-      this.page = this.host().createComponent(TrainResultPage, { injector: offline });
-      this.drawing.draw();
-      window.__bench = {
-        ready: true,
-        cases: {
-          'trainResult batch': () => this.takeIn(),
-          'trainResult reveal': () => this.reveals(),
-          'trainResult filter': () => this.filter(),
-        },
-      };
-    });
-  }
-
-  ngOnDestroy(): void {
-    delete window.__bench;
-  }
-
-  /** Both systems' batches taken in and drawn, each timed. */
-  private takeIn(): number[] {
-    const page = this.reset();
-    // New records every run, as every load brings, so no card is drawn from an earlier run.
-    return this.fresh().map((trains) => this.drawing.timed(() => page.CompleteAction(trains)));
   }
 
   /** Every scroll reveal of a full load, each timed. */
-  private reveals(): number[] {
-    const page = this.loaded();
+  private reveals(page: TrainResultPage): number[] {
     const samples: number[] = [];
     while (page.trainscacheAll.length) samples.push(this.drawing.timed(() => (page as unknown as Revealing).reveal()));
     return samples;
-  }
-
-  /** Two slots and two halls over both systems' trains, drawn. */
-  private filter(): number[] {
-    const page = this.loaded();
-    const sample = this.drawing.timed(() => page.filterClosed(structuredClone(CONDITION)));
-    page.filterClosed(null);
-    return [sample];
-  }
-
-  private loaded(): TrainResultPage {
-    const page = this.reset();
-    for (const trains of this.fresh()) page.CompleteAction(trains);
-    this.drawing.draw();
-    return page;
-  }
-
-  private fresh(): TrainItem[][] {
-    return this.batches.map((trains) => structuredClone(trains));
-  }
-
-  private reset(): TrainResultPage {
-    const page = this.page!.instance;
-    page.filterClosed(null);
-    page.GetTrain();
-    this.drawing.draw();
-    return page;
   }
 }

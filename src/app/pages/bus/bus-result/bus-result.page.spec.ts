@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { BasketFlow } from '../../../core/basket/basket-flow';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { BasketService } from '../../../core/basket/basket.service';
-import { AppConfig } from '../../../core/config/app-config';
 import { BasketSearchType } from '../../../core/models/enums';
 import { BusSearchModel } from '../../../core/models/search-models';
-import { PagePresenter } from '../../../core/navigation/page-presenter';
-import { FakePresenter, recordedToasts } from '../../../testing/fake-presenter';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { FakePresenter } from '../../../testing/fake-presenter';
+import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
 import { TimeOfTour } from '../../train/time-slots';
 import { BusItem } from '../bus-models';
 import { BusResultPage } from './bus-result.page';
@@ -48,57 +43,28 @@ const ok = (data: unknown) => ({ IsSuccess: true, data });
 const refused = (message: string) => ({ IsSuccess: false, data: null, ErrorMessage: message });
 
 describe('BusResultPage', () => {
+  let bed: ResultListTestBed<BusResultPage>;
   let backend: HttpTestingController;
   let basket: BasketService;
   let presenter: FakePresenter;
-  let flow: {
-    resetBasket: ReturnType<typeof vi.fn>;
-    rearmExpiry: ReturnType<typeof vi.fn>;
-    nextStep: ReturnType<typeof vi.fn>;
-  };
+  let flow: ListFlow;
   let toasts: string[];
-  let base: string;
   let fixture: ComponentFixture<BusResultPage>;
   let page: BusResultPage;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 4, 4, 9, 0));
-    presenter = new FakePresenter();
-    flow = { resetBasket: vi.fn(), rearmExpiry: vi.fn(), nextStep: vi.fn(async () => undefined) };
-    toasts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        { provide: PagePresenter, useValue: presenter },
-        { provide: BasketFlow, useValue: flow },
-        recordedToasts(toasts),
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    basket = TestBed.inject(BasketService);
-    base = TestBed.inject(AppConfig).baseUrl;
+    bed = new ResultListTestBed(BusResultPage);
+    ({ backend, basket, presenter, flow, toasts } = bed);
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    vi.useRealTimers();
-  });
+  afterEach(() => bed.close());
 
   function open(record = search(), type = BasketSearchType.OneWayBus, steps = 0, key = 'key-1'): void {
-    basket.CreateBusKey(record);
-    basket.filter!.Key = key;
-    basket.fireStep(type);
-    for (let i = 0; i < steps; i++) basket.nextStep();
-    fixture = TestBed.createComponent(BusResultPage);
+    fixture = bed.open(() => basket.CreateBusKey(record), type, steps, key);
     page = fixture.componentInstance;
-    fixture.detectChanges();
   }
 
-  const path = (r: TestRequest) => r.request.urlWithParams.slice(base.length);
+  const path = (r: TestRequest) => bed.path(r);
   const asked = () => backend.match((r) => r.url.includes('BusApi/GetBusListData'));
   /** The one provider request out now. */
   const provider = (): Promise<TestRequest> =>
@@ -107,29 +73,12 @@ describe('BusResultPage', () => {
       expect(out).toHaveLength(1);
       return out[0];
     });
-  const next = (start: string): Promise<TestRequest> =>
-    vi.waitFor(() => backend.expectOne((r) => r.urlWithParams.slice(base.length).startsWith(start)));
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const next = (start: string) => bed.next(start);
+  const settle = () => bed.settle();
+  const text = () => bed.text();
   const shown = () => page['cards']().map((card) => card.bus.SaleTemporaryID);
   const ids = (buses: BusItem[]) => buses.map((bus) => bus.SaleTemporaryID);
-  /** Scrolls to the end; says when the scroll request was completed: [before 100 ms, at 100 ms]. */
-  const scroll = async (): Promise<number[]> => {
-    const complete = vi.fn();
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-    page['doInfinite']({ target: { complete } } as unknown as Event);
-    await vi.advanceTimersByTimeAsync(99);
-    const early = complete.mock.calls.length;
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    await settle();
-    return [early, complete.mock.calls.length];
-  };
+  const scroll = () => bed.scroll();
   /** Both providers answered with these buses, 2 first. */
   async function loaded(second: BusItem[], first: BusItem[]): Promise<void> {
     (await provider()).flush(ok(second));

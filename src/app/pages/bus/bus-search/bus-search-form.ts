@@ -48,7 +48,3 @@ function isStoredBusSearch(value: unknown): value is BusSearchModel {
 export function openingBusSearch(stored: unknown, now: Date): BusSearchModel {
   return isStoredBusSearch(stored) ? restoredSearchDates(stored, now) : defaultBusSearch(now);
 }
-
-export function isTwoWayBus(search: BusSearchModel): boolean {
-  return Number(search.basketStep) === BasketSearchType.TwoWayBus;
-}

@@ -4,13 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { swapVertical } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { returnAfterDeparture } from '../../../core/calendar/search-dates';
 import { SharedRecord } from '../../../core/forms/shared-record';
@@ -21,12 +16,12 @@ import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { DatePickerField } from '../../../widgets/date-picker/date-picker-field.component';
 import { NOW } from '../../directive/date-picker-modal/today';
 import { BusLocationInput } from '../../directive/place-lookup/place-inputs.component';
+import { SearchRoute } from '../../directive/search-form/search-route.component';
 import { BUS_SEARCH_KEY } from '../bus-models';
 import { BusService } from '../bus.service';
-import { blankBusSearch, isTwoWayBus, openingBusSearch } from './bus-search-form';
+import { blankBusSearch, openingBusSearch } from './bus-search-form';
 
 const REFUSAL_TOAST_MS = 3000;
 
@@ -42,12 +37,9 @@ const REFUSAL_TOAST_MS = 3000;
     IonButton,
     IonContent,
     IonFooter,
-    IonIcon,
-    IonRadioGroup,
-    IonRadio,
     BackButtonComponent,
     BusLocationInput,
-    DatePickerField,
+    SearchRoute,
   ],
   templateUrl: './bus-search.page.html',
   styleUrl: './bus-search.page.scss',
@@ -66,10 +58,8 @@ export class BusSearchPage {
   readonly buttonDisabled = signal(false);
 
   protected readonly tripType = computed(() => Number(this.entity().basketStep));
-  protected readonly twoWay = computed(() => isTwoWayBus(this.entity()));
 
   constructor() {
-    addIcons({ swapVertical });
     this.form.restore(this.localStorage.get(BUS_SEARCH_KEY), (stored) => openingBusSearch(stored, this.now()));
   }
 

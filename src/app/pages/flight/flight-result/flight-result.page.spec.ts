@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { BasketFlow } from '../../../core/basket/basket-flow';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { BasketService } from '../../../core/basket/basket.service';
-import { AppConfig } from '../../../core/config/app-config';
 import { BasketSearchType, BasketStepType, TripType } from '../../../core/models/enums';
 import { SearchModel } from '../../../core/models/search-models';
-import { PagePresenter } from '../../../core/navigation/page-presenter';
-import { FakePresenter, recordedToasts } from '../../../testing/fake-presenter';
-import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
+import { FakePresenter } from '../../../testing/fake-presenter';
+import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
 import { FilterCondition, timeOfTour } from '../flight-filter-rules';
 import { FlightGroup } from '../flight-models';
 import { ids, offer } from '../testing/flight-groups';
@@ -36,65 +31,32 @@ const list = (groups: FlightGroup[]) => ({ IsSuccess: true, data: { data: groups
 const refused = { IsSuccess: false, data: null, ErrorMessage: 'خطا' };
 
 describe('FlightResultPage', () => {
-  let platform: FakePlatform;
+  let bed: ResultListTestBed<FlightResultPage>;
   let backend: HttpTestingController;
   let basket: BasketService;
   let presenter: FakePresenter;
-  let flow: { resetBasket: ReturnType<typeof vi.fn>; rearmExpiry: ReturnType<typeof vi.fn> };
+  let flow: ListFlow;
   let toasts: string[];
-  let base: string;
   let fixture: ComponentFixture<FlightResultPage>;
   let page: FlightResultPage;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 4, 4, 9, 0));
-    platform = fakePlatform();
-    presenter = new FakePresenter();
-    flow = { resetBasket: vi.fn(), rearmExpiry: vi.fn() };
-    toasts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        { provide: PagePresenter, useValue: presenter },
-        { provide: BasketFlow, useValue: flow },
-        recordedToasts(toasts),
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    basket = TestBed.inject(BasketService);
-    base = TestBed.inject(AppConfig).baseUrl;
+    bed = new ResultListTestBed(FlightResultPage);
+    ({ backend, basket, presenter, flow, toasts } = bed);
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    vi.useRealTimers();
-  });
+  afterEach(() => bed.close());
 
   function open(record = search(), type = BasketSearchType.OneWay, step = 0, key = 'key-1'): void {
-    basket.CreateFlightKey(record);
-    basket.filter!.Key = key;
-    basket.fireStep(type);
-    for (let i = 0; i < step; i++) basket.nextStep();
-    fixture = TestBed.createComponent(FlightResultPage);
+    fixture = bed.open(() => basket.CreateFlightKey(record), type, step, key);
     page = fixture.componentInstance;
-    fixture.detectChanges();
   }
 
-  const path = (r: TestRequest) => r.request.urlWithParams.slice(base.length);
+  const path = (r: TestRequest) => bed.path(r);
   /** The next request, by the start of its address. */
-  const next = (start: string): Promise<TestRequest> =>
-    vi.waitFor(() => backend.expectOne((r) => r.urlWithParams.slice(base.length).startsWith(start)));
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const next = (start: string) => bed.next(start);
+  const settle = () => bed.settle();
+  const text = () => bed.text();
   const shown = () => ids(page['flights']());
 
   /** Answers the domestic check, the base set and the supplier list; leaves the suppliers pending. */

@@ -5,14 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { peopleOutline, swapVertical } from 'ionicons/icons';
+import { peopleOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
@@ -20,10 +18,10 @@ import { TripType } from '../../../core/models/enums';
 import { CalendarKind, LocationModel, MultiLocationLeg, SearchModel } from '../../../core/models/search-models';
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { DatePickerField } from '../../../widgets/date-picker/date-picker-field.component';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { NOW } from '../../directive/date-picker-modal/today';
 import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
+import { SearchRoute } from '../../directive/search-form/search-route.component';
 import { totalPersons } from '../../directive/person-count/person-counts';
 import { FlightLocationInput } from '../flight-auto-complete/flight-auto-complete.component';
 import { FLIGHT_SEARCH_KEY, FlightService } from '../flight.service';
@@ -53,13 +51,11 @@ const REFUSAL_TOAST_MS = 3000;
     IonContent,
     IonFooter,
     IonIcon,
-    IonRadioGroup,
-    IonRadio,
     IonSelect,
     IonSelectOption,
     BackButtonComponent,
     FlightLocationInput,
-    DatePickerField,
+    SearchRoute,
   ],
   templateUrl: './flight-search.page.html',
   styleUrl: './flight-search.page.scss',
@@ -81,7 +77,6 @@ export class FlightSearchPage {
 
   protected readonly classes = FLIGHT_CLASSES;
   protected readonly tripType = computed(() => Number(this.entity().SearchType));
-  protected readonly isTwoWay = computed(() => this.tripType() === TripType.TwoWay);
   protected readonly flightClass = computed(() => Number(this.entity().FlightClass));
   protected readonly personLabel = computed(() => this.showPersonCount());
 
@@ -95,7 +90,7 @@ export class FlightSearchPage {
   );
 
   constructor() {
-    addIcons({ swapVertical, peopleOutline });
+    addIcons({ peopleOutline });
     this.localStorage.get<unknown>(FLIGHT_SEARCH_KEY).then(
       (stored) => {
         if (!isStoredSearch(stored)) return;

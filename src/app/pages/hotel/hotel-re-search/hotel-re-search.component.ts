@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { personOutline } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { FeedbackService } from '../../../core/loading/feedback.service';
@@ -17,19 +12,13 @@ import {
 } from '../../../core/models/search-models';
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { HotelDatePickerField } from '../../../widgets/hotel-date-picker/hotel-date-picker-field.component';
 import { NOW } from '../../directive/date-picker-modal/today';
 import { HotelLocationInput } from '../../directive/hotel-auto-complete/hotel-auto-complete.component';
 import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
+import { StayRooms, roomTiles } from '../../directive/search-form/stay-rooms.component';
 import { HOTEL_SEARCH_KEY, HotelDestinationType, isDestinationType } from '../hotel-models';
 import { HotelService } from '../hotel.service';
-import {
-  ROOM_OPTIONS,
-  defaultHotelSearch,
-  resizeRooms,
-  restoredHotelSearch,
-  showPersonCount,
-} from '../hotel-search/hotel-search-form';
+import { defaultHotelSearch, resizeRooms, restoredHotelSearch } from '../hotel-search/hotel-search-form';
 
 const REFUSAL_TOAST_MS = 3000;
 
@@ -47,7 +36,7 @@ function isStoredSearch(value: unknown): value is HotelSearchModel {
 @Component({
   selector: 'hotel-re-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSelect, IonSelectOption, HotelLocationInput, HotelDatePickerField],
+  imports: [IonButton, HotelLocationInput, StayRooms],
   templateUrl: './hotel-re-search.component.html',
   styleUrl: './hotel-re-search.component.scss',
 })
@@ -66,14 +55,9 @@ export class HotelReSearchPanel {
   private readonly shown = signal(0);
   readonly entity = computed(() => (this.shown(), this.record), { equal: () => false });
 
-  protected readonly roomOptions = ROOM_OPTIONS;
-  protected readonly roomCount = computed(() => String(this.entity().roomCount ?? 1));
-  protected readonly rooms = computed(() =>
-    this.entity().Persons.map((room, index) => ({ room, title: `اتاق ${index + 1}`, count: showPersonCount(room) })),
-  );
+  protected readonly rooms = computed(() => roomTiles(this.entity().Persons));
 
   constructor() {
-    addIcons({ personOutline });
     this.localStorage.get<unknown>(HOTEL_SEARCH_KEY).then(
       (stored) => {
         if (isStoredSearch(stored)) this.replace(restoredHotelSearch(stored, this.now()));

@@ -1,13 +1,6 @@
 import { BasketSearchType } from '../../../core/models/enums';
 import { HotelSearchModel } from '../../../core/models/search-models';
-import {
-  daysAfter,
-  dayText,
-  defaultHotelSearch,
-  resizeRooms,
-  restoredHotelSearch,
-  showPersonCount,
-} from './hotel-search-form';
+import { daysAfter, dayText, defaultHotelSearch, resizeRooms, restoredHotelSearch } from './hotel-search-form';
 
 // 4 May 2026, 09:00 local time.
 const NOW = new Date(2026, 4, 4, 9);
@@ -67,11 +60,6 @@ describe('hotel search form', () => {
     expect(three[2]).toEqual({ AdultCount: 1, ChildCount: 0, InfantCount: 0, MaxChildAge: 5 });
     expect(resizeRooms(three, 2)).toEqual(two);
     expect(resizeRooms(three, '1')).toEqual([two[0]]);
-  });
-
-  it('counts everyone in a room', () => {
-    expect(showPersonCount({ AdultCount: 2, ChildCount: 1, InfantCount: 0 })).toBe(3);
-    expect(showPersonCount({ AdultCount: 1 })).toBe(1);
   });
 
   it('writes local days without leading zeros and moves across month ends', () => {

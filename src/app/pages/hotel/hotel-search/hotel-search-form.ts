@@ -12,9 +12,6 @@ export const DEFAULT_DESTINATION = {
   type: HotelDestinationType.City,
 } as const;
 
-/** The room counts a search offers. */
-export const ROOM_OPTIONS = ['1', '2', '3'] as const;
-
 /** Nights a restored or default stay lasts. */
 export const DEFAULT_NIGHTS = 2;
 
@@ -77,9 +74,4 @@ export function resizeRooms(
   const rooms = persons.slice(0, wanted);
   while (rooms.length < wanted) rooms.push(makeRoom());
   return rooms;
-}
-
-/** Everyone in a room: adults, children and infants. */
-export function showPersonCount(room: PersonCountModel): number {
-  return (Number(room.AdultCount) || 0) + (Number(room.ChildCount) || 0) + (Number(room.InfantCount) || 0);
 }

@@ -3,13 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { personOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { SharedRecord } from '../../../core/forms/shared-record';
 import {
@@ -21,26 +16,17 @@ import {
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { HotelDatePickerField } from '../../../widgets/hotel-date-picker/hotel-date-picker-field.component';
 import { NOW } from '../../directive/date-picker-modal/today';
 import { HotelLocationInput } from '../../directive/hotel-auto-complete/hotel-auto-complete.component';
 import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
+import { StayRooms, roomTiles } from '../../directive/search-form/stay-rooms.component';
 import { HotelSpecialComponent } from '../hotel-special/hotel-special.component';
 import { HOTEL_SEARCH_KEY } from '../hotel-models';
 import { HotelService } from '../hotel.service';
-import {
-  ROOM_OPTIONS,
-  blankHotelSearch,
-  defaultHotelSearch,
-  resizeRooms,
-  restoredHotelSearch,
-  showPersonCount,
-} from './hotel-search-form';
+import { blankHotelSearch, defaultHotelSearch, resizeRooms, restoredHotelSearch } from './hotel-search-form';
 
 /** The three pictures behind the form, one chosen when the page is made. */
 export const imageNames = ['hotel-3d', 'hotel-2d', 'hotel-1d'] as const;
-
-export { ROOM_OPTIONS };
 
 function isStoredSearch(value: unknown): value is HotelSearchModel {
   const record = value as Partial<HotelSearchModel> | null;
@@ -58,12 +44,9 @@ function isStoredSearch(value: unknown): value is HotelSearchModel {
     IonButtons,
     IonButton,
     IonContent,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
     BackButtonComponent,
     HotelLocationInput,
-    HotelDatePickerField,
+    StayRooms,
     HotelSpecialComponent,
   ],
   templateUrl: './hotel-search.page.html',
@@ -83,15 +66,10 @@ export class HotelSearchPage {
   private readonly form = new SharedRecord<HotelSearchModel>(blankHotelSearch());
   readonly entity = this.form.entity;
 
-  protected readonly roomOptions = ROOM_OPTIONS;
-  protected readonly roomCount = computed(() => String(this.entity().roomCount ?? 1));
-  protected readonly rooms = computed(() =>
-    this.entity().Persons.map((room, index) => ({ room, title: `اتاق ${index + 1}`, count: showPersonCount(room) })),
-  );
+  protected readonly rooms = computed(() => roomTiles(this.entity().Persons));
   protected readonly background = computed(() => `url(${this.backgroundImage})`);
 
   constructor() {
-    addIcons({ personOutline });
     this.form.restore(this.localStorage.get(HOTEL_SEARCH_KEY), (stored) =>
       isStoredSearch(stored) ? restoredHotelSearch(stored, this.now()) : defaultHotelSearch(this.now()),
     );

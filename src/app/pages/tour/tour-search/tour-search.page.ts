@@ -4,13 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { personOutline } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { SharedRecord } from '../../../core/forms/shared-record';
@@ -19,13 +14,11 @@ import { CalendarKind, LocationModel, PersonCountModel } from '../../../core/mod
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { HotelDatePickerField } from '../../../widgets/hotel-date-picker/hotel-date-picker-field.component';
 import { NOW } from '../../directive/date-picker-modal/today';
 import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
-import { totalPersons } from '../../directive/person-count/person-counts';
 import { TourLocationInput } from '../../directive/place-lookup/place-inputs.component';
+import { StayRooms, roomTiles } from '../../directive/search-form/stay-rooms.component';
 import { FlightService } from '../../flight/flight.service';
-import { ROOM_OPTIONS } from '../../hotel/hotel-search/hotel-search.page';
 import { InformationService } from '../../information/information.service';
 import { TOUR_SEARCH_KEY } from '../tour-models';
 import {
@@ -50,12 +43,9 @@ import {
     IonButton,
     IonContent,
     IonFooter,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
     BackButtonComponent,
     TourLocationInput,
-    HotelDatePickerField,
+    StayRooms,
   ],
   templateUrl: './tour-search.page.html',
   styleUrls: ['../../hotel/hotel-search/hotel-search.page.scss', './tour-search.page.scss'],
@@ -74,18 +64,9 @@ export class TourSearchPage {
   readonly tourentity = this.form.entity;
   readonly buttonDisabled = signal(false);
 
-  protected readonly roomOptions = ROOM_OPTIONS;
-  protected readonly roomCount = computed(() => String(this.tourentity().roomCount ?? 1));
-  protected readonly rooms = computed(() =>
-    (this.tourentity().Persons ?? []).map((room, index) => ({
-      room,
-      title: `اتاق ${index + 1}`,
-      count: this.showPersonCount(room),
-    })),
-  );
+  protected readonly rooms = computed(() => roomTiles(this.tourentity().Persons ?? []));
 
   constructor() {
-    addIcons({ personOutline });
     this.form.restore(this.localStorage.get(TOUR_SEARCH_KEY), (stored) =>
       isStoredTourSearch(stored) ? restoredTourSearch(stored, this.now()) : defaultTourSearch(this.now()),
     );
@@ -110,10 +91,6 @@ export class TourSearchPage {
       record.roomCount = count;
       record.Persons = resizeTourRooms(record.Persons ?? [], count);
     });
-  }
-
-  showPersonCount(room: PersonCountModel): number {
-    return totalPersons(room);
   }
 
   async showPersonModal(room: PersonCountModel): Promise<void> {

@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppGlobals } from '../../../core/app-globals';
-import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
-import { AppConfig } from '../../../core/config/app-config';
 import { BasketSearchType } from '../../../core/models/enums';
 import { TrainSearchModel } from '../../../core/models/search-models';
-import { PagePresenter } from '../../../core/navigation/page-presenter';
-import { FakePresenter, recordedToasts } from '../../../testing/fake-presenter';
-import { fakePlatform } from '../../../testing/fake-platform';
+import { FakePresenter } from '../../../testing/fake-presenter';
+import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
 import { TimeOfTour } from '../time-slots';
 import { TrainItem } from '../train-models';
 import { TrainResultPage } from './train-result.page';
@@ -52,104 +47,59 @@ const ok = (data: unknown) => ({ IsSuccess: true, data });
 const refused = (message = 'ظرفیت این قطار تکمیل شده است') => ({ IsSuccess: false, data: null, ErrorMessage: message });
 
 describe('TrainResultPage', () => {
+  let bed: ResultListTestBed<TrainResultPage>;
   let backend: HttpTestingController;
   let basket: BasketService;
   let presenter: FakePresenter;
-  let flow: {
-    resetBasket: ReturnType<typeof vi.fn>;
-    rearmExpiry: ReturnType<typeof vi.fn>;
-    nextStep: ReturnType<typeof vi.fn>;
-  };
+  let flow: ListFlow;
   let toasts: string[];
   let alerts: { header: string; message: string; tap: () => void }[];
-  let base: string;
   let fixture: ComponentFixture<TrainResultPage>;
   let page: TrainResultPage;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 4, 4, 9, 0));
-    presenter = new FakePresenter();
-    flow = { resetBasket: vi.fn(), rearmExpiry: vi.fn(), nextStep: vi.fn(async () => undefined) };
-    toasts = [];
     alerts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
-        { provide: PagePresenter, useValue: presenter },
-        { provide: BasketFlow, useValue: flow },
-        recordedToasts(toasts),
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: {
-              header: string;
-              message: string;
-              backdropDismiss: boolean;
-              buttons: { text: string; handler: () => void }[];
-            }) => {
-              expect(o.backdropDismiss).toBe(false);
-              expect(o.buttons.map((b) => b.text)).toEqual(['متوجه شدم']);
-              alerts.push({ header: o.header, message: o.message, tap: o.buttons[0].handler });
-              return { present: async () => undefined };
-            },
+    bed = new ResultListTestBed(TrainResultPage, [
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (o: {
+            header: string;
+            message: string;
+            backdropDismiss: boolean;
+            buttons: { text: string; handler: () => void }[];
+          }) => {
+            expect(o.backdropDismiss).toBe(false);
+            expect(o.buttons.map((b) => b.text)).toEqual(['متوجه شدم']);
+            alerts.push({ header: o.header, message: o.message, tap: o.buttons[0].handler });
+            return { present: async () => undefined };
           },
         },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    basket = TestBed.inject(BasketService);
-    base = TestBed.inject(AppConfig).baseUrl;
+      },
+    ]);
+    ({ backend, basket, presenter, flow, toasts } = bed);
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    vi.useRealTimers();
-  });
+  afterEach(() => bed.close());
 
   function open(record = search(), type = BasketSearchType.OneWayTrain, steps = 0, key = 'key-1'): void {
-    basket.CreateTrainKey(record);
-    basket.filter!.Key = key;
-    basket.fireStep(type);
-    for (let i = 0; i < steps; i++) basket.nextStep();
-    fixture = TestBed.createComponent(TrainResultPage);
+    fixture = bed.open(() => basket.CreateTrainKey(record), type, steps, key);
     page = fixture.componentInstance;
-    fixture.detectChanges();
   }
 
-  const path = (r: TestRequest) => r.request.urlWithParams.slice(base.length);
-  const next = (start: string): Promise<TestRequest> =>
-    vi.waitFor(() => backend.expectOne((r) => r.urlWithParams.slice(base.length).startsWith(start)));
+  const path = (r: TestRequest) => bed.path(r);
+  const next = (start: string) => bed.next(start);
   const systems = () =>
     vi.waitFor(() => {
       const asked = backend.match((r) => r.url.endsWith('TrainApi/GetTrain'));
       expect(asked).toHaveLength(2);
       return asked;
     });
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const settle = () => bed.settle();
+  const text = () => bed.text();
   const shownPrices = () => page['cards']().map((card) => card.train.Price);
   const shownIds = () => page['cards']().map((card) => card.train.TrainId);
-  /** Scrolls to the end; says when the scroll request was completed: [before 100 ms, at 100 ms]. */
-  const scroll = async (): Promise<number[]> => {
-    const complete = vi.fn();
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-    page['doInfinite']({ target: { complete } } as unknown as Event);
-    await vi.advanceTimersByTimeAsync(99);
-    const early = complete.mock.calls.length;
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    await settle();
-    return [early, complete.mock.calls.length];
-  };
+  const scroll = () => bed.scroll();
 
   it('asks both systems at once with the step and key, reveals ten and waits for the scroll', async () => {
     open();

@@ -51,7 +51,3 @@ export function isStoredTrainSearch(value: unknown): value is TrainSearchModel {
 export function isCarTransport(search: TrainSearchModel): boolean {
   return Number(search.WagonType) === WagonType.Car;
 }
-
-export function isTwoWay(search: TrainSearchModel): boolean {
-  return Number(search.basketStep) === BasketSearchType.TwoWayTrain;
-}

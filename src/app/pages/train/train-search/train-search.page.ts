@@ -5,14 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmark, personOutline, swapVertical } from 'ionicons/icons';
+import { checkmark, personOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { SharedRecord } from '../../../core/forms/shared-record';
 import { BasketService } from '../../../core/basket/basket.service';
@@ -24,10 +22,10 @@ import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { DatePickerField } from '../../../widgets/date-picker/date-picker-field.component';
 import { NOW } from '../../directive/date-picker-modal/today';
 import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
 import { TrainLocationInput } from '../../directive/place-lookup/place-inputs.component';
+import { SearchRoute } from '../../directive/search-form/search-route.component';
 import { TRAIN_SEARCH_KEY, WagonType } from '../train-models';
 import { TrainService } from '../train.service';
 import {
@@ -35,7 +33,6 @@ import {
   defaultTrainSearch,
   isCarTransport,
   isStoredTrainSearch,
-  isTwoWay,
   restoredTrainSearch,
   returnAfterDeparture,
 } from './train-search-form';
@@ -63,13 +60,11 @@ const REFUSAL_TOAST_MS = 3000;
     IonContent,
     IonFooter,
     IonIcon,
-    IonRadioGroup,
-    IonRadio,
     IonSelect,
     IonSelectOption,
     BackButtonComponent,
     TrainLocationInput,
-    DatePickerField,
+    SearchRoute,
   ],
   templateUrl: './train-search.page.html',
   styleUrl: './train-search.page.scss',
@@ -92,13 +87,12 @@ export class TrainSearchPage {
 
   protected readonly wagonTypes = WAGON_TYPES;
   protected readonly tripType = computed(() => Number(this.entity().basketStep));
-  protected readonly twoWay = computed(() => isTwoWay(this.entity()));
   protected readonly wagonType = computed(() => Number(this.entity().WagonType));
   protected readonly carTransport = computed(() => isCarTransport(this.entity()));
   protected readonly personCount = computed(() => this.showPersonCount());
 
   constructor() {
-    addIcons({ swapVertical, personOutline, checkmark });
+    addIcons({ personOutline, checkmark });
     this.form.restore(this.localStorage.get(TRAIN_SEARCH_KEY), (stored) =>
       isStoredTrainSearch(stored) ? restoredTrainSearch(stored, this.now()) : defaultTrainSearch(this.now()),
     );
