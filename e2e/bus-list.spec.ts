@@ -271,6 +271,8 @@ test('an expired bus basket searches the same trip again over the form', async (
   expect(again.body).toEqual(first.body);
   expect(header(again, 'Key')).toBe('');
   await expect.poll(async () => (await pushes(page)).filter((push) => push.page === 'busResult').length).toBe(2);
+  // The old list leaves as the new one comes in; the new one is read once it stands alone.
+  await expect(busList(page)).toHaveCount(1);
   await expect(busList(page).getByText('سه شنبه - 15 اردیبهشت 1405')).toBeVisible();
   await busesLoaded(page);
   await expect(busCards(page)).toHaveCount(10);

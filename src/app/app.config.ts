@@ -13,6 +13,7 @@ import { APP_PAGES } from './app.pages';
 import { routes } from './app.routes';
 import { BasketFlow } from './core/basket/basket-flow';
 import { provideIonic } from './core/config/ionic';
+import { WAIT_OVERLAY_ANIMATIONS } from './core/loading/wait-overlay';
 import { PUSH_REGISTRATION, PushRegistration } from './core/device/push-registration.token';
 import { PAGE_TABLE } from './core/navigation/page-table';
 import { SearchFormPreloading } from './core/navigation/search-form-preloading';
@@ -25,7 +26,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'md', useSetInputAPI: true, hardwareBackButton: true }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, hardwareBackButton: true, ...WAIT_OVERLAY_ANIMATIONS }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding(), withPreloading(SearchFormPreloading)),
     provideHttpClient(withFetch()),

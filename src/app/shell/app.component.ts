@@ -16,7 +16,7 @@ import { FirstPage } from '../core/navigation/first-page';
 import { HOME_PAGE } from '../core/navigation/page-names';
 import { PageName } from '../core/navigation/page-table';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { overlayOnShow, watchStaleRootLock } from '../core/navigation/overlays';
+import { overlayOnShow, watchOverlays } from '../core/navigation/overlays';
 import { NetworkService } from '../core/network/network.service';
 import { AuthStorageService } from '../core/storage/auth-storage.service';
 import { LocalStorageService } from '../core/storage/local-storage.service';
@@ -99,7 +99,7 @@ export class AppComponent implements OnInit {
   lastBack: number | null = null;
 
   ngOnInit(): void {
-    watchStaleRootLock();
+    watchOverlays();
     this.lifecycle.onResume(() => void this.deepLinks.start().catch(() => undefined));
     void this.lifecycle.ready().then(() => this.startUp());
   }

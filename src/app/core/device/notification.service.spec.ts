@@ -147,7 +147,7 @@ describe('NotificationService', () => {
       expect(basket.filter?.Key).toBe('offer-key');
       expect(started).toEqual([{ type: BasketSearchType.OneWay, search: undefined }]);
       expect(platform.store.data.has('flightsearch')).toBe(false);
-      expect(document.querySelector('ion-loading')).toBeNull();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     });
 
     it.each([
@@ -167,7 +167,7 @@ describe('NotificationService', () => {
       await service.handle(OFFER);
       expect(started).toEqual([]);
       expect(basket.filter).toBe(running);
-      expect(document.querySelector('ion-loading')).toBeNull();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     });
 
     it('keeps the digits of the day as sent', async () => {

@@ -13,17 +13,20 @@ export class FeedbackService {
 
   /**
    * Covers `action` with a loading overlay that closes however the action ends; the action is handed the
-   * overlay for services that close it early.
+   * overlay for services that close it early. The action starts as the overlay comes in and the result is
+   * handed on as the overlay starts to leave: neither animation is added to the wait.
    */
   async withLoading<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>, message?: string): Promise<T> {
     const overlay = await (this.controllers.now('loadings') ?? (await this.controllers.get('loadings'))).create(
       message === undefined ? {} : { message },
     );
-    await overlay.present();
+    // An overlay that cannot come in leaves the action to go on without it.
+    Promise.resolve(overlay.present()).catch(() => undefined);
     try {
       return await action(overlay);
     } finally {
-      await overlay.dismiss().catch(() => false);
+      // The overlay's own lock lets it finish coming in before it leaves.
+      overlay.dismiss().catch(() => false);
     }
   }
 

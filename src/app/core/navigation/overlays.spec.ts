@@ -1,4 +1,4 @@
-import { releaseStaleRootLock, watchStaleRootLock } from './overlays';
+import { overlayOnShow, releaseStaleRootLock, watchOverlays } from './overlays';
 
 describe('releaseStaleRootLock', () => {
   let outlet: HTMLElement;
@@ -31,7 +31,7 @@ describe('releaseStaleRootLock', () => {
   });
 });
 
-describe('watchStaleRootLock', () => {
+describe('watchOverlays', () => {
   afterEach(() => {
     document.body.innerHTML = '';
     document.body.classList.remove('backdrop-no-scroll');
@@ -44,7 +44,7 @@ describe('watchStaleRootLock', () => {
       '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
     const outlet = doc.querySelector('ion-router-outlet')!;
     const alert = doc.querySelector('ion-alert')!;
-    const stop = watchStaleRootLock(doc);
+    const stop = watchOverlays(doc);
     // Another overlay closed while the alert stays on show.
     doc.body.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true }));
     await new Promise((resolve) => setTimeout(resolve));
@@ -60,5 +60,27 @@ describe('watchStaleRootLock', () => {
     doc.body.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
     await new Promise((resolve) => setTimeout(resolve));
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('counts an overlay on its way out as gone, so a back press during its closing reaches the page', () => {
+    const doc = document.implementation.createHTMLDocument();
+    doc.body.innerHTML = '<ion-alert></ion-alert><ion-modal></ion-modal>';
+    const [alert, modal] = ['ion-alert', 'ion-modal'].map(
+      (tag) => doc.querySelector(tag) as HTMLElement & { backdropDismiss?: boolean },
+    );
+    modal.backdropDismiss = true;
+    const stop = watchOverlays(doc);
+    modal.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    // The alert beneath still holds the press; the closing modal no longer takes it.
+    expect(overlayOnShow(doc)).toBe(true);
+    expect(modal.backdropDismiss).toBe(false);
+    alert.dispatchEvent(new CustomEvent('ionAlertWillDismiss', { bubbles: true }));
+    expect(overlayOnShow(doc)).toBe(false);
+
+    stop();
+    const later = doc.createElement('ion-popover');
+    doc.body.append(later);
+    later.dispatchEvent(new CustomEvent('ionPopoverWillDismiss', { bubbles: true }));
+    expect(overlayOnShow(doc)).toBe(true);
   });
 });

@@ -18,14 +18,21 @@ export async function closeAllOverlays(except?: Element): Promise<void> {
   }
 }
 
-/** True while a modal page, popover, alert or loading overlay is on show. */
+/** Overlays that have begun to close: they are on their way out, whatever is left of their animation. */
+const leaving = new WeakSet<Element>();
+
+/** True while a modal page, popover, alert or loading overlay is on show and not on its way out. */
 export function overlayOnShow(doc: Document = document): boolean {
   return Array.from(doc.querySelectorAll(OVERLAYS)).some((overlay) => isPresented(overlay));
 }
 
 function isPresented(overlay: Element): boolean {
   // Ionic marks a closed overlay hidden until it is removed from the page.
-  return !overlay.classList.contains('overlay-hidden') && overlay.getAttribute('aria-hidden') !== 'true';
+  return (
+    !leaving.has(overlay) &&
+    !overlay.classList.contains('overlay-hidden') &&
+    overlay.getAttribute('aria-hidden') !== 'true'
+  );
 }
 
 /**
@@ -48,13 +55,27 @@ const DISMISS_EVENTS = [
   'ionPickerDidDismiss',
 ];
 
+const CLOSING_EVENTS = DISMISS_EVENTS.map((name) => name.replace('DidDismiss', 'WillDismiss'));
+
 /**
- * After every overlay has closed and left the page, releases a lock Ionic left behind. Returns the way to
- * stop watching.
+ * Keeps track of the overlays on their way out, so a back press during a closing animation reaches the page
+ * now on top; and after every overlay has closed and left the page, releases a lock Ionic left behind.
+ * Returns the way to stop watching.
  */
-export function watchStaleRootLock(doc: Document = document): () => void {
+export function watchOverlays(doc: Document = document): () => void {
+  const closing = (event: Event) => {
+    const overlay = event.target;
+    if (!(overlay instanceof Element)) return;
+    leaving.add(overlay);
+    // Ionic hands a back press to the top overlay that closes on back, even one already closing.
+    if ('backdropDismiss' in overlay) overlay.backdropDismiss = false;
+  };
   // The closing overlay leaves the page just after its event, so the check waits a turn.
   const check = () => void setTimeout(() => releaseStaleRootLock(doc));
+  for (const name of CLOSING_EVENTS) doc.addEventListener(name, closing);
   for (const name of DISMISS_EVENTS) doc.addEventListener(name, check);
-  return () => DISMISS_EVENTS.forEach((name) => doc.removeEventListener(name, check));
+  return () => {
+    CLOSING_EVENTS.forEach((name) => doc.removeEventListener(name, closing));
+    DISMISS_EVENTS.forEach((name) => doc.removeEventListener(name, check));
+  };
 }

@@ -188,7 +188,7 @@ describe('HotelService', () => {
       await done;
       expect(started).toEqual([]);
       expect(document.querySelector('ion-toast')).toBeNull();
-      expect(document.querySelector('ion-loading')).toBeNull();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     });
   });
 

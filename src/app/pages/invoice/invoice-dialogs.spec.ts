@@ -113,7 +113,7 @@ describe('the invoice dialogs', () => {
       fail(await bed.next('InvoiceApi/UsePoint'));
       await applying;
       expect(modal.dismiss).not.toHaveBeenCalled();
-      expect(loadings()).toBe(0);
+      await vi.waitFor(() => expect(loadings()).toBe(0));
     });
   });
 });

@@ -32,6 +32,7 @@ import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { PricePipe } from '../../../core/pipes/price.pipe';
 import { PLATFORM_NAME } from '../../../platform/platform-name';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { LazyBackgroundDirective } from '../../../widgets/lazy-background/lazy-background.directive';
 import { HotelReSearchPanel } from '../hotel-re-search/hotel-re-search.component';
 import { HotelCriteria, filterAndSortHotels, mergeSortedHotels, passesHotel } from '../hotel-filter.pipe';
 import {
@@ -112,6 +113,7 @@ function starCount(value: unknown): number {
     IonInfiniteScrollContent,
     IonSpinner,
     BackButtonComponent,
+    LazyBackgroundDirective,
     PersianDatePipe,
     PricePipe,
     HotelReSearchPanel,
