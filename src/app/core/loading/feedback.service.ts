@@ -12,22 +12,30 @@ export class FeedbackService {
   private readonly controllers = inject(OverlayControllers);
 
   /**
-   * Covers `action` with a loading overlay that closes however the action ends; the action is handed the
-   * overlay for services that close it early. The action starts as the overlay comes in and the result is
-   * handed on as the overlay starts to leave: neither animation is added to the wait.
+   * Covers `action` with a loading overlay that closes however the action ends. An action that takes no
+   * argument starts at once, while the overlay is being made (which takes the browser a frame); one that
+   * takes the overlay, to close it early or keep it, starts once it is made. The result is handed on as the
+   * overlay starts to leave: neither its making nor its animations are added to the wait.
    */
   async withLoading<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>, message?: string): Promise<T> {
-    const overlay = await (this.controllers.now('loadings') ?? (await this.controllers.get('loadings'))).create(
-      message === undefined ? {} : { message },
-    );
-    // An overlay that cannot come in leaves the action to go on without it.
-    Promise.resolve(overlay.present()).catch(() => undefined);
+    const shown = this.loadingOverlay(message).then((overlay) => {
+      // An overlay that cannot come in leaves the action to go on without it.
+      Promise.resolve(overlay.present()).catch(() => undefined);
+      return overlay;
+    });
+    // Work that needs no overlay goes on when none can be made.
+    shown.catch(() => undefined);
     try {
-      return await action(overlay);
+      return await (action.length === 0 ? action(undefined as never) : shown.then(action));
     } finally {
       // The overlay's own lock lets it finish coming in before it leaves.
-      overlay.dismiss().catch(() => false);
+      shown.then((overlay) => overlay.dismiss()).catch(() => false);
     }
+  }
+
+  private async loadingOverlay(message: string | undefined): Promise<HTMLIonLoadingElement> {
+    const controller = this.controllers.now('loadings') ?? (await this.controllers.get('loadings'));
+    return controller.create(message === undefined ? {} : { message });
   }
 
   /**
