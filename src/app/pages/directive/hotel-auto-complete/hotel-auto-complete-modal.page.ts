@@ -10,22 +10,16 @@ import {
   signal,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, locationOutline, star, timeOutline } from 'ionicons/icons';
+import { locationOutline, star, timeOutline } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
-import { LoadingComponent } from '../../../core/loading/loading.component';
 import { HotelDestinationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { HotelDestinationType } from '../../hotel/hotel-models';
 import { HotelService } from '../../hotel/hotel.service';
+import { LookupFrame } from '../lookup-frame/lookup-frame.component';
 import {
   HotelRow,
   HotelSuggestion,
@@ -48,17 +42,7 @@ export interface HotelPickerOptions {
 @Component({
   selector: 'hotel-auto-complete-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonSearchbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonBadge,
-    LoadingComponent,
-  ],
+  imports: [LookupFrame, IonIcon, IonBadge],
   templateUrl: './hotel-auto-complete-modal.page.html',
   styleUrls: ['../place-lookup/place-list.scss', './hotel-auto-complete-modal.page.scss'],
 })
@@ -89,7 +73,7 @@ export class HotelLocationModal implements OnInit, OnDestroy {
   private closing = false;
 
   constructor() {
-    addIcons({ close, timeOutline, locationOutline, star });
+    addIcons({ timeOutline, locationOutline, star });
   }
 
   ngOnInit(): void {

@@ -1,6 +1,4 @@
 import { Directive, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { close, locationOutline, timeOutline } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
 import { LocationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
@@ -40,6 +38,9 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
   protected readonly placeholder = computed(() => this.options()?.placeholder ?? '');
   protected readonly popularTitle = computed(() => this.source.popularTitle ?? DEFAULT_POPULAR_TITLE);
   protected readonly popularLabel = computed(() => this.popularTitle().trim());
+  /** Places within a city get the list's own icon; the recent ones are drawn grey. */
+  protected readonly subMark: string | undefined = undefined;
+  protected readonly mutedRecent = true;
   protected readonly rows = computed(() =>
     this.items().map((item) => ({
       item,
@@ -54,10 +55,6 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
   private closing = false;
 
   protected abstract readonly source: PlaceLookupSource;
-
-  constructor() {
-    addIcons({ close, timeOutline, locationOutline });
-  }
 
   ngOnInit(): void {
     this.BasketService.isBackEnable = false;

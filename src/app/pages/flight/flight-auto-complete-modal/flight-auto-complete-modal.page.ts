@@ -9,17 +9,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { airplaneOutline, close, locationOutline, timeOutline } from 'ionicons/icons';
+import { airplaneOutline } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
-import { LoadingComponent } from '../../../core/loading/loading.component';
 import { LocationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
@@ -27,6 +19,8 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { RECENT_FLIGHT_LOCATION_KEY, RecentPlace } from '../flight-auto-complete/recent-places';
 import { LocationSuggestion } from '../flight-models';
 import { FlightService } from '../flight.service';
+import { LookupFrame } from '../../directive/lookup-frame/lookup-frame.component';
+import { PlaceRows } from '../../directive/place-lookup/place-rows.component';
 
 export interface PlacePickerOptions {
   placeholder?: string;
@@ -34,6 +28,8 @@ export interface PlacePickerOptions {
 
 /** A row of the first list: a recent place or a looked-up one. */
 type PlaceRow = RecentPlace & Partial<Pick<LocationSuggestion, 'type'>>;
+
+const POPULAR_TITLE = 'پرواز های پرتردد';
 
 /** An airport, shown indented under its city. */
 const SUB_ENTRY_TYPE = '3';
@@ -45,9 +41,8 @@ const SUB_ENTRY_TYPE = '3';
 @Component({
   selector: 'flight-auto-complete-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonContent, LoadingComponent],
-  templateUrl: './flight-auto-complete-modal.page.html',
-  styleUrl: '../../directive/place-lookup/place-list.scss',
+  imports: [LookupFrame, PlaceRows],
+  templateUrl: '../../directive/place-lookup/place-lookup-modal.page.html',
 })
 export class FlightLocationModal implements OnInit, OnDestroy {
   private readonly FlightService = inject(FlightService);
@@ -66,6 +61,11 @@ export class FlightLocationModal implements OnInit, OnDestroy {
   readonly isLoading = signal(false);
 
   protected readonly placeholder = computed(() => this.options()?.placeholder ?? '');
+  protected readonly popularTitle = signal(POPULAR_TITLE).asReadonly();
+  protected readonly popularLabel = this.popularTitle;
+  /** An airport under its city is marked with a plane; recent places keep the list's colour. */
+  protected readonly subMark = 'airplane-outline';
+  protected readonly mutedRecent = false;
   protected readonly rows = computed(() =>
     this.items().map((item) => ({ item, sub: String(item.type) === SUB_ENTRY_TYPE })),
   );
@@ -74,7 +74,7 @@ export class FlightLocationModal implements OnInit, OnDestroy {
   private closing = false;
 
   constructor() {
-    addIcons({ close, timeOutline, locationOutline, airplaneOutline });
+    addIcons({ airplaneOutline });
   }
 
   ngOnInit(): void {
