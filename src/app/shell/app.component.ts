@@ -194,7 +194,7 @@ export class AppComponent implements OnInit {
   }
 
   logOut(): Promise<void> {
-    return this.feedback.withLoading(async (overlay) => {
+    return this.feedback.withOverlay(async (overlay) => {
       // The device forgets the user whatever the back end answers, so the user is told so and the root
       // is chosen again in every case.
       await this.accountService.logOut(overlay).catch(() => undefined);

@@ -55,7 +55,7 @@ describe('FeedbackService.withLoading', () => {
 
   it('hands work that takes the overlay the overlay once it is made, while it comes in', async () => {
     let given: unknown;
-    const result = feedback.withLoading(async (overlay) => {
+    const result = feedback.withOverlay(async (overlay) => {
       given = overlay;
       slow.events.push('work');
       return 7;
@@ -89,7 +89,7 @@ describe('FeedbackService.withLoading', () => {
     await expect(feedback.withLoading(async () => 'done')).resolves.toBe('done');
     let started = false;
     const taking = async (overlay: HTMLIonLoadingElement) => ((started = !!overlay), 'never');
-    await expect(feedback.withLoading(taking)).rejects.toThrow('no code');
+    await expect(feedback.withOverlay(taking)).rejects.toThrow('no code');
     expect(started).toBe(false);
   });
 

@@ -12,21 +12,37 @@ export class FeedbackService {
   private readonly controllers = inject(OverlayControllers);
 
   /**
-   * Covers `action` with a loading overlay that closes however the action ends. An action that takes no
-   * argument starts at once, while the overlay is being made (which takes the browser a frame); one that
-   * takes the overlay, to close it early or keep it, starts once it is made. The result is handed on as the
-   * overlay starts to leave: neither its making nor its animations are added to the wait.
+   * Covers `action` with a loading overlay that closes however the action ends. The action starts at once,
+   * while the overlay is being made (which takes the browser a frame). The result is handed on as the overlay
+   * starts to leave: neither its making nor its animations are added to the wait.
    */
-  async withLoading<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>, message?: string): Promise<T> {
+  withLoading<T>(action: () => Promise<T>, message?: string): Promise<T> {
+    return this.cover(message, (shown) => {
+      // Work that needs no overlay goes on when none can be made.
+      shown.catch(() => undefined);
+      return action();
+    });
+  }
+
+  /**
+   * Like `withLoading`, for an action that takes the overlay (to close it early or keep it): it starts once
+   * the overlay is made, and fails without starting when none can be.
+   */
+  withOverlay<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>, message?: string): Promise<T> {
+    return this.cover(message, (shown) => shown.then(action));
+  }
+
+  private async cover<T>(
+    message: string | undefined,
+    run: (shown: Promise<HTMLIonLoadingElement>) => Promise<T>,
+  ): Promise<T> {
     const shown = this.loadingOverlay(message).then((overlay) => {
       // An overlay that cannot come in leaves the action to go on without it.
       Promise.resolve(overlay.present()).catch(() => undefined);
       return overlay;
     });
-    // Work that needs no overlay goes on when none can be made.
-    shown.catch(() => undefined);
     try {
-      return await (action.length === 0 ? action(undefined as never) : shown.then(action));
+      return await run(shown);
     } finally {
       // The overlay's own lock lets it finish coming in before it leaves.
       shown.then((overlay) => overlay.dismiss()).catch(() => false);

@@ -15,8 +15,13 @@ export class FormFeedback {
   }
 
   /** Covers the action with an overlay of empty text, closed however it ends. */
-  withLoading<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>): Promise<T> {
+  withLoading<T>(action: () => Promise<T>): Promise<T> {
     return this.feedback.withLoading(action, '');
+  }
+
+  /** The same for an action that takes the overlay; it starts once the overlay is made. */
+  withOverlay<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>): Promise<T> {
+    return this.feedback.withOverlay(action, '');
   }
 
   /** An overlay with empty text, not yet shown, for an operation that shows it itself. */

@@ -84,7 +84,7 @@ export class ChangePasswordPage {
     if (this.myForm.invalid()) return;
     this.busy.set(true);
     try {
-      const result = await this.feedback.withLoading((overlay) => this.Service.changePassword(entity, overlay));
+      const result = await this.feedback.withOverlay((overlay) => this.Service.changePassword(entity, overlay));
       if (result.IsSuccess) {
         void this.feedback.toast(PASSWORD_CHANGED, 3000);
         await this.toRoot();

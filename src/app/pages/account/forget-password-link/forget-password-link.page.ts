@@ -107,7 +107,7 @@ export class ResetPasswordLinkPage implements OnInit {
     this.busy.set(true);
     try {
       // The overlay stays over the sign-in that follows, so a second tap cannot spend the used link again.
-      const result = await this.feedback.withLoading(async (overlay) => {
+      const result = await this.feedback.withOverlay(async (overlay) => {
         // The token proves the link: the back end sets the password only for the account it was mailed to.
         const changed = await this.Service.ChangePass({ ...model, Password: NewPassword, ResetToken: this.token() });
         if (changed?.IsSuccess !== true) return { IsSuccess: false, ErrorMessage: changed?.ErrorMessage };

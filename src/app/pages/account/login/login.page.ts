@@ -104,7 +104,7 @@ export class LoginForm implements OnInit {
     if (this.myForm.invalid()) return;
     this.busy.set(true);
     try {
-      const result = await this.feedback.withLoading((overlay) => this.Service.login(this.entity, overlay));
+      const result = await this.feedback.withOverlay((overlay) => this.Service.login(this.entity, overlay));
       if (result.IsSuccess) {
         void this.feedback.toast(SIGNED_IN_MESSAGE, 2000);
         announceSignIn(this.events, this.isModal(), this.redirectPage());

@@ -292,7 +292,7 @@ export class HotelDetailPage implements OnDestroy {
   /** The rules of one price, over this page; the page is left as it was. */
   async showPolicy(policy: unknown): Promise<void> {
     await this.feedback
-      .withLoading((overlay) =>
+      .withOverlay((overlay) =>
         this.presenter.modal('hotelPolicy', { policy }, { willPresent: () => void overlay.dismiss() }),
       )
       .catch(() => undefined);

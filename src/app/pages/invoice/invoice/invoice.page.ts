@@ -271,7 +271,7 @@ export class InvoicePage implements OnInit {
 
   /** One overlay, kept where the app's other overlays are looked for, over a request. */
   private whileLoading<T>(request: () => Promise<T>): Promise<T> {
-    return this.feedback.withLoading(async (overlay) => {
+    return this.feedback.withOverlay(async (overlay) => {
       AppGlobals.currentLoading = overlay;
       try {
         return await request();
