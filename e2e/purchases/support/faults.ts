@@ -43,8 +43,8 @@ export function describePlan(plan: readonly PlannedFault[]): string {
 }
 
 /** The seeds of a faulted run: FAULT_SEEDS="7" or "1-40" replays or widens it; 1 to 20 otherwise. */
-export function faultSeeds(spec = process.env['FAULT_SEEDS']): number[] {
-  const text = spec?.trim() || '1-20';
+export function faultSeeds(seeds = process.env['FAULT_SEEDS']): number[] {
+  const text = seeds?.trim() || '1-20';
   return text.split(',').flatMap((part) => {
     const [from, to] = part.split('-').map((n) => Number(n.trim()));
     if (!Number.isInteger(from) || (to !== undefined && !Number.isInteger(to))) {

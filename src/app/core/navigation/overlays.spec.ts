@@ -38,7 +38,7 @@ describe('watchOverlays', () => {
   });
 
   it('releases the page a turn after the last overlay closed, and no longer once stopped', async () => {
-    // A document of its own: a watcher another spec left on the shared document must not answer here.
+    // A document of its own: a watcher another test left on the shared document must not answer here.
     const doc = document.implementation.createHTMLDocument();
     doc.body.innerHTML =
       '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
