@@ -36,8 +36,8 @@ import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
 import { menuSettled } from './side-menus/menu-opening';
 import { SideMenusComponent } from './side-menus/side-menus.component';
-import { IS_FIRST_LOGIN_KEY } from './first-login/first-login-seen';
 import { FIRST_LOGIN_PAGE } from './shell.pages';
+import { IS_FIRST_LOGIN_KEY } from '../core/storage/storage-keys';
 
 export const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
 export const SIGNED_OUT = 'از حساب کاربری خارج شدید';

@@ -12,9 +12,10 @@ import { EventsService } from '../events/events.service';
 import { BasketSearchType, BasketStepType } from '../models/enums';
 import { HotelSearchModel, SearchModel, TrainSearchModel } from '../models/search-models';
 import { closeAllOverlays } from '../navigation/overlays';
-import { DeviceService, IS_REGISTERED_KEY } from './device.service';
+import { DeviceService } from './device.service';
 import { FLIGHT_REQUESTS } from './flight-requests.token';
 import { PUSH_REGISTRATION } from './push-registration.token';
+import { IS_REGISTERED_KEY } from '../storage/storage-keys';
 
 const flightSearch: SearchModel = {
   SourceLocation: { LocationId: 'thr_Airport', Title: 'تهران' },

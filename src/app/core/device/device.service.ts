@@ -19,8 +19,7 @@ import { isOlderVersion } from '../version/compare-versions';
 import { HolidayCalendarType, HolidayDate, HomeBanner, PublicInformation, VersionCheck } from './device-replies';
 import { FLIGHT_REQUESTS } from './flight-requests.token';
 import { PUSH_REGISTRATION } from './push-registration.token';
-
-export const IS_REGISTERED_KEY = 'isRegistered';
+import { IS_REGISTERED_KEY } from '../storage/storage-keys';
 
 export const UPDATE_ALERT_TITLE = 'پیشنهاد';
 export const UPDATE_CANCEL_BUTTON = 'انصراف';

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SecureStore } from '../../platform/secure-store';
 import { LoginRecord, loginRecordFrom } from '../models/login-record';
 import { LocalStorageService } from './local-storage.service';
+import { USER_KEY } from './storage-keys';
 
 /**
  * The login record of the signed-in user. On a phone the token lives in the platform's secure storage
@@ -12,7 +13,7 @@ export class AuthStorageService {
   /** The token sent as "userToken": empty at start, null after sign-out. */
   static MyToken: string | null = '';
 
-  readonly _userKeyLocalStorage = '_userKeyLocalStorage';
+  readonly _userKeyLocalStorage = USER_KEY;
   private readonly localStorage = inject(LocalStorageService);
   private readonly secure = inject(SecureStore);
 

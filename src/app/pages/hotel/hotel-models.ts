@@ -33,9 +33,6 @@ export interface ShareText {
   subject?: string;
 }
 
-/** Stored key of the last successful hotel search. */
-export const HOTEL_SEARCH_KEY = 'hotelsearch';
-
 /** `type` of a hotel destination. */
 export enum HotelDestinationType {
   City = 1,

@@ -10,7 +10,6 @@ import {
   ChoiceHotelReply,
   ChoiceHotelRequest,
   HOTEL_LOCATION_FILE,
-  HOTEL_SEARCH_KEY,
   HotelSuggestion,
   HotelDestinationType,
   HotelSearchModel,
@@ -19,6 +18,7 @@ import {
   SpecialHotel,
   isDestinationType,
 } from './hotel-models';
+import { HOTEL_SEARCH_KEY } from '../../core/storage/storage-keys';
 
 const REFUSAL_TOAST_MS = 3000;
 

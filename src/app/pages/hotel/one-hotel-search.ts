@@ -6,8 +6,9 @@ import { BasketSearchType } from '../../core/models/enums';
 import { HotelSearchModel } from '../../core/models/search-models';
 import { NetworkService } from '../../core/network/network.service';
 import { OneHotelChange, OneHotelSearcher } from '../../widgets/hotel-date-picker/one-hotel-change';
-import { HOTEL_SEARCH_KEY, HotelDestinationType } from './hotel-models';
+import { HotelDestinationType } from './hotel-models';
 import { HotelService } from './hotel.service';
+import { HOTEL_SEARCH_KEY } from '../../core/storage/storage-keys';
 
 /** The one-hotel search again of the hotel detail page, with new dates. */
 @Injectable({ providedIn: 'root' })

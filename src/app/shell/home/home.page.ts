@@ -20,13 +20,14 @@ import { NetworkService } from '../../core/network/network.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { TransitionService } from '../../core/transition/transition.service';
 import { AccountService } from '../../pages/account/account.service';
-import { CHEAP_FLIGHT_KEY, CheapFlightModel } from '../../pages/flight/cheap-flight-model';
+import { CheapFlightModel } from '../../pages/flight/cheap-flight-model';
 import { SpecialOfferCity } from '../../pages/flight/flight-models';
 import { FlightService } from '../../pages/flight/flight.service';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PLATFORM_NAME } from '../../platform/platform-name';
 import { isWebAddress } from '../../platform/web-address';
 import { BannerSliderComponent } from './banner-slider.component';
+import { CHEAP_FLIGHT_KEY } from '../../core/storage/storage-keys';
 
 interface Shortcut {
   title: string;

@@ -2,7 +2,7 @@ import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppGlobals } from '../../../core/app-globals';
-import { TimeOfTour, TimeSlot } from '../../train/time-slots';
+import { TimeOfTour, TimeSlot } from '../../shared/list-filter/time-slots';
 import { BusFilterCondition, BusTypeChoice, CompanyChoice } from '../bus-models';
 import { BusFilterPage } from './bus-filter.page';
 

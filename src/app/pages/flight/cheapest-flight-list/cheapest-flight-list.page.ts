@@ -9,10 +9,11 @@ import { BasketSearchType } from '../../../core/models/enums';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { CHEAP_FLIGHT_KEY, CheapFlightModel, readCheapFlightModel } from '../cheap-flight-model';
+import { CheapFlightModel, readCheapFlightModel } from '../cheap-flight-model';
 import { CheapFlight } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { cheapestSearch } from './cheapest-search';
+import { CHEAP_FLIGHT_KEY } from '../../../core/storage/storage-keys';
 
 /** One listed flight as the row shows it; worked out once when the list arrives. */
 export interface CheapestRow {

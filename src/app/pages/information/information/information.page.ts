@@ -38,10 +38,11 @@ import { AccountService } from '../../account/account.service';
 import { TrainService } from '../../train/train.service';
 import { TrainServiceOption } from '../../train/train-models';
 import { InformationService } from '../information.service';
-import { ContactHistoryItem, PASSENGER_INFORMATION_KEY } from '../information-models';
+import { ContactHistoryItem } from '../information-models';
 import { PassengerModalParams, PassengerResult } from '../passenger/passenger.page';
 import { WAGON_CAR, passengerContext } from '../passenger/passenger-rules';
 import { newSlot, reloadSlots, slotsFor } from './passenger-slots';
+import { PASSENGER_INFORMATION_KEY } from '../../../core/storage/storage-keys';
 
 const ELEVEN = [Validators.minLength(11), Validators.maxLength(11)];
 

@@ -10,8 +10,8 @@ import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { FAILURES, FormPageBed, clearOverlays, formPageBed, toasts } from '../../../testing/form-page-testing';
 import { AccountService } from '../../account/account.service';
-import { BOOK_IDS_KEY } from '../../account/my-ticket/my-ticket.page';
 import { BAD_PAYMENT_ADDRESS, InvoicePage, RULES_NOT_ACCEPTED } from './invoice.page';
+import { BOOK_IDS_KEY } from '../../../core/storage/storage-keys';
 
 const TOTALS = 'InvoiceApi/GetInvoiceData';
 const SUMMARY = 'InformationApi/GetShowInfo';

@@ -36,7 +36,6 @@ import { Analytics } from '../../../platform/analytics';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../../account/account.service';
-import { BOOK_IDS_KEY } from '../../account/my-ticket/my-ticket.page';
 import { LoginHeaderWidget } from '../../shared/login-modal/login-header.widget';
 import { InformationService } from '../../information/information.service';
 import { InvoiceBusCardComponent } from '../cards/bus-card.component';
@@ -48,6 +47,7 @@ import { InvoiceService } from '../invoice.service';
 import { nightCount } from './night-count';
 import { paymentAddress } from './payment-address';
 import { completeSummary, emptySummary } from './summary';
+import { BOOK_IDS_KEY } from '../../../core/storage/storage-keys';
 
 export const RULES_NOT_ACCEPTED = 'لطفا قوانین را مطالعه فرمایید';
 export const BAD_PAYMENT_ADDRESS = 'آدرس درگاه پرداخت معتبر نیست';

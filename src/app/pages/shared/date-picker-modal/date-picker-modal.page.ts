@@ -66,9 +66,7 @@ import {
 import { PickerDate } from './picker-date';
 import { parseCheapestPrices } from './cheapest-prices';
 import { NOW } from './today';
-
-/** Stored key of the calendar last chosen in the dialog. */
-export const CALENDAR_KEY = 'cln_type';
+import { CALENDAR_KEY } from '../../../core/storage/storage-keys';
 
 /** A swipe shorter than this is a tap that slipped. */
 const SWIPE_PX = 50;

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AppGlobals, Dismissible } from '../../../core/app-globals';
 import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
-import { TimeCondition, TimeOfTour, TimeSlot } from '../../train/time-slots';
+import { TimeCondition, TimeOfTour, TimeSlot } from './time-slots';
 
 /** A group of tick boxes after the time slots: its heading and the field each choice shows. */
 export interface FilterGroup {

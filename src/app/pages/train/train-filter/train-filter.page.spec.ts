@@ -2,7 +2,7 @@ import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppGlobals } from '../../../core/app-globals';
-import { TimeOfTour, TimeSlot } from '../time-slots';
+import { TimeOfTour, TimeSlot } from '../../shared/list-filter/time-slots';
 import { HallChoice, TrainFilterCondition } from '../train-filter-rules';
 import { TrainFilterPage } from './train-filter.page';
 

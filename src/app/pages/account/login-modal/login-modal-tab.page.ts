@@ -23,8 +23,8 @@ import { close } from 'ionicons/icons';
 import { AppGlobals, Dismissible } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
-import { LoginForm } from '../../account/login/login.page';
-import { RegisterForm } from '../../account/register/register.page';
+import { LoginForm } from '../login/login.page';
+import { RegisterForm } from '../register/register.page';
 
 type Tab = 'loginPage' | 'registerPage';
 

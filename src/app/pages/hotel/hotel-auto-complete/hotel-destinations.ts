@@ -1,9 +1,7 @@
 import { HotelDestinationModel } from '../../../core/models/search-models';
-import { HotelSuggestion } from '../../hotel/hotel-models';
+import { HotelSuggestion } from '../hotel-models';
 
 export type { HotelSuggestion };
-
-export const RECENT_HOTEL_LOCATION_KEY = 'recentHotelLocation';
 
 /** A destination as the recent list keeps it. */
 export interface RecentHotelDestination {
