@@ -67,6 +67,7 @@ export class AppComponent implements OnInit {
   private readonly deviceService = inject(DeviceService);
   private readonly networkService = inject(NetworkService);
   private readonly accountService = inject(AccountService);
+  private readonly authStorage = inject(AuthStorageService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly basketService = inject(BasketService);
   private readonly events = inject(EventsService);
@@ -145,7 +146,7 @@ export class AppComponent implements OnInit {
   async showFirstPage(navigate: boolean, page = ''): Promise<void> {
     const record = await this.accountService.getLogedInInfo().catch(() => null);
     if (record) {
-      AuthStorageService.MyToken = record.token;
+      this.authStorage.useToken(record.token);
       if (!navigate) return;
       if (this.nav.canBeRoot(page) && (await this.nav.setRoot(page))) return;
       await this.fade.fade().catch(() => undefined);

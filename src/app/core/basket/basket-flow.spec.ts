@@ -13,6 +13,7 @@ import { BasketSearchType as B, BasketStepType as S } from '../models/enums';
 import { SearchModel } from '../models/search-models';
 import { BasketFlow, EXPIRED_TITLE, HOME_BUTTON, SEARCH_AGAIN_BUTTON } from './basket-flow';
 import { BasketService } from './basket.service';
+import { CurrentModal } from '../navigation/current-modal';
 
 const search: SearchModel = {
   SourceLocation: { LocationId: 'a_location', Title: 'تهران' },
@@ -57,7 +58,6 @@ describe('BasketFlow', () => {
     backend = TestBed.inject(HttpTestingController);
     remainUrl = `${TestBed.inject(AppConfig).baseUrl}BasketApi/GetRemainTime`;
     AppGlobals.timersubscribe = null;
-    AppGlobals.currentModal = null;
     basket.CreateFlightKey(search);
     basket.filter!.Key = 'k1';
   });
@@ -106,7 +106,7 @@ describe('BasketFlow', () => {
     expect(nav.calls.filter((call) => call.op === 'push')).toHaveLength(1);
 
     const modal = { dismiss: vi.fn(async () => true) };
-    AppGlobals.currentModal = modal;
+    TestBed.inject(CurrentModal).show(modal);
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     (alert.buttons as unknown as { handler: () => void }[])[0].handler();
     await vi.waitFor(() => expect(nav.activeName()).toBe('home'));
@@ -217,7 +217,7 @@ describe('BasketFlow', () => {
     await alertButtons();
     nav.pages = ['home', 'flightSearch', 'flightResult', 'information'];
     const modal = { dismiss: vi.fn(async () => true) };
-    AppGlobals.currentModal = modal;
+    TestBed.inject(CurrentModal).show(modal);
 
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     (alert.buttons as unknown as { handler: () => void }[])[1].handler();

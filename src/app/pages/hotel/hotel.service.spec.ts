@@ -5,7 +5,6 @@ import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
-import { AuthStorageService } from '../../core/storage/auth-storage.service';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { HotelSearchModel } from './hotel-models';
 import { HotelService } from './hotel.service';
@@ -38,7 +37,6 @@ describe('HotelService', () => {
   let started: unknown[][];
 
   beforeEach(() => {
-    AuthStorageService.MyToken = '';
     started = [];
     const flow = {
       startBasket: (...args: unknown[]) => {

@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
 import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
 import { LoginForm } from '../login/login.page';
@@ -51,6 +51,7 @@ type Tab = 'loginPage' | 'registerPage';
 })
 export class LoginModalTabPage implements OnInit {
   private readonly basket = inject(BasketService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly events = inject(EventsService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
@@ -71,7 +72,7 @@ export class LoginModalTabPage implements OnInit {
   }
 
   ngOnInit(): void {
-    AppGlobals.currentModal = this.view;
+    this.currentModal.show(this.view);
     const stop = this.events.subscribe('refresh:closeloginmodal', () => void this.DismissFilter());
     this.destroyRef.onDestroy(() => {
       stop();
@@ -93,7 +94,7 @@ export class LoginModalTabPage implements OnInit {
 
   private forget(): void {
     this.basket.isBackEnable = true;
-    if (AppGlobals.currentModal === this.view) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.view);
   }
 
   private ownModal(): HTMLIonModalElement | null {

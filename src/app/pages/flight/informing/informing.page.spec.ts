@@ -3,13 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
 import { AppConfig } from '../../../core/config/app-config';
 import { PagePresenter } from '../../../core/navigation/page-presenter';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
 import { NOW } from '../../shared/date-picker-modal/today';
 import { InformingPage } from './informing.page';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 /** 14 Ordibehesht 1405, 09:00 in Tehran. */
 const TODAY = new Date(2026, 4, 4, 9, 0);
@@ -41,7 +41,6 @@ describe('InformingPage', () => {
   afterEach(() => {
     backend.match(() => true);
     document.querySelectorAll('ion-modal, ion-toast, ion-loading').forEach((overlay) => overlay.remove());
-    AppGlobals.currentModal = null;
   });
 
   const stable = () => TestBed.inject(ApplicationRef).whenStable();
@@ -186,7 +185,7 @@ describe('InformingPage', () => {
       const host = document.querySelector<HTMLElement>('page-informing')!;
       expect(host.querySelector('back-button')).toBeNull();
       expect(document.querySelector('ion-modal')!.backdropDismiss).toBe(true);
-      expect(AppGlobals.currentModal).not.toBeNull();
+      expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
       await type(host, 'قیمت', '900000');
       await confirm(host);
       expect((await save()).request.body).toMatchObject({
@@ -197,7 +196,7 @@ describe('InformingPage', () => {
       });
       host.querySelector<HTMLElement>('ion-button.close')!.click();
       expect((await modal.result).data).toBeUndefined();
-      expect(AppGlobals.currentModal).toBeNull();
+      expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
     });
 
     it('the expiry alert can close it through the open modal', async () => {
@@ -207,10 +206,10 @@ describe('InformingPage', () => {
         DestinationLocation: KIH,
         fromDate: '2026-05-09',
       });
-      await AppGlobals.currentModal!.dismiss();
+      await TestBed.inject(CurrentModal).currentModal()!.dismiss();
       await modal.result;
       expect(document.querySelector('page-informing')).toBeNull();
-      expect(AppGlobals.currentModal).toBeNull();
+      expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
     });
 
     it('a tap beside it clears the open modal too', async () => {
@@ -222,7 +221,7 @@ describe('InformingPage', () => {
       });
       await document.querySelector('ion-modal')!.dismiss(undefined, 'backdrop');
       await modal.result;
-      await vi.waitFor(() => expect(AppGlobals.currentModal).toBeNull());
+      await vi.waitFor(() => expect(TestBed.inject(CurrentModal).currentModal()).toBeNull());
     });
   });
 });

@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, personOutline } from 'ionicons/icons';
-import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { PersonCountModel } from '../../../core/models/search-models';
 import { ModalOpener, closeOwnModal } from '../../../core/navigation/modal-opener';
@@ -69,6 +69,7 @@ export const RETRY_TEXT = 'لطفا دوباره تلاش کنید';
 })
 export class InformingPage implements OnInit, OnDestroy {
   private readonly flightService = inject(FlightService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly networkService = inject(NetworkService);
   private readonly feedback = inject(FeedbackService);
   private readonly opener = inject(ModalOpener);
@@ -110,14 +111,14 @@ export class InformingPage implements OnInit, OnDestroy {
       // A tap beside the modal or the back button closes it like its cross.
       const modal = this.host.closest('ion-modal');
       if (modal) modal.backdropDismiss = true;
-      AppGlobals.currentModal = this.asModal;
+      this.currentModal.show(this.asModal);
     } else {
       this.entity.set(newPriceAlert(DEFAULT_SOURCE, DEFAULT_DESTINATION, this.now()));
     }
   }
 
   ngOnDestroy(): void {
-    if (AppGlobals.currentModal === this.asModal) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.asModal);
   }
 
   showPersonCount(): number {
@@ -187,7 +188,7 @@ export class InformingPage implements OnInit, OnDestroy {
   }
 
   private async closeSelf(data?: unknown, role?: string): Promise<boolean> {
-    if (AppGlobals.currentModal === this.asModal) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.asModal);
     await closeOwnModal(this.host, data, role);
     return true;
   }

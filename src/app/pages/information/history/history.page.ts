@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 import { BasketService } from '../../../core/basket/basket.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
@@ -39,6 +39,7 @@ import { removeFirst, sameContact, samePassenger } from './history-match';
 })
 export class HistoryPage implements OnInit {
   private readonly basket = inject(BasketService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly informationService = inject(InformationService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -158,7 +159,7 @@ export class HistoryPage implements OnInit {
   private async close(result: unknown): Promise<void> {
     this.basket.isBackEnable = true;
     await closeOwnModal(this.host, result);
-    AppGlobals.currentModal = null;
+    this.currentModal.clear();
   }
 }
 

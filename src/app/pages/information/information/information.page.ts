@@ -22,6 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppGlobals } from '../../../core/app-globals';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { TimerComponent } from '../../../core/basket/timer.component';
@@ -70,6 +71,7 @@ const ELEVEN = [Validators.minLength(11), Validators.maxLength(11)];
 })
 export class InformationPage implements OnInit {
   private readonly basket = inject(BasketService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly flow = inject(BasketFlow);
   private readonly informationService = inject(InformationService);
   private readonly storage = inject(LocalStorageService);
@@ -253,7 +255,7 @@ export class InformationPage implements OnInit {
     const result = await this.opener.open<PassengerResult>('passenger', { ...params });
     // However the dialog went (its cross, a back press, the basket's end), the page takes back over.
     this.basket.isBackEnable = true;
-    AppGlobals.currentModal = null;
+    this.currentModal.clear();
     const list = [...this.passengers()];
     const at = result && Number.isInteger(result.Index) ? result.Index : index;
     if (at >= 0 && at < list.length) list[at] = result?.data ?? record;

@@ -269,15 +269,8 @@ export class InvoicePage implements OnInit {
     return this.disCountCode ? this.applaycode() : this.getInvoiceData();
   }
 
-  /** One overlay, kept where the app's other overlays are looked for, over a request. */
+  /** One overlay over a request, which starts once the overlay is made. */
   private whileLoading<T>(request: () => Promise<T>): Promise<T> {
-    return this.feedback.withOverlay(async (overlay) => {
-      AppGlobals.currentLoading = overlay;
-      try {
-        return await request();
-      } finally {
-        if (AppGlobals.currentLoading === overlay) AppGlobals.currentLoading = undefined;
-      }
-    });
+    return this.feedback.withOverlay(() => request());
   }
 }
