@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
   webDir: 'www/browser',
   android: { allowMixedContent: false },
   plugins: {
+    // Android's back press goes to the app's own handler (it listens for "backButton"), never to the web view's history.
+    App: { disableBackButtonHandler: false },
     // The app hides it once its first page is set.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#063C90', showSpinner: false },
     // iOS shows a notice that arrives in the foreground with the badge and alert, without sound.
