@@ -2,7 +2,6 @@
 // `node scripts/shell-pictures.mjs` after changing it, then commit the pictures. Chromium rasterises the mark
 // onto the brand blue; the PNGs are written here so that opaque pictures carry no alpha channel (App Store icons
 // must not).
-import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +14,7 @@ const androidRes = 'android/app/src/main/res';
 const iosAssets = 'ios/App/App/Assets.xcassets';
 
 // shape: the blue under the mark (none leaves it transparent); mark: its side as a share of the shorter side.
-const kinds = {
+export const kinds = {
   // Launchers before adaptive icons.
   legacy: { shape: 'rounded', mark: 0.78 },
   round: { shape: 'circle', mark: 0.72 },
@@ -79,6 +78,11 @@ export function targets() {
     list.push({ file: `${iosAssets}/Splash.imageset/${name}`, width: 2732, height: 2732, kind: 'splash' });
   }
   return list;
+}
+
+/** Pictures drawn edge to edge carry no alpha channel. */
+export function opaque(target) {
+  return kinds[target.kind].shape === 'square';
 }
 
 /** A PNG of 8-bit RGBA pixels; with `opaque` the alpha channel is dropped. */
@@ -146,6 +150,7 @@ async function draw({ width, height, shape, mark, source, blue }) {
 
 async function main() {
   const source = readFileSync(join(root, 'resources/mark.svg')).toString('base64');
+  const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage();
@@ -157,7 +162,7 @@ async function main() {
       );
       const file = join(root, target.file);
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, encodePng(target.width, target.height, pixels, shape === 'square'));
+      writeFileSync(file, encodePng(target.width, target.height, pixels, opaque(target)));
       console.log(`${target.file} ${target.width}x${target.height}`);
     }
   } finally {
