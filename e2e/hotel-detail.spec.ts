@@ -277,14 +277,21 @@ for (const { form, rooms, pick, total, count } of [
   {
     form: 'priceList',
     rooms: [
-      roomOf(711, 'اتاق دو تخته', { IsChoiceCount: false, ReserveCount: 1, PricePersons: [priceOf('rate-x', 1, 400_000)] }),
+      roomOf(711, 'اتاق دو تخته', {
+        IsChoiceCount: false,
+        ReserveCount: 1,
+        PricePersons: [priceOf('rate-x', 1, 400_000)],
+      }),
     ],
     pick: (page: Page) => roomCard(page, 'اتاق دو تخته').getByRole('checkbox', { name: 'اتاق 1' }).click(),
     total: '400,000 ریال',
     count: '2 اتاق انتخاب شده',
   },
 ]) {
-  test(`${form} form: the footer prices only rooms booked by count and the ticked prices`, async ({ page, sandbox }) => {
+  test(`${form} form: the footer prices only rooms booked by count and the ticked prices`, async ({
+    page,
+    sandbox,
+  }) => {
     await openHotelDetail(page, sandbox, {
       hotelRoomForm: form,
       hotelRoomsReply: { IsSuccess: true, data: { HotelRooms: rooms } },

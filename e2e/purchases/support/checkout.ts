@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { pressBack, storedValue } from '../../support/device-store';
 import { expect } from '../../support/fixtures';
-import { acceptTerms, amountAfter, BOOK, COUPON, invoicePage, openedAddresses, payButton, rial } from '../../support/invoice';
+import {
+  acceptTerms,
+  amountAfter,
+  BOOK,
+  COUPON,
+  invoicePage,
+  openedAddresses,
+  payButton,
+  rial,
+} from '../../support/invoice';
 import type { Sandbox } from '../../support/sandbox';
 import { openSideMenu } from '../../support/steps';
 import type { Step } from './road';

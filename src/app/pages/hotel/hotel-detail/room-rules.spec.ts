@@ -119,7 +119,10 @@ describe('totals', () => {
   it.each<[string, HotelRoom[], [string, number][], number, number]>([
     [
       'a count form with one room of per-room prices: its count, not its price',
-      [countRoom({ ReserveCount: '1' }), countRoom({ RoomID: 2, IsChoiceCount: false, Price: 300_000, ReserveCount: '2' })],
+      [
+        countRoom({ ReserveCount: '1' }),
+        countRoom({ RoomID: 2, IsChoiceCount: false, Price: 300_000, ReserveCount: '2' }),
+      ],
       [],
       3,
       1_000_000,
