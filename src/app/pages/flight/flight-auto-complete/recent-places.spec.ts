@@ -1,5 +1,5 @@
-import { recentList, withRecentDestination } from '../../directive/hotel-auto-complete/hotel-destinations';
-import { recentRows } from '../../directive/place-lookup/recent-places';
+import { recentList, withRecentDestination } from '../../shared/hotel-auto-complete/hotel-destinations';
+import { recentRows } from '../../shared/place-lookup/recent-places';
 import { withRecentPick } from './recent-places';
 
 const MASHHAD = { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران', UniqueID: 'mhd' };
