@@ -41,7 +41,7 @@ module.exports = {
         'the product areas only records (*-models.ts, models/, or types) and the two services every area shares ' +
         '(AccountService, InformationService).',
       severity: 'error',
-      from: { path: '^src/app/pages/shared/' },
+      from: { path: '^src/app/pages/shared/', pathNot: SPEC },
       to: {
         path: '^src/app/pages/(?!shared/)',
         pathNot: [
@@ -58,7 +58,7 @@ module.exports = {
         'An area opens the pages of another area by name (NavigationService, PagePresenter), never by importing ' +
         'a file of their page folders; what both need (a record, a service, a key) sits at the area level or lower.',
       severity: 'error',
-      from: { path: '^src/app/pages/([^/]+)/' },
+      from: { path: '^src/app/pages/([^/]+)/', pathNot: SPEC },
       to: {
         path: '^src/app/pages/[^/]+/[^/]+/',
         pathNot: ['^src/app/pages/($1|shared)/', '-models\\.ts$'],
