@@ -3,7 +3,7 @@ import { HotelSearchModel } from '../../../core/models/search-models';
 import { pictureAddress } from '../../../platform/web-address';
 import { daysAfter, dayText, DEFAULT_NIGHTS } from '../hotel-search/hotel-search-form';
 import { HotelDestinationType, SpecialHotel } from '../hotel-models';
-import { starsOf } from '../../directive/hotel-auto-complete/hotel-destinations';
+import { starsOf } from '../../shared/hotel-auto-complete/hotel-destinations';
 
 /** A card as the list draws it. */
 export interface SpecialCard {
