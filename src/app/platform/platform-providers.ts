@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AppInfo, CapacitorAppInfo } from './app-info';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-facts';
 import { CapacitorExternalBrowser, ExternalBrowser } from './external-browser';
+import { FirstFrame, WebFirstFrame } from './first-frame';
 import { GoogleSignIn, googleSignInForPlatform } from './google-sign-in';
 import { BrowserKeyValueStore, KeyValueStore } from './key-value-store';
 import { CapacitorNetworkState, NetworkState } from './network-state';
@@ -27,6 +28,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: NetworkState, useClass: CapacitorNetworkState },
     { provide: NativeTransition, useClass: WebNativeTransition },
+    { provide: FirstFrame, useClass: WebFirstFrame },
     { provide: AppInfo, useClass: CapacitorAppInfo },
     { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
     { provide: GoogleSignIn, useFactory: googleSignInForPlatform },
