@@ -10,7 +10,6 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { benchStart, enterApp } from './bench-start.mjs';
 import { findChromium } from './chromium.mjs';
-import { BUILD_ENV } from './ng-build.mjs';
 
 const WARM_UP = 5;
 const MEASURED = 30;
@@ -107,12 +106,8 @@ function serve(root) {
   });
 }
 
-/** The app built as every build of it is (scripts/ng-build.mjs). */
 function buildApp(configuration, out) {
-  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
-    stdio: 'inherit',
-    env: { ...process.env, ...BUILD_ENV },
-  });
+  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], { stdio: 'inherit' });
 }
 
 async function benchLists(executablePath) {

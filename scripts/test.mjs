@@ -51,7 +51,7 @@ function playwrightCount() {
 step('lint', 'npm', ['run', 'lint']);
 step('unit tests', 'npx', ['ng', 'test', '--watch=false'], vitestCount);
 step('test back end', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts'], vitestCount);
-step('production build', 'node', ['scripts/ng-build.mjs', '--configuration', 'sandbox']);
+step('production build', 'npx', ['ng', 'build', '--configuration', 'sandbox']);
 if (ensureChromium()) {
   rmSync('test-results/e2e-results.json', { force: true });
   step('browser journeys', 'npx', ['playwright', 'test'], playwrightCount);
