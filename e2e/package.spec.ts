@@ -114,7 +114,8 @@ const ROUTE = 'InformationApi/CheckIsInternal';
 for (const [operation, kind, says, asked] of [
   ['TourApi/SearchTourV2', 'refuse', 'درخواست شما با خطا مواجه شد', 1],
   ['TourApi/SearchTourV2', 'error500', FAILURE, 1],
-  ['TourApi/SearchTourV2', 'drop', FAILURE, 1],
+  // The browser resends a dropped request once on its own.
+  ['TourApi/SearchTourV2', 'drop', FAILURE, 2],
   // The domestic check is asked once more before the search gives up.
   [ROUTE, 'badjson', FAILURE, 2],
   [ROUTE, 'refuse', FAILURE, 2],
