@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AppInfo } from '../platform/app-info';
 import { DeviceFacts, DeviceInfo } from '../platform/device-facts';
 import { ExternalBrowser } from '../platform/external-browser';
+import { FirstFrame } from '../platform/first-frame';
 import { GoogleAccount, GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeTransition } from '../platform/native-transition';
@@ -12,6 +13,7 @@ import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeepLinks } from '../platform/deep-links';
 import { HardwareBack } from '../platform/hardware-back';
 import { InAppBrowser } from '../platform/in-app-browser';
+import { openableAddress } from '../platform/web-address';
 import { KeyboardNotices } from '../platform/keyboard-notices';
 import { OrientationLock } from '../platform/orientation-lock';
 import { PushNotices } from '../platform/push-notices';
@@ -65,6 +67,20 @@ export class MemoryKeyValueStore extends KeyValueStore {
   }
 }
 
+/** Keeps the note in memory and counts the removals. */
+export class FakeFirstFrame extends FirstFrame {
+  home: boolean | null = null;
+  removed = 0;
+
+  remember(home: boolean): void {
+    this.home = home;
+  }
+
+  remove(): void {
+    this.removed++;
+  }
+}
+
 export class FakeSecureStore extends SecureStore {
   readonly values = new Map<string, string>();
   constructor(readonly available = false) {
@@ -107,10 +123,12 @@ export class FakeAppInfo extends AppInfo {
 }
 
 /** Records the addresses it was asked to open. */
+/** Follows the real rule, so only the addresses `openableAddress` takes count as opened. */
 export class FakeExternalBrowser extends ExternalBrowser {
   readonly opened: string[] = [];
+  readonly refused: string[] = [];
   open(url: string): Promise<void> {
-    this.opened.push(url);
+    (openableAddress(url) ? this.opened : this.refused).push(url);
     return Promise.resolve();
   }
 }
@@ -152,6 +170,7 @@ export interface FakePlatform {
   inAppBrowser: FakeInAppBrowser;
   share: FakeShareSheet;
   push: FakePushNotices;
+  frame: FakeFirstFrame;
   providers: Provider[];
 }
 
@@ -176,6 +195,7 @@ export function fakePlatform(
   const inAppBrowser = new FakeInAppBrowser();
   const share = new FakeShareSheet();
   const push = new FakePushNotices();
+  const frame = new FakeFirstFrame();
   return {
     store,
     secure,
@@ -195,12 +215,14 @@ export function fakePlatform(
     inAppBrowser,
     share,
     push,
+    frame,
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: SecureStore, useValue: secure },
       { provide: DeviceInfo, useValue: device },
       { provide: NetworkState, useValue: network },
       { provide: NativeTransition, useValue: { fade: () => Promise.resolve() } },
+      { provide: FirstFrame, useValue: frame },
       { provide: AppInfo, useValue: appInfo },
       { provide: ExternalBrowser, useValue: browser },
       { provide: GoogleSignIn, useValue: google },
