@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers';
 
+/** The one failure text: a request failed and may be tried again. */
+export const RETRY_TEXT = 'لطفا دوباره تلاش کنید';
+
 export interface ToastOptions {
   duration?: number;
   position?: 'top' | 'middle' | 'bottom';
@@ -80,6 +83,11 @@ export class FeedbackService {
       clearTimeout(timer);
       await overlay?.then((shown) => shown?.dismiss()).catch(() => false);
     }
+  }
+
+  /** The one failure toast. */
+  failureToast(): Promise<HTMLIonToastElement> {
+    return this.toast(RETRY_TEXT, { duration: 3000, position: 'middle' });
   }
 
   /** Resolves with the toast once it is on show, so a caller may close it early. */
