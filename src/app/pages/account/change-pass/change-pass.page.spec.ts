@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { UNKNOWN_OUTCOME_TEXT } from '../../../core/http/unknown-outcome';
-import { RETRY_TEXT } from '../../../core/loading/feedback.service';
+import { FAILURE_TEXT } from '../../../core/loading/feedback.service';
 import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import {
   FAILURES,
@@ -101,7 +101,7 @@ describe('ChangePasswordPage', () => {
     fill('123456', 'abcdef', 'abcdef');
     tap(root, CHANGE);
     (await bed.next('UserApi/ChangePassword')).flush(reply);
-    await vi.waitFor(() => expect(toasts().map((t) => t.message)).toEqual([RETRY_TEXT]));
+    await vi.waitFor(() => expect(toasts().map((t) => t.message)).toEqual([FAILURE_TEXT]));
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(bed.stack.calls).toEqual([]);
     expect(fixture.componentInstance.entity.NewPassword).toBe('abcdef');

@@ -117,7 +117,7 @@ export class ChangePasswordPage {
       await this.refusalAlert(result.ErrorMessage);
     } else {
       // A reply that is neither yes nor a refusal with words (null, [], a bare record) is a failure.
-      await this.failures.failureToast();
+      await this.failures.failure();
     }
   }
 

@@ -191,7 +191,7 @@ export class InformingPage implements OnInit, OnDestroy {
   }
 
   showErorr(): Promise<unknown> {
-    return this.feedback.failureToast();
+    return this.feedback.failure();
   }
 
   async CloseFilter(): Promise<void> {

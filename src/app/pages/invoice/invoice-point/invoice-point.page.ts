@@ -106,6 +106,8 @@ export class InvoicePointPage implements OnInit {
       if (isLostReply(error)) {
         this.unsure = true;
         void tellUnknownOutcome(this.feedback);
+      } else {
+        void this.feedback.failure();
       }
       return;
     }
