@@ -33,6 +33,9 @@ export interface ShareText {
   subject?: string;
 }
 
+/** The tap guard's key of every hotel search: one runs at a time. */
+export const HOTEL_SEARCH_TAP = 'HotelApi/SearchHotelV2';
+
 /** `type` of a hotel destination. */
 export enum HotelDestinationType {
   City = 1,
