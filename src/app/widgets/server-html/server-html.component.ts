@@ -21,7 +21,7 @@ import { isWebAddress } from '../../platform/web-address';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The markup is made by the server, not by this template, so its styles cannot be scoped by Angular.
   encapsulation: ViewEncapsulation.None,
-  template: `<div class="server-html" [innerHTML]="html() ?? ''"></div>`,
+  template: `<div class="server-html" dir="auto" [innerHTML]="html() ?? ''"></div>`,
   styleUrl: './server-html.component.scss',
   host: { '(click)': 'onClick($event)' },
 })
