@@ -39,7 +39,7 @@ import {
 } from '../flight-filter-rules';
 import { FlightListBase } from '../flight-list.base';
 import { FlightGroup, FlightListData } from '../flight-models';
-import { CardCache } from '../../directive/result-list/result-list';
+import { CardCache } from '../../shared/result-list/result-list';
 import { FlightRow, placeTitle, toRow } from './flight-row';
 
 export { NO_FLIGHT_TEXT } from '../flight-list.base';
