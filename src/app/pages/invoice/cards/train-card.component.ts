@@ -42,10 +42,16 @@ export function trainExtras(data: InvoiceTrainData | undefined, position: number
       <div class="leg">
         <img class="logo" [src]="trip().companyImageUrl" alt="" />
         <div class="lines">
-          <div>تاریخ حرکت: <span class="figure">{{ trip().MoveDate }}</span></div>
-          <div>قیمت: <span class="figure">{{ trip().TotalPrice | separator }}</span> ریال ({{ trip().Count }} نفر)</div>
+          <div>
+            تاریخ حرکت: <span class="figure">{{ trip().MoveDate }}</span>
+          </div>
+          <div>
+            قیمت: <span class="figure">{{ trip().TotalPrice | separator }}</span> ریال ({{ trip().Count }} نفر)
+          </div>
           @for (line of extras(); track line.label) {
-            <div>{{ line.label }} <span class="figure">{{ line.amount | separator }}</span> ریال</div>
+            <div>
+              {{ line.label }} <span class="figure">{{ line.amount | separator }}</span> ریال
+            </div>
           }
           <div>شماره قطار: {{ trip().TrainNumber }}</div>
           <div>عنوان سالن: {{ trip().WagonName }} - {{ trip().WagonTypeName }}</div>
