@@ -27,9 +27,14 @@ async function expectTouchTargets(controls: Record<string, Locator>): Promise<vo
   }
 }
 
-/** Where a control of the page sits from the screen's left and right edges. */
+/** Where the element's text is drawn from the screen's left and right edges. */
 async function edgesOf(page: Page, element: Locator): Promise<{ left: number; right: number }> {
-  const box = (await element.boundingBox())!;
+  const box = await element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getBoundingClientRect();
+    return { x: rect.x, width: rect.width };
+  });
   const width = page.viewportSize()!.width;
   return { left: box.x, right: width - (box.x + box.width) };
 }
