@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { SharedRecord } from '../../../core/forms/shared-record';
+import { FeedbackService } from '../../../core/loading/feedback.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { CalendarKind, LocationModel, PersonCountModel } from '../../../core/models/search-models';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
@@ -58,6 +59,7 @@ export class TourSearchPage {
   private readonly localStorage = inject(LocalStorageService);
   private readonly persons = inject(PersonCountPicker);
   private readonly analytics = inject(Analytics);
+  private readonly feedback = inject(FeedbackService);
   private readonly now = inject(NOW);
 
   private readonly form = new SharedRecord(blankTourSearch());
@@ -106,7 +108,7 @@ export class TourSearchPage {
     let internal = false;
     this.buttonDisabled.set(true);
     try {
-      await this.searchBasket.startSearchBasket({
+      const outcome = await this.searchBasket.startSearchBasket({
         record: tour,
         createKey: () => this.BasketService.CreateToureKey(hotel, flight, tour),
         storeKey: TOUR_SEARCH_KEY,
@@ -114,12 +116,15 @@ export class TourSearchPage {
         // The domestic check needs the new basket's key, so it follows the accepted search.
         confirm: async () => {
           void this.analytics.record('toursearch').catch(() => undefined);
-          const reply = await this.InformationService.CheckIsInternal();
-          internal = reply === true || Number(reply) === 1;
+          // No basket is built from an unanswered check: it would be the abroad trip of a domestic package.
+          const answer = await this.InformationService.askIsInternal();
+          if (answer === undefined) throw new Error('the domestic check did not answer');
+          internal = answer;
           return { IsSuccess: true };
         },
         type: () => (internal ? BasketSearchType.Tour : BasketSearchType.TourTwoWay2),
       });
+      await this.feedback.tellOutcome(outcome);
     } finally {
       this.buttonDisabled.set(false);
     }
