@@ -3,7 +3,7 @@ import { parseJsonBody } from '../body';
 import { createRandom } from '../data/random';
 import { delay } from '../delay';
 import { fail, ok } from '../envelope';
-import { answerFault } from '../fault-replies';
+import { answerFault, rewritten } from '../fault-replies';
 import { sendJson } from '../json-reply';
 import { StatusReply, type Operation, type OperationContext } from '../operations';
 import { API_PREFIX, normaliseOperationPath, splitUrl, type QueryRecord } from '../paths';
@@ -79,7 +79,8 @@ async function answer(sandbox: Sandbox, closing: AbortSignal, request: FastifyRe
   if (!body.ok) return sendJson(reply, 400, { error: body.error, path });
 
   const result = await operation.handler(contextFor(sandbox, operation, request, body.value));
-  return result instanceof StatusReply ? sendJson(reply, result.status, result.body) : sendJson(reply, 200, result);
+  if (result instanceof StatusReply) return sendJson(reply, result.status, result.body);
+  return sendJson(reply, 200, fault?.fields ? rewritten(result, fault.fields) : result);
 }
 
 /** One catch-all route: it sees both slash forms and leaves matching to the registry. */

@@ -127,8 +127,29 @@ describe('faults', () => {
     expect((await echo()).status).toBe(200);
   });
 
+  it('a rewrite answers as usual with every field of those names, at any depth, holding its value', async () => {
+    const long = 'ب'.repeat(10_000);
+    await setFault(server.app, {
+      operation: 'EchoApi/EchoBody',
+      kind: 'rewrite',
+      fields: { CityName: long, VoucherUrl: 'file:///etc/passwd' },
+      times: 1,
+    });
+    const sent = { CityName: 'تهران', Other: 1, legs: [{ CityName: 'مشهد', VoucherUrl: 'https://x.example/v' }, null] };
+    const post = () => fetch(`${server.origin}/api/EchoApi/EchoBody`, { method: 'POST', body: JSON.stringify(sent) });
+    expect(await (await post()).json()).toMatchObject({
+      IsSuccess: true,
+      data: { CityName: long, Other: 1, legs: [{ CityName: long, VoucherUrl: 'file:///etc/passwd' }, null] },
+    });
+    expect(await (await post()).json()).toMatchObject({ data: sent });
+  });
+
   it.each([
     [{ kind: 'error500' }, /operation/],
+    [{ operation: 'EchoApi/Echo', kind: 'rewrite' }, /fields/],
+    [{ operation: 'EchoApi/Echo', kind: 'rewrite', fields: {} }, /fields/],
+    [{ operation: 'EchoApi/Echo', kind: 'rewrite', fields: ['CityName'] }, /fields/],
+    [{ operation: 'EchoApi/Echo', kind: 'refuse', fields: { CityName: 'x' } }, /fields/],
     [{ operation: '//', kind: 'error500' }, /operation/],
     [{ operation: 'EchoApi/Echo', kind: 'explode' }, /kind/],
     [{ operation: 'EchoApi/Echo', kind: 'slow', delayMs: -1 }, /delayMs/],

@@ -356,10 +356,11 @@ describe('DeviceService', () => {
         },
       );
 
-      it('opens a plain http address', async () => {
+      it('does not open a plain http address of another machine', async () => {
         await checkVersion('1.0.0', { currentVersion: '1.1.0', AllowContinue: true, Path: 'http://dl.example.test/a' });
         tap(UPDATE);
-        await vi.waitFor(() => expect(platform.browser.opened).toEqual(['http://dl.example.test/a']));
+        await vi.waitFor(() => expect(platform.browser.refused).toEqual(['http://dl.example.test/a']));
+        expect(platform.browser.opened).toEqual([]);
       });
 
       it('shows nothing when the check fails or has no reply', async () => {

@@ -3,7 +3,6 @@ import { AppInfo } from '../../platform/app-info';
 import { DeviceInfo } from '../../platform/device-facts';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { PLATFORM_NAME } from '../../platform/platform-name';
-import { isWebAddress } from '../../platform/web-address';
 import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
 import { EventsService } from '../events/events.service';
@@ -270,9 +269,9 @@ export class DeviceService {
     await overlay.present();
   }
 
-  /** Only web addresses leave the app; anything else from the back end is ignored. */
+  /** The browser takes only the addresses it may open; anything else from the back end is ignored. */
   private async openOutside(path: unknown): Promise<void> {
-    if (!isWebAddress(path)) return;
-    await this.browser.open(path.trim()).catch(() => undefined);
+    if (typeof path !== 'string') return;
+    await this.browser.open(path).catch(() => undefined);
   }
 }

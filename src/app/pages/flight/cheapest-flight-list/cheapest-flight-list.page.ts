@@ -9,6 +9,7 @@ import { BasketSearchType } from '../../../core/models/enums';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { pictureAddress } from '../../../platform/web-address';
 import { CHEAP_FLIGHT_KEY, CheapFlightModel, readCheapFlightModel } from '../cheap-flight-model';
 import { CheapFlight } from '../flight-models';
 import { FlightService } from '../flight.service';
@@ -19,6 +20,8 @@ export interface CheapestRow {
   flight: CheapFlight;
   origin: string;
   destination: string;
+  /** The airline's logo, when `pictureAddress` takes it. */
+  logo: string | null;
 }
 
 /**
@@ -70,6 +73,7 @@ export class CheapestFlightListPage implements OnInit {
             flight,
             origin: isSource ? city.cityName : flight.CityName,
             destination: isSource ? flight.CityName : city.cityName,
+            logo: pictureAddress(flight.AirLinePicture),
           })),
         );
       })

@@ -33,6 +33,7 @@ import { PricePipe } from '../../../core/pipes/price.pipe';
 import { PLATFORM_NAME } from '../../../platform/platform-name';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { LazyBackgroundDirective } from '../../../widgets/lazy-background/lazy-background.directive';
+import { pictureAddress } from '../../../platform/web-address';
 import { HotelReSearchPanel } from '../hotel-re-search/hotel-re-search.component';
 import { HotelCriteria, filterAndSortHotels, mergeSortedHotels, passesHotel } from '../hotel-filter.pipe';
 import {
@@ -55,7 +56,6 @@ import {
   nightCount,
   progressText,
   ratingText,
-  safePhotoUrl,
   showsFactPrice,
   sourceTitleOf,
   staticMapUrl,
@@ -468,7 +468,7 @@ export class HotelResultPage implements OnDestroy {
         title: [hotel.HotelTypeTitle, hotel.HotelTitle].filter((part) => part).join(' '),
         starText: '★'.repeat(starCount(hotel.HotelStar)),
         starLabel: `${starCount(hotel.HotelStar)} ستاره`,
-        picture: cssPicture(safePhotoUrl(hotel.PhotoURL, location.origin)),
+        picture: cssPicture(pictureAddress(hotel.PhotoURL, location.origin)),
         rating: ratingText(hotel.rating),
         factPrice: fact,
       };
