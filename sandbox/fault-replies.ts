@@ -9,6 +9,12 @@ export const BAD_JSON_BODY = '<html><body>not JSON {"IsSuccess":</body></html>';
  * Answers in place of the operation; returns false for 'slow', whose delay has already
  * passed, and for 'rewrite', so the normal answer follows.
  */
+/** Taken over from the framework so it writes nothing to the destroyed socket. */
+export function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  request.raw.socket.destroy();
+}
+
 export function answerFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): boolean {
   switch (fault.kind) {
     case 'slow':
@@ -24,9 +30,8 @@ export function answerFault(fault: Fault, request: FastifyRequest, reply: Fastif
       sendJson(reply, 200, fail(fault.message ?? DEFAULT_REFUSE_MESSAGE));
       return true;
     case 'drop':
-      // Taken over from the framework so it writes nothing to the destroyed socket.
-      reply.hijack();
-      request.raw.socket.destroy();
+    case 'lost':
+      dropConnection(request, reply);
       return true;
   }
 }

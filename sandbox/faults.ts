@@ -1,6 +1,7 @@
 import { normaliseOperationPath, operationKey, type QueryRecord } from './paths';
 
-export const FAULT_KINDS = ['slow', 'error500', 'drop', 'badjson', 'refuse', 'rewrite'] as const;
+/** `drop` cuts the connection before the operation runs; `lost` runs it and then cuts the connection. */
+export const FAULT_KINDS = ['slow', 'error500', 'drop', 'badjson', 'refuse', 'rewrite', 'lost'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** Matches every operation that has no fault of its own. */

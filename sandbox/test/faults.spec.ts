@@ -44,6 +44,28 @@ describe('faults', () => {
     expect(await readLog(server.app, 'EchoApi/Echo')).toHaveLength(1);
   });
 
+  it('lost does the work and then drops the connection; drop drops it before the work', async () => {
+    const register = (email: string) =>
+      fetch(`${server.origin}/api/UserApi/AddUser2`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fullName: 'نرگس', email, mobile: '09125551234', password: 'abc', password2: 'abc' }),
+      }).then(
+        () => 'answered',
+        () => 'no reply',
+      );
+    const emails = async () =>
+      (
+        (await server.app.inject({ method: 'GET', url: '/__sandbox/state' })).json() as { users: { email: string }[] }
+      ).users.map((user) => user.email);
+    await setFault(server.app, { operation: 'UserApi/AddUser2', kind: 'lost', times: 1 });
+    expect(await register('lost@example.ir')).toBe('no reply');
+    await setFault(server.app, { operation: 'UserApi/AddUser2', kind: 'drop', times: 1 });
+    expect(await register('dropped@example.ir')).toBe('no reply');
+    expect(await emails()).toContain('lost@example.ir');
+    expect(await emails()).not.toContain('dropped@example.ir');
+  });
+
   it('a refusal is a whole envelope in field order', async () => {
     await setFault(server.app, { operation: 'EchoApi/Echo', kind: 'refuse', message: 'نه' });
     const text = await (await echo()).text();

@@ -10,6 +10,7 @@ import { PublicInformation } from '../core/device/device-replies';
 import { DeviceService } from '../core/device/device.service';
 import { EventsService } from '../core/events/events.service';
 import { FeedbackService } from '../core/loading/feedback.service';
+import { TapGuard } from '../core/taps/tap-guard';
 import { OverlayControllers } from '../core/loading/overlay-controllers';
 import { LoginRecord } from '../core/models/login-record';
 import { FirstPage } from '../core/navigation/first-page';
@@ -74,6 +75,7 @@ export class AppComponent implements OnInit {
   private readonly transitionService = inject(TransitionService);
   private readonly menus = inject(MenuController);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
   private readonly router = inject(Router);
   private readonly statusBar = inject(StatusBarChrome);
   private readonly orientation = inject(OrientationLock);
@@ -204,7 +206,11 @@ export class AppComponent implements OnInit {
     await this.lifecycle.minimize();
   }
 
-  logOut(): Promise<void> {
+  async logOut(): Promise<void> {
+    await this.taps.once('UserApi/Logout', () => this.signOut());
+  }
+
+  private signOut(): Promise<void> {
     return this.feedback.withOverlay(async (overlay) => {
       // The device forgets the user whatever the back end answers, so the user is told so and the root
       // is chosen again in every case.

@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
+import { SearchBasket } from '../../core/basket/search-basket';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
 import { AuthStorageService } from '../../core/storage/auth-storage.service';
@@ -256,11 +257,32 @@ describe('HotelService', () => {
       },
     );
 
+    it('runs no second search while one is out, its choice and page included', async () => {
+      const first = hotels.GoToSearchHotel(search(2, HOTEL));
+      const request = await next('/HotelApi/SearchHotelV2');
+      await hotels.GoToSearchHotel(search(2, HOTEL));
+      await hotels.GoToSpecialHotel('h-2', 'هتل دیگر', new Date(2026, 4, 4));
+      expect(backend.match(base + '/HotelApi/SearchHotelV2')).toEqual([]);
+      request.flush(envelope(true, 'key-1'));
+      await first;
+      const choice = await next('HotelApi/ChoiceHotel');
+      await hotels.GoToSearchHotel(search(2, HOTEL));
+      expect(backend.match(base + '/HotelApi/SearchHotelV2')).toEqual([]);
+      choice.flush(envelope(true, null));
+    });
+
     it('gives the key to its own basket when another search has replaced it meanwhile', async () => {
       const first = hotels.GoToSearchHotel(search(1, CITY));
       const firstRequest = await next('/HotelApi/SearchHotelV2');
       const firstFilter = basket.filter;
-      const second = hotels.GoToSearchHotel(search(1, CITY));
+      // Another product's search, which the hotel search's guard does not hold back.
+      const record = search(1, CITY);
+      const second = TestBed.inject(SearchBasket).startSearchBasket({
+        record,
+        createKey: () => basket.CreateHotelKey(record),
+        send: () => hotels.HotelSearch(record),
+        type: BasketSearchType.Hotel,
+      });
       const secondRequest = await next('/HotelApi/SearchHotelV2');
       firstRequest.flush(envelope(true, 'key-old'));
       await first;

@@ -5,6 +5,7 @@ import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { BasketSearchType } from '../../../core/models/enums';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
@@ -14,6 +15,8 @@ import { CHEAP_FLIGHT_KEY, CheapFlightModel, readCheapFlightModel } from '../che
 import { CheapFlight } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { cheapestSearch } from './cheapest-search';
+
+const CHEAPEST_SEARCH = 'cheapestFlightSearch';
 
 /** One listed flight as the row shows it; worked out once when the list arrives. */
 export interface CheapestRow {
@@ -41,6 +44,7 @@ export class CheapestFlightListPage implements OnInit {
   private readonly searchBasket = inject(SearchBasket);
   private readonly feedback = inject(FeedbackService);
   private readonly localStorage = inject(LocalStorageService);
+  private readonly taps = inject(TapGuard);
 
   readonly IsSource = input(false);
 
@@ -84,16 +88,19 @@ export class CheapestFlightListPage implements OnInit {
   async GoToSearch(LocationId: string, CityName: string, DateTime: string): Promise<void> {
     const city = this.city;
     if (!city) return;
-    AppGlobals.cancelExpiryTimer();
-    const search = cheapestSearch(city, { LocationId, CityName, DateTime }, this.IsSource());
-    await this.searchBasket
-      .startSearchBasket({
-        record: search,
-        createKey: () => this.basket.CreateFlightKey(search),
-        send: () => this.feedback.withLoading(() => this.flightService.FlightSearch(search)),
-        type: BasketSearchType.OneWay,
-      })
-      .catch(() => undefined);
+    // One basket for the rows of both tabs: a second tap waits for the first search and its page.
+    await this.taps.once(CHEAPEST_SEARCH, async () => {
+      AppGlobals.cancelExpiryTimer();
+      const search = cheapestSearch(city, { LocationId, CityName, DateTime }, this.IsSource());
+      await this.searchBasket
+        .startSearchBasket({
+          record: search,
+          createKey: () => this.basket.CreateFlightKey(search),
+          send: () => this.feedback.withLoading(() => this.flightService.FlightSearch(search)),
+          type: BasketSearchType.OneWay,
+        })
+        .catch(() => undefined);
+    });
   }
 
   /** An airline logo that cannot load leaves its place empty rather than a broken-image mark. */

@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME_TEXT } from '../../../core/http/unknown-outcome';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
@@ -150,13 +151,37 @@ describe('InformingPage', () => {
   it.each([
     ['false', false, 'لطفا دوباره تلاش کنید'],
     ['0', 0, 'لطفا دوباره تلاش کنید'],
-    ['a record', { IsSuccess: false }, 'با موفقیت ثبت شد'],
+    ['a record', { data: 1 }, 'با موفقیت ثبت شد'],
+    ['a refusal without a text', { IsSuccess: false }, 'لطفا دوباره تلاش کنید'],
+    ['a refusal', { IsSuccess: false, ErrorMessage: 'هشدار تکراری است' }, 'هشدار تکراری است'],
   ])('a reply of %s', async (_, reply, message) => {
     const { host } = await page();
     await type(host, 'قیمت', '500000');
     await confirm(host);
     (await save()).flush(reply);
     expect((await toast()).message).toBe(message);
+  });
+
+  it('sends once for two taps while the first is out', async () => {
+    const { host } = await page();
+    await type(host, 'قیمت', '500000');
+    const button = host.querySelector<HTMLElement>('ion-footer ion-button')!;
+    button.click();
+    button.click();
+    await stable();
+    (await save()).flush(true);
+    expect((await toast()).message).toBe('با موفقیت ثبت شد');
+    backend.expectNone(base + SAVE);
+    expect(platform.analytics.events.map((event) => event.event)).toEqual(['init']);
+  });
+
+  it('a lost reply says the result is not known', async () => {
+    const { page: shown, host } = await page();
+    await type(host, 'قیمت', '500000');
+    await confirm(host);
+    (await save()).error(new ProgressEvent('error'));
+    expect((await toast()).message).toBe(UNKNOWN_OUTCOME_TEXT);
+    expect(shown.buttonDisabled()).toBe(false);
   });
 
   it('a failed request says nothing and enables the button again', async () => {

@@ -26,6 +26,7 @@ import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { TimerComponent } from '../../../core/basket/timer.component';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { BasketSearchType, BasketStepType, PersonType } from '../../../core/models/enums';
 import { LoginRecord } from '../../../core/models/login-record';
 import { InformationModel, PassengerModel } from '../../../core/models/passenger-models';
@@ -78,6 +79,7 @@ export class InformationPage implements OnInit {
   private readonly trainService = inject(TrainService);
   private readonly opener = inject(ModalOpener);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
 
   readonly Timer = viewChild(TimerComponent);
   readonly expireTime = AppGlobals.expiere;
@@ -294,7 +296,12 @@ export class InformationPage implements OnInit {
     this.myForm.patchValue({ mobile: contact.MobileNumber ?? '', email: contact.Email ?? '' });
   }
 
+  /** Taken once until the next step is on show, so a second tap neither saves nor steps again. */
   async SaveData(): Promise<void> {
+    await this.taps.once('InformationApi/SaveInformationData', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     if (!this.network.checkOnline()) {
       await this.network.InternetError();
       return;

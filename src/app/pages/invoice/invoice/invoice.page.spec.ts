@@ -151,6 +151,23 @@ describe('InvoicePage', () => {
       expect(await storedIds()).toEqual(['1405100234']);
     });
 
+    it.each([
+      ['null', null],
+      ['an empty text', ''],
+    ])('a booking whose data is %s stores no id, and the bank page and ticket page still follow', async (_, id) => {
+      await create();
+      await bed.platform.store.set(BOOK_IDS_KEY, ['1405000001']);
+      page.rule.set(true);
+      const paying = page.pay();
+      await answer(BOOK, (request) =>
+        request.flush(ok(id, { siteBankUrl: 'https://bank.example/', GoToUrl: 'Pay?BookID=1405100234' })),
+      );
+      await paying;
+      expect(await storedIds()).toEqual(['1405000001']);
+      expect(bed.platform.inAppBrowser.opened).toEqual(['https://bank.example/Pay?BookID=1405100234']);
+      expect(bed.stack.calls.at(-1)).toMatchObject({ op: 'push', name: 'ticket' });
+    });
+
     it('a refused booking shows its message, stores and opens nothing and stays', async () => {
       await create();
       page.rule.set(true);

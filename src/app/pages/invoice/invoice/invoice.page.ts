@@ -24,6 +24,7 @@ import { TimerComponent } from '../../../core/basket/timer.component';
 import { AppConfig } from '../../../core/config/app-config';
 import { EventsService } from '../../../core/events/events.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { ApiResponse } from '../../../core/models/api-response';
 import { TicketDataModel } from '../../../core/models/invoice-summary';
 import { LoginRecord } from '../../../core/models/login-record';
@@ -46,6 +47,7 @@ import { InvoiceTrainCardComponent } from '../cards/train-card.component';
 import { BookingReply, InvoiceTotals } from '../invoice-models';
 import { InvoiceService } from '../invoice.service';
 import { nightCount } from './night-count';
+import { bookIdOf } from './book-id';
 import { paymentAddress } from './payment-address';
 import { completeSummary, emptySummary } from './summary';
 
@@ -86,6 +88,7 @@ export class InvoicePage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly storage = inject(LocalStorageService);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
   private readonly alerts = inject(AlertController);
   private readonly opener = inject(ModalOpener);
   private readonly nav = inject(NavigationService);
@@ -170,8 +173,9 @@ export class InvoicePage implements OnInit {
   /** After a booking: keep its id, then send the customer to the bank and show the page after payment. */
   private async handOff(reply: BookingReply): Promise<void> {
     try {
-      // Written before the bank page covers the app, which the system may then close.
-      await this.storage.append(BOOK_IDS_KEY, reply.data);
+      // Written before the bank page covers the app, which the system may then close. Only a real id.
+      const bookId = bookIdOf(reply.data);
+      if (bookId !== undefined) await this.storage.append(BOOK_IDS_KEY, bookId);
     } catch {
       // The device store failed; the payment must still go ahead.
     }
@@ -184,6 +188,10 @@ export class InvoicePage implements OnInit {
   }
 
   async applaycode(): Promise<void> {
+    await this.taps.once('InvoiceApi/CheckCouponCode', () => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     if (!(await this.online())) return;
     if (this.buttonDisabled()) return;
     this.buttonDisabled.set(true);
