@@ -23,7 +23,7 @@ import { withSafePictures } from './server-html-pictures';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The markup is made by the server, not by this template, so its styles cannot be scoped by Angular.
   encapsulation: ViewEncapsulation.None,
-  template: `<div class="server-html" [innerHTML]="markup()"></div>`,
+  template: `<div class="server-html" dir="auto" [innerHTML]="markup()"></div>`,
   styleUrl: './server-html.component.scss',
   host: { '(click)': 'onClick($event)' },
 })

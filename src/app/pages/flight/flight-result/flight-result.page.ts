@@ -12,13 +12,12 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, funnelOutline, notificationsOutline } from 'ionicons/icons';
+import { funnelOutline, notificationsOutline } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
@@ -28,6 +27,7 @@ import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/
 import { BasketFilter, SearchModel } from '../../../core/models/search-models';
 import { OtherCalendarDatePipe } from '../../../core/pipes/other-calendar-date.pipe';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
+import { DayChangeFooter } from '../../../widgets/list-footer/day-change-footer.component';
 import { SortByFirstFlightPricePipe } from '../../../core/pipes/sort-by-first-flight-price.pipe';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import {
@@ -91,7 +91,7 @@ function batchOf(reply: { data: FlightListData }): FlightGroup[] {
     IonIcon,
     IonBadge,
     IonContent,
-    IonFooter,
+    DayChangeFooter,
     LoadingComponent,
     BackButtonComponent,
     PersianDatePipe,
@@ -155,7 +155,7 @@ export class FlightResultPage extends FlightListBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ chevronBack, chevronForward, funnelOutline, notificationsOutline });
+    addIcons({ funnelOutline, notificationsOutline });
   }
 
   ngOnInit(): void {
