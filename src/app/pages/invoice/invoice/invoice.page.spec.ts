@@ -164,7 +164,7 @@ describe('InvoicePage', () => {
       );
       await paying;
       expect(await storedIds()).toEqual(['1405000001']);
-      expect(bed.platform.inAppBrowser.opened).toEqual(['https://bank.example/Pay?BookID=1405100234']);
+      expect(bed.platform.browser.opened).toEqual(['https://bank.example/Pay?BookID=1405100234']);
       expect(bed.stack.calls.at(-1)).toMatchObject({ op: 'push', name: 'ticket' });
     });
 
