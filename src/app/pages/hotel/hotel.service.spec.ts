@@ -175,6 +175,8 @@ describe('HotelService', () => {
       });
       await done;
       expect(started).toEqual([]);
+      // The toast is told once the tap has ended, so it appears just after.
+      await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
       const toast = document.querySelector('ion-toast');
       expect(toast?.getAttribute('position') ?? (toast as HTMLIonToastElement | null)?.position).toBe('top');
       expect((toast as HTMLIonToastElement | null)?.message).toBe('ظرفیت این هتل تکمیل شده است');

@@ -85,8 +85,9 @@ export class HotelService {
         keepRecord: true,
       }),
     );
+    // The tap ends with the refusal: the toast's time on screen does not hold the next offer's tap.
     if (outcome.status === 'refused' && outcome.step === 'confirm' && outcome.message) {
-      await this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+      void this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
     }
   }
 
