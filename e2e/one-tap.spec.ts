@@ -181,8 +181,6 @@ for (const button of BUTTONS) {
       page,
       sandbox,
     }) => {
-      // Known fault, not mended yet: two taps at once on the coupon send it once but the discount stays 0.
-      test.fixme(button.operation === COUPON && gapMs === 0, 'two coupon taps at once leave the discount at 0');
       const target = await button.reach(page, sandbox);
       await expect(target).toBeVisible();
       await sandbox.fault(button.operation, 'slow', { delayMs: REPLY_MS });
