@@ -42,6 +42,23 @@ export function ownFiles(): Map<string, string> {
   return files;
 }
 
+/**
+ * The sources built into the files the start loads before any page: the entry's file and every file it imports
+ * in turn (not those it fetches with `import()`).
+ */
+export function startSources(): string[] {
+  const stats = JSON.parse(readFileSync(STATS, 'utf8')) as BuildStats;
+  const queue = Object.keys(stats.outputs).filter((file) => stats.outputs[file].entryPoint === 'src/main.ts');
+  const files = new Set<string>();
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    queue.push(...(stats.outputs[file]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path));
+  }
+  return [...files].flatMap((file) => Object.keys(stats.outputs[file]?.inputs ?? {}));
+}
+
 /** Notes in the page the moment its first routed page is on show: attached, not faded out, seen. */
 export async function watchFirstPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
