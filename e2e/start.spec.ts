@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fontsDrawing, holdFonts, placeOf } from './support/fonts';
-import { codeAsked, firstPageShownAt, startSources, watchFirstPage } from './support/start-chunks';
+import { codeAsked, firstPageShownAt, pageSources, startSources, watchFirstPage } from './support/start-chunks';
 import { ENTER_APP, launch, openHome, WELCOME } from './support/steps';
 
 const SHORTCUTS = ['پرواز', 'هتــل', 'قطار', 'اتوبوس', 'پرواز + هتل'];
@@ -189,4 +189,10 @@ test("the start's code holds neither the forms package nor the iOS page transiti
       /export\s*\{[^}]*\biosTransitionAnimation\b/.test(readFileSync(source, 'utf8')),
   );
   expect(transitions).toEqual([]);
+});
+
+test("the home page's code brings no icon runtime: its glyphs are drawn inline", () => {
+  const sources = pageSources('src/app/shell/home/home.page.ts');
+  expect(sources).toContain('src/app/shell/home/home.page.ts');
+  expect(sources.filter((source) => source.includes('node_modules/ionicons/'))).toEqual([]);
 });
