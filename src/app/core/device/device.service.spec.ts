@@ -5,7 +5,6 @@ import { PLATFORM_NAME } from '../../platform/platform-name';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
-import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
 import { AppConfig } from '../config/app-config';
 import { EventsService } from '../events/events.service';
@@ -88,8 +87,6 @@ describe('DeviceService', () => {
     basket = TestBed.inject(BasketService);
     events = TestBed.inject(EventsService);
     base = TestBed.inject(AppConfig).baseUrl;
-    AppGlobals.timersubscribe = null;
-    AppGlobals.IsRejectPromise = true;
   }
 
   afterEach(() => {
@@ -101,13 +98,12 @@ describe('DeviceService', () => {
 
   /** Puts the basket of a kind on the step with that index. */
   function basketOn(type: BasketSearchType, stepIndex: number): void {
-    if (type === BasketSearchType.Hotel) basket.CreateHotelKey(hotelSearch());
-    else if (type === BasketSearchType.HotelRoom) basket.CreateHotelKey(hotelSearch('hotel-42'));
-    else if (type === BasketSearchType.OneWayTrain) basket.CreateTrainKey(trainSearch);
+    if (type === BasketSearchType.Hotel) basket.change({ Hotel: hotelSearch() });
+    else if (type === BasketSearchType.HotelRoom) basket.change({ Hotel: hotelSearch('hotel-42') });
+    else if (type === BasketSearchType.OneWayTrain) basket.change({ Train: trainSearch });
     else if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
-      basket.CreateBusKey({ ...route, fromDate: '2026-12-30', toDate: '2027-1-2' });
-    else basket.CreateFlightKey(flightSearch);
-    basket.filter!.Key = 'basket-1';
+      basket.change({ Bus: { ...route, fromDate: '2026-12-30', toDate: '2027-1-2' } });
+    else basket.change({ Flight: flightSearch }).keep('basket-1');
     basket.fireStep(type);
     for (let i = 0; i < stepIndex; i++) basket.nextStep();
   }
@@ -377,15 +373,15 @@ describe('DeviceService', () => {
       it('stays false until every overlapping rejection has settled', async () => {
         const first = service.RejectBasket();
         const second = service.RejectBasket();
-        expect(AppGlobals.IsRejectPromise).toBe(false);
+        expect(basket.IsRejectPromise).toBe(false);
         await settle();
         const [a, b] = backend.match(base + 'BasketApi/RejectBasket');
         a.flush(null);
         await first;
-        expect(AppGlobals.IsRejectPromise).toBe(false);
+        expect(basket.IsRejectPromise).toBe(false);
         b.flush(null);
         await second;
-        expect(AppGlobals.IsRejectPromise).toBe(true);
+        expect(basket.IsRejectPromise).toBe(true);
       });
 
       it('a failing rejection still counts as settled', async () => {
@@ -393,7 +389,7 @@ describe('DeviceService', () => {
         const failed = expect(failing).rejects.toBeInstanceOf(HttpErrorResponse);
         (await expectRequest('BasketApi/RejectBasket')).flush('x', { status: 500, statusText: 'Server Error' });
         await failed;
-        expect(AppGlobals.IsRejectPromise).toBe(true);
+        expect(basket.IsRejectPromise).toBe(true);
       });
 
       it('a failure among overlapping rejections does not end the wait early', async () => {
@@ -403,10 +399,10 @@ describe('DeviceService', () => {
         const second = await expectRequest('BasketApi/RejectBasket');
         first.error(new ProgressEvent('error'));
         await expect(failing).resolves.toBe('failed');
-        expect(AppGlobals.IsRejectPromise).toBe(false);
+        expect(basket.IsRejectPromise).toBe(false);
         second.flush(null);
         await succeeding;
-        expect(AppGlobals.IsRejectPromise).toBe(true);
+        expect(basket.IsRejectPromise).toBe(true);
       });
     });
 
@@ -618,7 +614,7 @@ describe('DeviceService', () => {
         basketOn(BasketSearchType.OneWay, 0);
         const seen: { rejectUnderWay: boolean; current: number }[] = [];
         flights.unSubscribeFlight.mockImplementation(() =>
-          seen.push({ rejectUnderWay: AppGlobals.IsRejectPromise === false, current: basket.current }),
+          seen.push({ rejectUnderWay: !basket.IsRejectPromise, current: basket.current }),
         );
         await service.manageBackButton();
         expect(seen).toEqual([{ rejectUnderWay: false, current: 0 }]);
@@ -643,9 +639,9 @@ describe('DeviceService', () => {
         await service.manageBackButton();
         expect(nav.activeName()).toBe('flightResult');
         const reject = await expectReject();
-        expect(AppGlobals.IsRejectPromise).toBe(false);
+        expect(basket.IsRejectPromise).toBe(false);
         reject.flush(null);
-        await vi.waitFor(() => expect(AppGlobals.IsRejectPromise).toBe(true));
+        await vi.waitFor(() => expect(basket.IsRejectPromise).toBe(true));
       });
 
       it('a failed rejection leaves the basket stepped back and the flag true again', async () => {
@@ -653,7 +649,7 @@ describe('DeviceService', () => {
         basketOn(BasketSearchType.OneWayTrain, 0);
         await service.manageBackButton();
         (await expectReject()).error(new ProgressEvent('error'));
-        await vi.waitFor(() => expect(AppGlobals.IsRejectPromise).toBe(true));
+        await vi.waitFor(() => expect(basket.IsRejectPromise).toBe(true));
         expect(basket.current).toBe(-1);
         expect(nav.pages).toEqual(['home', 'trainSearch']);
       });
@@ -702,44 +698,38 @@ describe('DeviceService', () => {
         expect(nav.calls).toEqual([{ op: 'setRoot', name: 'home', params: undefined, animated: true }]);
       });
 
-      it('while a purchase modal is open only re-enables back; the next press acts', async () => {
+      it('does nothing while a purchase dialog holds the press; once it lets go the next press acts', async () => {
         stack('home', 'flightSearch', 'flightResult');
         basketOn(BasketSearchType.OneWay, 0);
-        const timer = { unsubscribe: vi.fn() };
-        AppGlobals.timersubscribe = timer;
-        basket.isBackEnable = false;
+        const release = basket.holdBack();
 
         await service.manageBackButton();
         await expectNoReject();
-        expect(basket.isBackEnable).toBe(true);
         expect(nav.calls).toEqual([]);
         expect(basket.current).toBe(0);
-        expect(timer.unsubscribe).not.toHaveBeenCalled();
         expect(flights.unSubscribeFlight).not.toHaveBeenCalled();
 
+        release();
         await service.manageBackButton();
         (await expectReject()).flush(null);
         expect(nav.pages).toEqual(['home', 'flightSearch']);
-        expect(timer.unsubscribe).toHaveBeenCalledTimes(1);
-        expect(AppGlobals.timersubscribe).toBeNull();
       });
 
-      it.each(['flightSearch', 'ticket', 'aboutUs'])('cancels the basket expiry timer on %s', async (page) => {
-        stack('home', page);
-        const timer = { unsubscribe: vi.fn() };
-        AppGlobals.timersubscribe = timer;
+      it('leaves the time of the basket running when a step is backed out of', async () => {
+        stack('home', 'flightSearch', 'flightResult', 'information');
+        basketOn(BasketSearchType.OneWay, 1);
+        basket.expiry.arm(basket.id(), 600);
+        const ends = basket.expiresAt();
         await service.manageBackButton();
-        expect(timer.unsubscribe).toHaveBeenCalledTimes(1);
-        expect(AppGlobals.timersubscribe).toBeNull();
+        (await expectReject()).flush(null);
+        expect(nav.pages).toEqual(['home', 'flightSearch', 'flightResult']);
+        expect(basket.expiresAt()).toBe(ends);
       });
 
-      it('before the first page is shown rejects nothing and cancels the timer', async () => {
+      it('before the first page is shown rejects nothing', async () => {
         pageStack.pages = [];
-        const timer = { unsubscribe: vi.fn() };
-        AppGlobals.timersubscribe = timer;
         await expect(service.manageBackButton()).resolves.toBeUndefined();
         await expectNoReject();
-        expect(timer.unsubscribe).toHaveBeenCalledTimes(1);
       });
     });
   });

@@ -4,7 +4,6 @@ import { DeviceInfo } from '../../platform/device-facts';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { PLATFORM_NAME } from '../../platform/platform-name';
 import { isWebAddress } from '../../platform/web-address';
-import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
 import { EventsService } from '../events/events.service';
 import { HttpService } from '../http/http.service';
@@ -50,14 +49,6 @@ export class DeviceService {
   // Fetched when used, since the flight and push services may depend on this one.
   private readonly injector = inject(Injector);
 
-  /** Rejections still under way; `IsRejectPromise` turns true only when the last one settles. */
-  private rejectionsUnderWay = 0;
-
-  /** True while a basket step is being given up on the back end; a reservation waits for it. */
-  get rejectionUnderWay(): boolean {
-    return this.rejectionsUnderWay > 0;
-  }
-
   /**
    * Registers the device once per installation, then push notices. A refusal or a failure leaves
    * "isRegistered" unset, so the next start tries again. True when the device is registered.
@@ -78,14 +69,9 @@ export class DeviceService {
 
   /** The back-press policy: what the row of the page on top says. */
   async manageBackButton(): Promise<void> {
-    if (!this.basket.isBackEnable) {
-      // A purchase's modal or alert is open: this press only re-arms back.
-      this.basket.isBackEnable = true;
-      return;
-    }
-    AppGlobals.cancelExpiryTimer();
+    // A purchase's dialog or alert holds the press; it goes when that closes.
+    if (!this.basket.isBackEnable) return;
     await this.onBack(rowOf(this.pages, this.nav.activeName())?.back ?? 'close');
-    this.basket.isBackEnable = true;
   }
 
   private async onBack(kind: BackKind): Promise<void> {
@@ -123,14 +109,9 @@ export class DeviceService {
       BasketSearchType: filter?.basketStep,
       BasketStepType: filter?.currentStepType,
     };
-    this.rejectionsUnderWay += 1;
-    AppGlobals.IsRejectPromise = false;
-    try {
-      return await this.http.send(this.http.post<unknown>(this.http.url('BasketApi/RejectBasket'), body));
-    } finally {
-      this.rejectionsUnderWay -= 1;
-      if (this.rejectionsUnderWay === 0) AppGlobals.IsRejectPromise = true;
-    }
+    return this.basket.rejecting(() =>
+      this.http.send(this.http.post<unknown>(this.http.url('BasketApi/RejectBasket'), body)),
+    );
   }
 
   async CheckVersion(): Promise<VersionCheck> {

@@ -73,12 +73,9 @@ export abstract class FlightListBase implements OnDestroy {
     return false;
   }
 
-  /** Opens an offer's detail with back held off meanwhile; the detail re-arms back on every way of closing. */
+  /** Opens an offer's detail, which holds the back press while it is open. */
   protected async openDetail(params: PageParams): Promise<void> {
-    this.basket.isBackEnable = false;
     await this.modals.present('flightDetail', params);
-    // One that never opened cannot re-arm it.
-    this.basket.isBackEnable = true;
   }
 
   private giveUp(cancel: boolean): void {

@@ -42,7 +42,7 @@ export class HotelService {
       void this.searchBasket
         .startSearchBasket({
           record: search,
-          createKey: () => this.BasketService.CreateHotelKey(search),
+          basket: { Hotel: search },
           storeKey: HOTEL_SEARCH_KEY,
           send: () => this.HotelSearch(search),
           confirm: oneHotel
@@ -68,7 +68,7 @@ export class HotelService {
     const outcome = await this.feedback.withLoading(() =>
       this.searchBasket.startSearchBasket({
         record: search,
-        createKey: () => this.BasketService.CreateHotelKey(search),
+        basket: { Hotel: search },
         send: () => this.HotelSearch(search),
         confirm: () => this.ChoiceHotel(hotelId, false, 1, ''),
         type: BasketSearchType.HotelRoom,

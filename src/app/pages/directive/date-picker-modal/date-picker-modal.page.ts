@@ -23,7 +23,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
-import { BasketService } from '../../../core/basket/basket.service';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { HolidayCalendarType } from '../../../core/device/device-replies';
 import { DeviceService } from '../../../core/device/device.service';
@@ -66,6 +65,7 @@ import {
 import { PickerDate } from './picker-date';
 import { parseCheapestPrices } from './cheapest-prices';
 import { NOW } from './today';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 
 /** Stored key of the calendar last chosen in the dialog. */
 export const CALENDAR_KEY = 'cln_type';
@@ -121,7 +121,7 @@ export class DatePickerModal implements OnInit, OnDestroy {
   private readonly _d = inject(PersianCalendarService);
   private readonly device = inject(DeviceService);
   private readonly storage = inject(LocalStorageService);
-  private readonly basket = inject(BasketService);
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly now = inject(NOW);
@@ -210,8 +210,6 @@ export class DatePickerModal implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronBack, chevronForward, close });
-    // A back press while the dialog is open only re-arms back handling.
-    this.basket.isBackEnable = false;
   }
 
   ngOnInit(): void {
@@ -219,10 +217,8 @@ export class DatePickerModal implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // Also covers the ways out Ionic handles itself, such as the hardware back button.
     this.destroyed = true;
     this.removeTooltip();
-    this.basket.isBackEnable = true;
   }
 
   tapDay(cell: DayCell): void {
@@ -302,14 +298,14 @@ export class DatePickerModal implements OnInit, OnDestroy {
       void this.showToast(refusal);
       return;
     }
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     void this.closeWith(this.result(selection));
   }
 
   /** The cross: the opener changes nothing. */
   close(): void {
     this.removeTooltip();
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     void this.closeWith({ justClose: true });
   }
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppGlobals } from '../../../core/app-globals';
-import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
 import { FormPageBed, clearOverlays, formPageBed, settle } from '../../../testing/form-page-testing';
 import { LoginModalTabPage } from './login-modal-tab.page';
@@ -9,13 +8,9 @@ import { LoginModalTabPage } from './login-modal-tab.page';
 describe('LoginModalTabPage', () => {
   let bed: FormPageBed;
   let modal: HTMLIonModalElement;
-  let basket: BasketService;
 
   beforeEach(async () => {
     bed = formPageBed(['home', 'invoice']);
-    basket = TestBed.inject(BasketService);
-    // As `loginModal` leaves it while the dialog is open.
-    basket.isBackEnable = false;
     AppGlobals.currentModal = null;
     modal = await TestBed.inject(ModalController).create({
       component: LoginModalTabPage,
@@ -49,7 +44,6 @@ describe('LoginModalTabPage', () => {
     await AppGlobals.currentModal!.dismiss();
     await done;
     expect(AppGlobals.currentModal).toBeNull();
-    expect(basket.isBackEnable).toBe(true);
   });
 
   it('the cross closes it: back handling on again, no modal recorded, nothing published', async () => {
@@ -57,7 +51,6 @@ describe('LoginModalTabPage', () => {
     (page().querySelector('ion-button.close') as HTMLElement).click();
     const result = await done;
     expect(result.data).toBeUndefined();
-    expect(basket.isBackEnable).toBe(true);
     expect(AppGlobals.currentModal).toBeNull();
     expect(bed.published).toEqual([]);
   });
@@ -69,15 +62,12 @@ describe('LoginModalTabPage', () => {
     await done;
     // The page is destroyed once the closed modal leaves the document.
     await vi.waitFor(() => expect(document.querySelector('login-modal-tab')).toBeNull());
-    expect(basket.isBackEnable).toBe(true);
     expect(AppGlobals.currentModal).toBeNull();
 
     // A later dialog's close event must not reach this one's state.
     const other = { dismiss: () => Promise.resolve(true) };
     AppGlobals.currentModal = other;
-    basket.isBackEnable = false;
     events.publish('refresh:closeloginmodal');
     expect(AppGlobals.currentModal).toBe(other);
-    expect(basket.isBackEnable).toBe(false);
   });
 });

@@ -92,7 +92,6 @@ export class LoginModalTabPage implements OnInit {
   }
 
   private forget(): void {
-    this.basket.isBackEnable = true;
     if (AppGlobals.currentModal === this.view) AppGlobals.currentModal = null;
   }
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { FeedbackService } from '../../../core/loading/feedback.service';
@@ -80,12 +79,11 @@ export class CheapestFlightListPage implements OnInit {
   async GoToSearch(LocationId: string, CityName: string, DateTime: string): Promise<void> {
     const city = this.city;
     if (!city) return;
-    AppGlobals.cancelExpiryTimer();
     const search = cheapestSearch(city, { LocationId, CityName, DateTime }, this.IsSource());
     await this.searchBasket
       .startSearchBasket({
         record: search,
-        createKey: () => this.basket.CreateFlightKey(search),
+        basket: { Flight: search },
         send: () => this.feedback.withLoading(() => this.flightService.FlightSearch(search)),
         type: BasketSearchType.OneWay,
       })

@@ -201,9 +201,8 @@ export class PassengerPage implements OnInit {
   }
 
   async LoadHistory(): Promise<void> {
-    this.basket.isBackEnable = false;
-    const chosen = await this.opener.open<PassengerHistoryItem>('history', { type: '1' });
-    this.basket.isBackEnable = true;
+    const release = this.basket.holdBack();
+    const chosen = await this.opener.open<PassengerHistoryItem>('history', { type: '1' }).finally(release);
     // The list cleared the open modal; this dialog is still the one on show.
     AppGlobals.currentModal = this.host.closest('ion-modal');
     if (!chosen) return;
@@ -229,7 +228,6 @@ export class PassengerPage implements OnInit {
   }
 
   private async close(): Promise<void> {
-    this.basket.isBackEnable = true;
     const result: PassengerResult = { data: this.person(), Index: this.index() };
     await closeOwnModal(this.host, result);
     AppGlobals.currentModal = null;

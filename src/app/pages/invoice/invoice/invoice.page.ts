@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -94,8 +85,6 @@ export class InvoicePage implements OnInit {
   private readonly config = inject(AppConfig);
   private readonly events = inject(EventsService);
 
-  readonly Timer = viewChild(TimerComponent);
-  readonly expireTime = AppGlobals.expiere;
   readonly information = signal<TicketDataModel>(emptySummary());
   readonly NightCount = signal<number | undefined>(undefined);
   readonly invoiceData = signal<Partial<InvoiceTotals>>({});
@@ -129,9 +118,6 @@ export class InvoicePage implements OnInit {
     );
     void this.getInvoiceData();
     this.destroyRef.onDestroy(this.events.subscribe('refresh:getInvoiceData', () => void this.onRefresh()));
-    setTimeout(() => {
-      if (!this.destroyed) this.Timer()?.startTimer();
-    }, 1000);
   }
 
   private takeSummary(reply: ApiResponse<TicketDataModel> | null | undefined): void {
@@ -178,7 +164,8 @@ export class InvoicePage implements OnInit {
     const address = paymentAddress(reply.siteBankUrl, reply.GoToUrl, this.config.production);
     if (address) void this.browser.open(address).catch(() => false);
     else void this.showAlert(BAD_PAYMENT_ADDRESS);
-    AppGlobals.cancelExpiryTimer();
+    // Paid: the ticket page and all after it are never interrupted by the basket's time.
+    this.basket.paid();
     await this.nav.push('ticket');
   }
 
@@ -237,11 +224,6 @@ export class InvoicePage implements OnInit {
   async showRule(): Promise<void> {
     if (!(await this.online())) return;
     await this.opener.open('InvoiceRule');
-  }
-
-  setRemainTime(): void {
-    const timer = this.Timer();
-    if (timer) AppGlobals.expiere = timer.timer.secondsRemaining;
   }
 
   async showPoint(): Promise<void> {

@@ -108,7 +108,7 @@ export class TourSearchPage {
     try {
       await this.searchBasket.startSearchBasket({
         record: tour,
-        createKey: () => this.BasketService.CreateToureKey(hotel, flight, tour),
+        basket: { Hotel: hotel, Flight: flight },
         storeKey: TOUR_SEARCH_KEY,
         send: () => this.FlightService.TourSearch(tour, hotel, flight),
         // The domestic check needs the new basket's key, so it follows the accepted search.
