@@ -3,7 +3,7 @@ import { DEV_PAGES } from './dev/dev.pages';
 import { ABOUT_US_PAGES } from './pages/aboutUs/aboutUs.pages';
 import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { BASE_PAGES } from './pages/base/base.pages';
-import { DIRECTIVE_PAGES } from './pages/directive/directive.pages';
+import { SHARED_PAGES } from './pages/shared/shared.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
@@ -21,7 +21,7 @@ import { SHELL_PAGES } from './shell/shell.pages';
  */
 export const APP_PAGES = {
   ...SHELL_PAGES,
-  ...DIRECTIVE_PAGES,
+  ...SHARED_PAGES,
   ...TICKET_PAGES,
   ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,

@@ -8,7 +8,7 @@ import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
 import { EventsService } from '../../core/events/events.service';
 import { AccountService } from '../../pages/account/account.service';
-import { LoginHeaderWidget } from '../../pages/directive/login-modal/login-header.widget';
+import { LoginHeaderWidget } from '../../pages/shared/login-modal/login-header.widget';
 
 const WATCHED = [
   'refresh:page',

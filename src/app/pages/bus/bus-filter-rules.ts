@@ -1,4 +1,4 @@
-import { countChosen, distinctChoices, keepChosen } from '../directive/list-filter/choices';
+import { countChosen, distinctChoices, keepChosen } from '../shared/list-filter/choices';
 import { filterByTime } from '../train/time-slots';
 import { BusFilterCondition, BusItem, BusTypeChoice, CompanyChoice } from './bus-models';
 

@@ -1,4 +1,4 @@
-import { countChosen, distinctChoices, keepChosen } from '../directive/list-filter/choices';
+import { countChosen, distinctChoices, keepChosen } from '../shared/list-filter/choices';
 import { TimeSlot, filterByTime } from './time-slots';
 import { TrainItem } from './train-models';
 

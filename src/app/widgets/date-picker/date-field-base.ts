@@ -1,7 +1,7 @@
 import { Directive, inject, input, linkedSignal, output } from '@angular/core';
 import { ModalOpener } from '../../core/navigation/modal-opener';
-import { DatePickerParams } from '../../pages/directive/date-picker-modal/date-picker-params';
-import { DatePickerResult } from '../../pages/directive/date-picker-modal/date-picker-result';
+import { DatePickerParams } from '../../pages/shared/date-picker-modal/date-picker-params';
+import { DatePickerResult } from '../../pages/shared/date-picker-modal/date-picker-result';
 import { dayPart, isTrue } from './date-texts';
 
 /** What the flight and hotel date fields share: their inputs, what they show, and how they report. */

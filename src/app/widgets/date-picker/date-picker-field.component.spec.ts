@@ -6,7 +6,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../../core/basket/basket.service';
 import { LocationModel } from '../../core/models/search-models';
-import { NOW } from '../../pages/directive/date-picker-modal/today';
+import { NOW } from '../../pages/shared/date-picker-modal/today';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { DatePickerField } from './date-picker-field.component';
 

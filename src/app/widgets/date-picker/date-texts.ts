@@ -1,7 +1,7 @@
 import { PersianCalendarService } from '../../core/calendar/persian-calendar.service';
 import { CalendarKind } from '../../core/models/search-models';
 import { jalaliDayOf } from '../../core/pipes/date-text';
-import { DatePickerResult, SimpleDate } from '../../pages/directive/date-picker-modal/date-picker-result';
+import { DatePickerResult, SimpleDate } from '../../pages/shared/date-picker-modal/date-picker-result';
 
 /** A date text without a time after "T". */
 export function dayPart(text: string | null | undefined): string {

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
-import { NOW } from '../../pages/directive/date-picker-modal/today';
+import { NOW } from '../../pages/shared/date-picker-modal/today';
 import { provideHotel } from '../../pages/hotel/hotel.providers';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { providePages } from '../../testing/fixture-pages';

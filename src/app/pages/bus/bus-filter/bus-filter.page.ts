@@ -8,8 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { tickChosen } from '../../directive/list-filter/choices';
-import { FilterGroup, ListFilterBase, filterGroup } from '../../directive/list-filter/list-filter.base';
+import { tickChosen } from '../../shared/list-filter/choices';
+import { FilterGroup, ListFilterBase, filterGroup } from '../../shared/list-filter/list-filter.base';
 import { BusFilterCondition, BusTypeChoice, CompanyChoice } from '../bus-models';
 
 /** Time slots, companies and bus types of the bus list; hands back a new condition, the one it got, or null. */
@@ -17,8 +17,8 @@ import { BusFilterCondition, BusTypeChoice, CompanyChoice } from '../bus-models'
   selector: 'page-busFilter',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox, IonFooter],
-  templateUrl: '../../directive/list-filter/list-filter.page.html',
-  styleUrl: '../../directive/list-filter/list-filter.scss',
+  templateUrl: '../../shared/list-filter/list-filter.page.html',
+  styleUrl: '../../shared/list-filter/list-filter.scss',
 })
 export class BusFilterPage extends ListFilterBase<BusFilterCondition> {
   readonly companyNameobject = input<CompanyChoice[] | null | undefined>([]);

@@ -1,5 +1,5 @@
 import { separateThousands } from '../../../core/pipes/separator.pipe';
-import { safeImage } from '../../directive/result-list/result-list';
+import { safeImage } from '../../shared/result-list/result-list';
 import { BusItem } from '../bus-models';
 
 /** What one bus block shows, worked out once per bus rather than in the template. */

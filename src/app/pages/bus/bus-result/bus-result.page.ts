@@ -7,8 +7,8 @@ import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
 import { OfferListHeader } from '../../../widgets/list-header/offer-list-header.component';
 import { DayChangeFooter } from '../../../widgets/list-footer/day-change-footer.component';
-import { OfferListBase } from '../../directive/result-list/offer-list.base';
-import { itemsOf } from '../../directive/result-list/result-list';
+import { OfferListBase } from '../../shared/result-list/offer-list.base';
+import { itemsOf } from '../../shared/result-list/result-list';
 import {
   ComputeFilterCount,
   GetBusTypeObjectForModalControl,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BookingListComponent } from '../../directive/booking-list/booking-list.component';
-import { BookingListConfig } from '../../directive/booking-list/booking-list';
+import { BookingListComponent } from '../../shared/booking-list/booking-list.component';
+import { BookingListConfig } from '../../shared/booking-list/booking-list';
 import { BusService } from '../bus.service';
 
 /** The signed-in customer's bus bookings; the seats share one cell. */

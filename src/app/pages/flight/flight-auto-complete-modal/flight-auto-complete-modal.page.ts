@@ -8,8 +8,8 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { RECENT_FLIGHT_LOCATION_KEY, RecentPlace } from '../flight-auto-complete/recent-places';
 import { LocationSuggestion } from '../flight-models';
 import { FlightService } from '../flight.service';
-import { LookupFrame } from '../../directive/lookup-frame/lookup-frame.component';
-import { PlaceRows } from '../../directive/place-lookup/place-rows.component';
+import { LookupFrame } from '../../shared/lookup-frame/lookup-frame.component';
+import { PlaceRows } from '../../shared/place-lookup/place-rows.component';
 import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 
 export interface PlacePickerOptions {
@@ -32,7 +32,7 @@ const SUB_ENTRY_TYPE = '3';
   selector: 'flight-auto-complete-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LookupFrame, PlaceRows],
-  templateUrl: '../../directive/place-lookup/place-lookup-modal.page.html',
+  templateUrl: '../../shared/place-lookup/place-lookup-modal.page.html',
 })
 export class FlightLocationModal implements OnInit {
   private readonly FlightService = inject(FlightService);

@@ -35,8 +35,8 @@ import {
 } from '../flight-filter-rules';
 import { FlightListBase } from '../flight-list.base';
 import { FlightGroup, FlightListData } from '../flight-models';
-import { CardCache } from '../../directive/result-list/result-list';
-import { SearchDayChange } from '../../directive/result-list/search-day-change';
+import { CardCache } from '../../shared/result-list/result-list';
+import { SearchDayChange } from '../../shared/result-list/search-day-change';
 import { FlightRow, placeTitle, toRow } from './flight-row';
 
 export { NO_FLIGHT_TEXT } from '../flight-list.base';

@@ -9,7 +9,7 @@ import { SearchModel } from '../../../core/models/search-models';
 import { FakePageStack } from '../../../testing/fake-page-stack';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
-import { NOW } from '../../directive/date-picker-modal/today';
+import { NOW } from '../../shared/date-picker-modal/today';
 import { FLIGHT_SEARCH_KEY } from '../flight.service';
 import { FlightSearchPage } from './flight-search.page';
 import { MASHHAD, TEHRAN } from './flight-search-form';

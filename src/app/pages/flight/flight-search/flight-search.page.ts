@@ -18,10 +18,10 @@ import { CalendarKind, LocationModel, MultiLocationLeg, SearchModel } from '../.
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { NOW } from '../../directive/date-picker-modal/today';
-import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
-import { SearchRoute } from '../../directive/search-form/search-route.component';
-import { totalPersons } from '../../directive/person-count/person-counts';
+import { NOW } from '../../shared/date-picker-modal/today';
+import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
+import { SearchRoute } from '../../shared/search-form/search-route.component';
+import { totalPersons } from '../../shared/person-count/person-counts';
 import { FlightLocationInput } from '../flight-auto-complete/flight-auto-complete.component';
 import { FLIGHT_SEARCH_KEY, FlightService } from '../flight.service';
 import { DomesticCheck } from './domestic-check';

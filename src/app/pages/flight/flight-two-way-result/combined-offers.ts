@@ -1,5 +1,5 @@
 import { sortAscendingBy } from '../../../core/pipes/sort-ascending';
-import { REVEAL } from '../../directive/result-list/result-list';
+import { REVEAL } from '../../shared/result-list/result-list';
 import { DurationPipe } from '../../../core/pipes/duration.pipe';
 import { TimePipe } from '../../../core/pipes/time.pipe';
 import { isWebAddress } from '../../../platform/web-address';

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { FlightSupplier } from '../../../core/models/enums';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { CardCache, revealOnScroll } from '../../directive/result-list/result-list';
+import { CardCache, revealOnScroll } from '../../shared/result-list/result-list';
 import { placeTitle } from '../flight-result/flight-row';
 import { FlightListBase } from '../flight-list.base';
 import { BackEndId, FlightGroup } from '../flight-models';

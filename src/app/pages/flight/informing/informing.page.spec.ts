@@ -8,7 +8,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { PagePresenter } from '../../../core/navigation/page-presenter';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
-import { NOW } from '../../directive/date-picker-modal/today';
+import { NOW } from '../../shared/date-picker-modal/today';
 import { InformingPage } from './informing.page';
 
 /** 14 Ordibehesht 1405, 09:00 in Tehran. */

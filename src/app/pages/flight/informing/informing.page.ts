@@ -28,7 +28,7 @@ import { NetworkService } from '../../../core/network/network.service';
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { DatePickerField } from '../../../widgets/date-picker/date-picker-field.component';
-import { NOW } from '../../directive/date-picker-modal/today';
+import { NOW } from '../../shared/date-picker-modal/today';
 import { FlightLocationInput } from '../flight-auto-complete/flight-auto-complete.component';
 import { PriceAlertLocation, PriceAlertModel } from '../flight-models';
 import { FlightService } from '../flight.service';

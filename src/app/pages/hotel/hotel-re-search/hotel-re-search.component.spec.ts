@@ -9,7 +9,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { BasketSearchType } from '../../../core/models/enums';
 import { HotelSearchModel } from '../../../core/models/search-models';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
-import { NOW } from '../../directive/date-picker-modal/today';
+import { NOW } from '../../shared/date-picker-modal/today';
 import { HotelReSearchPanel } from './hotel-re-search.component';
 
 const KISH = { LocationId: 'kish', Title: 'کیش - هرمزگان ', type: '1' };

@@ -12,10 +12,10 @@ import {
 } from '../../../core/models/search-models';
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { NOW } from '../../directive/date-picker-modal/today';
-import { HotelLocationInput } from '../../directive/hotel-auto-complete/hotel-auto-complete.component';
-import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
-import { StayRooms, roomTiles } from '../../directive/search-form/stay-rooms.component';
+import { NOW } from '../../shared/date-picker-modal/today';
+import { HotelLocationInput } from '../../shared/hotel-auto-complete/hotel-auto-complete.component';
+import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
+import { StayRooms, roomTiles } from '../../shared/search-form/stay-rooms.component';
 import { HOTEL_SEARCH_KEY, HotelDestinationType, isDestinationType } from '../hotel-models';
 import { HotelService } from '../hotel.service';
 import { defaultHotelSearch, resizeRooms, restoredHotelSearch } from '../hotel-search/hotel-search-form';

@@ -59,7 +59,7 @@ import {
   sourceTitleOf,
   staticMapUrl,
 } from '../hotel-list-rules';
-import { REVEAL, ScrollEnd, revealOnScroll } from '../../directive/result-list/result-list';
+import { REVEAL, ScrollEnd, revealOnScroll } from '../../shared/result-list/result-list';
 import { HotelService } from '../hotel.service';
 
 const REFUSAL_TOAST_MS = 3000;

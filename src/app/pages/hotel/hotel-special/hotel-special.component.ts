@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { NetworkService } from '../../../core/network/network.service';
-import { NOW } from '../../directive/date-picker-modal/today';
+import { NOW } from '../../shared/date-picker-modal/today';
 import { HotelService } from '../hotel.service';
 import { SpecialCard, specialCards } from './special-hotels';
 

@@ -2,7 +2,7 @@ import { BasketSearchType } from '../../../core/models/enums';
 import { HotelSearchModel } from '../../../core/models/search-models';
 import { daysAfter, dayText, DEFAULT_NIGHTS } from '../hotel-search/hotel-search-form';
 import { HotelDestinationType, SpecialHotel } from '../hotel-models';
-import { starsOf } from '../../directive/hotel-auto-complete/hotel-destinations';
+import { starsOf } from '../../shared/hotel-auto-complete/hotel-destinations';
 
 /** A card as the list draws it. */
 export interface SpecialCard {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BookingListComponent } from '../../directive/booking-list/booking-list.component';
-import { BookingListConfig, numberedBlocks, shown } from '../../directive/booking-list/booking-list';
+import { BookingListComponent } from '../../shared/booking-list/booking-list.component';
+import { BookingListConfig, numberedBlocks, shown } from '../../shared/booking-list/booking-list';
 import { HotelService } from '../hotel.service';
 
 const ROOM_FIELDS = [

@@ -28,7 +28,7 @@ import { InAppBrowser } from '../../../platform/in-app-browser';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../../account/account.service';
 import { BOOK_IDS_KEY } from '../../account/my-ticket/my-ticket.page';
-import { LoginHeaderWidget } from '../../directive/login-modal/login-header.widget';
+import { LoginHeaderWidget } from '../../shared/login-modal/login-header.widget';
 import { InformationService } from '../../information/information.service';
 import { InvoiceBusCardComponent } from '../cards/bus-card.component';
 import { InvoiceFlightCardComponent } from '../cards/flight-card.component';

@@ -14,10 +14,10 @@ import { CalendarKind, LocationModel, PersonCountModel } from '../../../core/mod
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { NOW } from '../../directive/date-picker-modal/today';
-import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
-import { TourLocationInput } from '../../directive/place-lookup/place-inputs.component';
-import { StayRooms, roomTiles } from '../../directive/search-form/stay-rooms.component';
+import { NOW } from '../../shared/date-picker-modal/today';
+import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
+import { TourLocationInput } from '../../shared/place-lookup/place-inputs.component';
+import { StayRooms, roomTiles } from '../../shared/search-form/stay-rooms.component';
 import { FlightService } from '../../flight/flight.service';
 import { InformationService } from '../../information/information.service';
 import { TOUR_SEARCH_KEY } from '../tour-models';

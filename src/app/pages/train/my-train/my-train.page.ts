@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BookingListComponent } from '../../directive/booking-list/booking-list.component';
-import { BookingListConfig, numberedBlocks } from '../../directive/booking-list/booking-list';
+import { BookingListComponent } from '../../shared/booking-list/booking-list.component';
+import { BookingListConfig, numberedBlocks } from '../../shared/booking-list/booking-list';
 import { TrainService } from '../train.service';
 
 const TICKET_FIELDS = [

@@ -1,5 +1,5 @@
 import { separateThousands } from '../../../core/pipes/separator.pipe';
-import { safeImage } from '../../directive/result-list/result-list';
+import { safeImage } from '../../shared/result-list/result-list';
 import { TrainItem } from '../train-models';
 
 /** What one card shows, worked out once per train rather than in the template. */

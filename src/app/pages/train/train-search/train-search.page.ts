@@ -21,10 +21,10 @@ import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { NOW } from '../../directive/date-picker-modal/today';
-import { PersonCountPicker } from '../../directive/person-count/person-count-picker';
-import { TrainLocationInput } from '../../directive/place-lookup/place-inputs.component';
-import { SearchRoute } from '../../directive/search-form/search-route.component';
+import { NOW } from '../../shared/date-picker-modal/today';
+import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
+import { TrainLocationInput } from '../../shared/place-lookup/place-inputs.component';
+import { SearchRoute } from '../../shared/search-form/search-route.component';
 import { TRAIN_SEARCH_KEY, WagonType } from '../train-models';
 import { TrainService } from '../train.service';
 import {

@@ -1,7 +1,7 @@
 import { PageTable } from '../../core/navigation/page-table';
 
-/** Pickers and dialogs shared by several products. */
-export const DIRECTIVE_PAGES = {
+/** Page pieces shared by several products: pickers, lookups and dialogs. */
+export const SHARED_PAGES = {
   DatePickerModal: {
     modal: true,
     load: () => import('./date-picker-modal/date-picker-modal.page').then((m) => m.DatePickerModal),
