@@ -3,7 +3,7 @@ import { tapBack } from './support/content';
 import { expect, test } from './support/fixtures';
 import { FORM_TITLE } from './support/flight-search';
 import { acceptTerms, payButton, reachInvoice } from './support/invoice';
-import { reserveFlight } from './support/passenger-step';
+import { offer, openDetail, searchFlights } from './support/flight-basket';
 import type { Sandbox } from './support/sandbox';
 
 const EXPIRED = 'منقضی شدن جستجو';
@@ -22,6 +22,14 @@ async function reservationsSent(sandbox: Sandbox): Promise<number> {
 async function expectNoExpiryNotice(page: Page): Promise<void> {
   await expect(page.getByText(EXPIRED)).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Searches today's Tehran to Mashhad flights and takes flight 4452, reaching the passenger step. */
+async function reachPassengerStep(page: Page, sandbox: Sandbox): Promise<void> {
+  await searchFlights(page, sandbox, { to: 'mashhad' });
+  const detail = await openDetail(page, offer(page, '4452'));
+  await detail.getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByText('ورود مشخصات')).toBeVisible();
 }
 
 /** The basket's time runs out where the customer stands: the notice, home from it, and no reservation sent. */
@@ -69,7 +77,7 @@ test('a basket backed out of the passenger step to the list still expires there,
   sandbox,
 }) => {
   await sandbox.state({ remainSeconds: GRANTED });
-  await reserveFlight(page, sandbox);
+  await reachPassengerStep(page, sandbox);
   await tapBack(page);
   await expect(page.getByText('ورود مشخصات')).toHaveCount(0);
   await expect(page.locator('flight-result')).toBeVisible();
@@ -81,7 +89,7 @@ test('a basket backed out of the passenger step to the search form still expires
   sandbox,
 }) => {
   await sandbox.state({ remainSeconds: GRANTED });
-  await reserveFlight(page, sandbox);
+  await reachPassengerStep(page, sandbox);
   await tapBack(page);
   await expect(page.locator('flight-result')).toBeVisible();
   await tapBack(page);
