@@ -75,7 +75,10 @@ export class InformationPage implements OnInit {
   readonly logindInfo = signal<LoginRecord | null>(null);
   readonly passengers = signal<PassengerModel[]>([]);
   CurrentYear: number | undefined;
-  isInternal: boolean | undefined;
+  /** The basket's answer to the domestic check. */
+  get isInternal(): boolean | undefined {
+    return this.basket.domestic();
+  }
   wentService: TrainServiceOption[] | undefined;
   returnService: TrainServiceOption[] | undefined;
 
@@ -141,7 +144,7 @@ export class InformationPage implements OnInit {
       () => undefined,
     );
     const train = this.basket.filter?.Train;
-    const trainStep = Number(train?.basketStep);
+    const trainStep = this.basket.kind();
     if (train && (trainStep === BasketSearchType.OneWayTrain || trainStep === BasketSearchType.TwoWayTrain)) {
       this.trainService.GetService(BasketStepType.WentTrain).then(
         (reply) => (this.wentService = reply?.data ?? undefined),
@@ -167,10 +170,10 @@ export class InformationPage implements OnInit {
     }
     this.passengers.set(headOnly ? [newSlot(PersonType.Adult)] : slotsFor(counts));
     try {
-      this.isInternal = (await this.informationService.CheckIsInternal()) === true;
+      const basket = this.basket.id();
+      this.basket.setDomestic(basket, (await this.informationService.CheckIsInternal()) === true);
     } catch {
       // An unknown route counts as abroad and offers no reload.
-      this.isInternal = false;
       return;
     }
     if (headOnly || this.destroyed) return;

@@ -49,12 +49,15 @@ export class SearchDayChange {
     const fromDate = move.movedDate
       ? move.movedDate(running.fromDate, move.days)
       : dayText(daysAfter(readDay(running.fromDate) ?? readDay(move.shownDate) ?? new Date(), move.days));
+    const domestic = this.basket.domestic();
     const change = this.basket.change({ [move.product]: { ...running, fromDate } });
     const search = change.search[move.product] as Frozen<DaySearch<P>>;
     const reply = await this.feedback.withLoading(() => move.send(search).catch(() => undefined));
     if (!move.stillWanted() || !change.current()) return { moved: false };
     if (reply?.IsSuccess === true) {
       change.keep(reply.data as string | undefined);
+      // The same route on another day: the domestic answer holds for the new basket too.
+      if (domestic !== undefined) this.basket.setDomestic(this.basket.id(), domestic);
       this.flow.resetBasket(search.basketStep ?? move.fallbackType);
       return { moved: true, search };
     }

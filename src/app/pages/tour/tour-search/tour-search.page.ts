@@ -103,7 +103,6 @@ export class TourSearchPage {
     const tour = this.form.record;
     const flight = flightRecord(tour);
     const hotel = hotelRecord(tour);
-    let internal = false;
     this.buttonDisabled.set(true);
     try {
       await this.searchBasket.startSearchBasket({
@@ -114,11 +113,12 @@ export class TourSearchPage {
         // The domestic check needs the new basket's key, so it follows the accepted search.
         confirm: async () => {
           void this.analytics.record('toursearch').catch(() => undefined);
+          const basket = this.BasketService.id();
           const reply = await this.InformationService.CheckIsInternal();
-          internal = reply === true || Number(reply) === 1;
+          this.BasketService.setDomestic(basket, reply === true || Number(reply) === 1);
           return { IsSuccess: true };
         },
-        type: () => (internal ? BasketSearchType.Tour : BasketSearchType.TourTwoWay2),
+        type: () => (this.BasketService.domestic() ? BasketSearchType.Tour : BasketSearchType.TourTwoWay2),
       });
     } finally {
       this.buttonDisabled.set(false);
