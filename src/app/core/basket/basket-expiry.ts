@@ -15,6 +15,9 @@ export class BasketExpiry {
   private handle: ReturnType<typeof setTimeout> | undefined;
   /** The basket the time belongs to. */
   private basket = 0;
+  /** The seconds last granted, and whether a countdown has started from them yet. */
+  private granted = 0;
+  private counting = false;
   private listener: ((basket: number) => void) | undefined;
 
   constructor(private readonly running: () => number) {}
@@ -34,7 +37,20 @@ export class BasketExpiry {
   arm(basket: number, seconds: number): void {
     if (basket !== this.running()) return;
     this.basket = basket;
-    this.end.set(Date.now() + Math.max(0, seconds) * 1000);
+    this.granted = Math.max(0, seconds);
+    this.counting = false;
+    this.end.set(Date.now() + this.granted * 1000);
+    this.schedule();
+  }
+
+  /**
+   * The first countdown on show (the passenger step) counts the seconds granted from its start, as the
+   * customer is told; later countdowns of the basket go on to the same end.
+   */
+  startCountdown(): void {
+    if (this.counting || this.end() === null || this.basket !== this.running()) return;
+    this.counting = true;
+    this.end.set(Date.now() + this.granted * 1000);
     this.schedule();
   }
 

@@ -41,6 +41,14 @@ describe('TimerComponent', () => {
     expect(clock(fixture)).toBe('09:59');
   });
 
+  it('the first countdown of a basket counts the granted seconds from its own start', async () => {
+    basket.expiry.arm(basket.id(), 600);
+    await vi.advanceTimersByTimeAsync(15_000);
+    const fixture = create();
+    expect(clock(fixture)).toBe('10:00');
+    expect(basket.expiere).toBe(600);
+  });
+
   it('a second countdown on a later page shows the same time, not a fresh start', async () => {
     basket.expiry.arm(basket.id(), 600);
     const first = create();

@@ -50,9 +50,11 @@ export class TimerComponent {
   readonly secondsRemaining = computed(() => this.expiry.remaining(this.now()));
   protected readonly display = computed(() => clockText(this.secondsRemaining()));
   /** A basket with no time left when the page came shows no clock. */
-  protected readonly showClock = this.secondsRemaining() > 0;
+  protected readonly showClock: boolean;
 
   constructor() {
+    this.expiry.startCountdown();
+    this.showClock = this.secondsRemaining() > 0;
     const handle = setInterval(() => this.now.set(Date.now()), TICK_MS);
     inject(DestroyRef).onDestroy(() => clearInterval(handle));
   }
