@@ -1,18 +1,23 @@
-// Read by the native build tooling when the Android and iOS shells are added; the web app never imports it.
-interface NativeShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: NativeShellConfig = {
+// Read by Capacitor's command-line tool (`npm run native`), which copies it into both shells; the web app never
+// imports it.
+const config: CapacitorConfig = {
   appId: 'ir.pelmora.app',
   appName: 'پلمورا',
-  webDir: 'www',
+  // The application builder writes the browser bundle one folder down.
+  webDir: 'www/browser',
+  android: { allowMixedContent: false },
   plugins: {
-    SplashScreen: { launchAutoHide: false },
+    // Android's back press goes to the app's own handler (it listens for "backButton"), never to the web view's history.
+    App: { disableBackButtonHandler: false },
+    // The app hides it once its first page is set.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#063C90', showSpinner: false },
+    // iOS shows a notice that arrives in the foreground with the badge and alert, without sound.
     PushNotifications: { presentationOptions: ['badge', 'alert'] },
+    StatusBar: { backgroundColor: '#063C90', style: 'DARK' },
+    // Only Google sign-in is offered: the other providers' native libraries stay out of the shells.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
   },
 };
 

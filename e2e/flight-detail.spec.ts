@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { modalSettled } from './support/overlays';
 import { detail, expectNextPage, offer, openDetail, resultList, searchFlights } from './support/flight-basket';
 import { lastPush } from './support/pushes';
+import { header } from './support/sandbox';
 
 const shot = (name: string) => `test-results/screenshots/${name}.png`;
 
@@ -59,4 +60,24 @@ test('the phone back button closes the detail, then acts on the list again', asy
   await pressBack(page);
   await expect.poll(async () => (await sandbox.log('BasketApi/RejectBasket')).length).toBe(1);
   expect((await lastPush(page))?.page).toBe('flightResult');
+});
+
+test('one adult and one child: the adult row shows the listed fare and the rows add up to the booking', async ({
+  page,
+  sandbox,
+}) => {
+  await searchFlights(page, sandbox, { to: 'mashhad', adults: 1, children: 1 });
+  const listed = (await offer(page, '4452').locator('.price').innerText()).replace(/[^\d]/g, '');
+  const shown = await openDetail(page, offer(page, '4452'));
+  const [adult, child] = await shown.locator('.price-row').allInnerTexts();
+  const amountOf = (row: string) => Number(row.replace(/[^\d]/g, ''));
+  expect(amountOf(adult)).toBe(Number(listed));
+  const [asked] = await sandbox.log('FlightApi/GetListFlightDetailWithType');
+  const reply = await page.request.get(
+    `/api/FlightApi/GetListFlightDetailWithType?FlightInDateID=${asked.query['FlightInDateID']}&Type=1`,
+    { headers: { Key: header(asked, 'Key')! } },
+  );
+  const { TotalPrice, TotalChildPrice } = (await reply.json()).data;
+  expect(amountOf(child)).toBe(TotalChildPrice);
+  expect(amountOf(adult) + amountOf(child)).toBe(TotalPrice);
 });

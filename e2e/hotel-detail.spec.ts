@@ -245,6 +245,64 @@ test('count form: two rooms with an extra bed and services come to 2,500,000 and
   await expect(detail).toHaveClass(/ion-page-hidden/);
 });
 
+/** A room of the count form's first kind, with its own flag and count as a reply may give them. */
+const roomOf = (RoomID: number, RoomTitle: string, extra: Record<string, unknown>) => ({
+  RoomID,
+  RoomTitle,
+  Price: 300_000,
+  EstimatePrice: 300_000,
+  MaxReserveCount: 3,
+  IsChoiceCount: true,
+  ReserveCount: 0,
+  ExtraBedCount: 0,
+  ExtraBedDaysPrice: 0,
+  Services: [],
+  ...extra,
+});
+
+for (const { form, rooms, pick, total, count } of [
+  {
+    form: 'count',
+    rooms: [
+      roomOf(701, 'اتاق یک تخته', { Price: 500_000 }),
+      roomOf(702, 'اتاق بی شمارش', { IsChoiceCount: false, PricePersons: [] }),
+    ],
+    pick: async (page: Page) => {
+      await pickCount(page, 'اتاق یک تخته', '1');
+      await pickCount(page, 'اتاق بی شمارش', '2');
+    },
+    total: '500,000 ریال',
+    count: '3 اتاق انتخاب شده',
+  },
+  {
+    form: 'priceList',
+    rooms: [
+      roomOf(711, 'اتاق دو تخته', {
+        IsChoiceCount: false,
+        ReserveCount: 1,
+        PricePersons: [priceOf('rate-x', 1, 400_000)],
+      }),
+    ],
+    pick: (page: Page) => roomCard(page, 'اتاق دو تخته').getByRole('checkbox', { name: 'اتاق 1' }).click(),
+    total: '400,000 ریال',
+    count: '2 اتاق انتخاب شده',
+  },
+]) {
+  test(`${form} form: the footer prices only rooms booked by count and the ticked prices`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openHotelDetail(page, sandbox, {
+      hotelRoomForm: form,
+      hotelRoomsReply: { IsSuccess: true, data: { HotelRooms: rooms } },
+    });
+    await detailLoaded(page);
+    await pick(page);
+    await expect(footer(page).locator('.reserve-total')).toHaveText(total);
+    await expect(footer(page)).toContainText(count);
+  });
+}
+
 test('price list: a price can lock the choice to its room kind; every room is sent with the prices chosen of it', async ({
   page,
   sandbox,

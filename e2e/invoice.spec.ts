@@ -67,7 +67,7 @@ test('one adult checks the invoice of a reserved flight, accepts the terms and g
   expect(booking.PayablePrice).toBe(total);
   expect(await storedValue(page, 'bookIds')).toEqual([booking.bookId]);
   const origin = new URL(page.url()).origin;
-  expect(await openedAddresses(page)).toEqual([{ via: 'in-app', url: `${origin}/bank/Pay?BookID=${booking.bookId}` }]);
+  expect(await openedAddresses(page)).toEqual([{ via: 'device', url: `${origin}/bank/Pay?BookID=${booking.bookId}` }]);
   expect(await sandbox.log(BOOK)).toEqual([expect.objectContaining({ body: {} })]);
   const events = await page.evaluate(() => (window as unknown as { __analytics?: { event: string }[] }).__analytics);
   expect(events?.map((entry) => entry.event)).toContain('invoice');

@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe';
-import { storedValue } from './support/device-store';
+import { pressBack, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import {
   answerReload,
@@ -183,8 +183,23 @@ test('signed in: contact from the account, saved travellers asked once, a delete
   expect(asked).toHaveLength(1);
   expect(asked[0].path).toContain('api//InformationApi/GetHistoryPassengers');
 
+  // The small cross asks first: neither "انصراف" nor the back button deletes anything.
+  const question = page.locator('ion-alert');
+  await ali.getByRole('button', { name: 'حذف' }).click();
+  await expect(question).toContainText('این مسافر از فهرست مسافران شما حذف شود؟');
+  await question.getByRole('button', { name: 'انصراف' }).click();
+  await expect(question).toHaveCount(0);
+  await ali.getByRole('button', { name: 'حذف' }).click();
+  await expect(question).toBeVisible();
+  await pressBack(page);
+  await expect(question).toHaveCount(0);
+  await expect(history).toBeVisible();
+  await expect(ali).toBeVisible();
+  expect(await sandbox.log('InformationApi/DeleteHistoryPassengers')).toEqual([]);
+
   await sandbox.fault('InformationApi/DeleteHistoryPassengers', 'error500');
   await ali.getByRole('button', { name: 'حذف' }).click();
+  await question.getByRole('button', { name: 'حذف' }).click();
   await expect
     .poll(async () => (await sandbox.log('InformationApi/DeleteHistoryPassengers')).length)
     .toBeGreaterThan(0);
@@ -193,6 +208,7 @@ test('signed in: contact from the account, saved travellers asked once, a delete
   const failed = (await sandbox.log('InformationApi/DeleteHistoryPassengers')).length;
 
   await ali.getByRole('button', { name: 'حذف' }).click();
+  await question.getByRole('button', { name: 'حذف' }).click();
   await expect(ali).toHaveCount(0);
   await expect
     .poll(async () => (await sandbox.log('InformationApi/DeleteHistoryPassengers')).length)

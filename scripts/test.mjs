@@ -1,4 +1,4 @@
-// The whole check: lint, unit tests, test back end tests, production build, browser journeys.
+// The whole check: lint, unit tests, test back end tests, production build, the phone shells' sync, browser journeys.
 // Ends with one line "N passed, N failed" over every test run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -19,7 +19,7 @@ function step(name, command, args, count) {
   });
   process.stdout.write(result.stdout ?? '');
   if (count) {
-    const { passed, failed } = count(result.stdout ?? '');
+    const { passed, failed } = count(result.stdout ?? '', result.status);
     totals.passed += passed;
     totals.failed += failed;
   }
@@ -38,6 +38,11 @@ function vitestCount(output) {
   };
 }
 
+// A check that is one test: it passes when it exits 0.
+function oneCheck(_output, status) {
+  return status === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
 function playwrightCount() {
   const file = 'test-results/e2e-results.json';
   if (!existsSync(file)) return { passed: 0, failed: 1 };
@@ -52,6 +57,10 @@ step('lint', 'npm', ['run', 'lint']);
 step('unit tests', 'npx', ['ng', 'test', '--watch=false'], vitestCount);
 step('test back end', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts'], vitestCount);
 step('production build', 'npx', ['ng', 'build', '--configuration', 'sandbox']);
+// The native build needs the Android SDK and Xcode, which this machine lacks: check what can be checked here.
+step('phone shells: cap sync', 'node', ['scripts/cap.mjs', 'sync']);
+step('phone shells: plug-ins', 'node', ['scripts/shell-plugins.mjs'], oneCheck);
+step('script tests', 'npx', ['vitest', 'run', '--config', 'scripts/vitest.config.mjs'], vitestCount);
 if (ensureChromium()) {
   rmSync('test-results/e2e-results.json', { force: true });
   step('browser journeys', 'npx', ['playwright', 'test'], playwrightCount);

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { pressBack, storedValue } from '../../support/device-store';
 import { expect } from '../../support/fixtures';
-import { acceptTerms, amountAfter, BOOK, COUPON, invoicePage, payButton, rial } from '../../support/invoice';
+import {
+  acceptTerms,
+  amountAfter,
+  BOOK,
+  COUPON,
+  invoicePage,
+  openedAddresses,
+  payButton,
+  rial,
+} from '../../support/invoice';
 import type { Sandbox } from '../../support/sandbox';
 import { openSideMenu } from '../../support/steps';
 import type { Step } from './road';
@@ -74,6 +83,9 @@ export function checkoutSteps(
         expect(await storedValue(page, 'bookIds'), 'the booking is kept on the phone once').toEqual([bookId]);
         await expect.poll(() => banks.length, 'the bank page opens').toBe(1);
         const bank = banks[0];
+        expect(await openedAddresses(page), 'the bank opens in the device browser').toEqual([
+          { via: 'device', url: expect.stringContaining(`BookID=${bookId}`) },
+        ]);
         await expect(bank.getByText(bookId)).toBeVisible();
         await bank.getByRole('button', { name: 'پرداخت' }).click();
         await expect(bank.getByText('پرداخت انجام شد')).toBeVisible();

@@ -22,4 +22,21 @@ export class NoticeService {
     await alert.present();
     return done;
   }
+
+  /**
+   * Asks before something that cannot be undone: true only for a tap on `yes`. `no`, a tap beside the
+   * alert and the back button all answer false.
+   */
+  async confirm(message: string, yes: string, no: string): Promise<boolean> {
+    const alert = await (this.controllers.now('alerts') ?? (await this.controllers.get('alerts'))).create({
+      message,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
 }

@@ -6,6 +6,9 @@ import { CalendarKind, LocationModel, PersonCountModel } from '../../core/models
 /** An identifier of the back end, handed back unchanged. */
 export type BackEndId = string | number;
 
+/** A flag the back end wants back as it gave it: true, 1 or whatever the list carried, never turned into another value. */
+export type BackEndFlag = unknown;
+
 /** A place of the place pickers, the shipped place files and the recent-place lists. */
 export interface LocationSuggestion {
   location: string;
@@ -24,7 +27,7 @@ export interface FlightLocationFile {
 /** One flight of an offer. */
 export interface FlightItem {
   FlightInDateID: BackEndId;
-  Ch_IsReserve: boolean;
+  Ch_IsReserve: BackEndFlag;
   Ch_SystemType: FlightSupplier | number;
   TitleFlight: string;
   AirLineID: BackEndId;
@@ -52,7 +55,7 @@ export interface FlightGroup {
   listFlight: FlightItem[];
   TotalPrice?: number;
   FlightID?: BackEndId;
-  IsReserve?: boolean;
+  IsReserve?: BackEndFlag;
 }
 
 /** The `data` of a "FlightApi/GetFlight" reply. */
@@ -162,7 +165,7 @@ export interface MyFlightRecord {
 /** Body of "FlightApi/ReserveFlight" and "FlightApi/ReserveTwoWayFlight". */
 export interface FlightReserveRequest {
   FlightInDateId: BackEndId;
-  IsReserve: boolean;
+  IsReserve: BackEndFlag;
   BasketStepType?: BasketStepType;
 }
 

@@ -7,6 +7,7 @@ import { ApiResponse } from '../../core/models/api-response';
 import { BasketSearchType, FlightSupplier, TripType } from '../../core/models/enums';
 import { HotelSearchModel, SearchModel, TourSearchModel } from '../../core/models/search-models';
 import {
+  BackEndFlag,
   BackEndId,
   CheapFlight,
   FlightDetail,
@@ -121,14 +122,14 @@ export class FlightService {
     );
   }
 
-  ReserveFlight(id: BackEndId, isReserve: boolean): Promise<ApiResponse> {
+  ReserveFlight(id: BackEndId, isReserve: BackEndFlag): Promise<ApiResponse> {
     return this.http.send(
       this.http.post<ApiResponse>(this.http.url('FlightApi/ReserveFlight'), this.reserveRequest(id, isReserve)),
     );
   }
 
   /** `id` is the combined group's `FlightID`. */
-  ReserveTwoWayFlight(id: BackEndId, isReserve: boolean): Promise<ApiResponse> {
+  ReserveTwoWayFlight(id: BackEndId, isReserve: BackEndFlag): Promise<ApiResponse> {
     return this.http.send(
       this.http.post<ApiResponse>(this.http.url('FlightApi/ReserveTwoWayFlight'), this.reserveRequest(id, isReserve)),
     );
@@ -246,7 +247,7 @@ export class FlightService {
     );
   }
 
-  private reserveRequest(id: BackEndId, isReserve: boolean): FlightReserveRequest {
+  private reserveRequest(id: BackEndId, isReserve: BackEndFlag): FlightReserveRequest {
     return { FlightInDateId: id, IsReserve: isReserve, BasketStepType: this.BasketService.filter?.currentStepType };
   }
 }

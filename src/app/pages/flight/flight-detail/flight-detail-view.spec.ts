@@ -67,6 +67,32 @@ describe('priceRows', () => {
     ]);
   });
 
+  it.each<[string, Partial<FlightDetail>, string[]]>([
+    ['one adult', { TotalPrice: 14_500_000 }, ['14,500,000 ریال']],
+    [
+      'one adult and one child',
+      { TotalPrice: 25_380_000, TotalChildPrice: 10_880_000 },
+      ['14,500,000 ریال', '10,880,000 ریال'],
+    ],
+    [
+      'two adults, a child and an infant',
+      { TotalPrice: 41_000_000, TotalChildPrice: 10_000_000, TotalInfantPrice: 1_000_000 },
+      ['30,000,000 ریال', '10,000,000 ریال', '1,000,000 ریال'],
+    ],
+    [
+      'a child amount of 0',
+      { TotalPrice: 9_000_000, TotalChildPrice: 0, TotalInfantPrice: 500_000 },
+      ['8,500,000 ریال', '500,000 ریال'],
+    ],
+    [
+      'a child amount that is not a number',
+      { TotalPrice: 9_000_000, TotalChildPrice: '1' as unknown as number },
+      ['9,000,000 ریال'],
+    ],
+  ])('the adult row of %s is the whole less the child and infant rows', (_, prices, amounts) => {
+    expect(priceRows(detail(prices)).map((row) => row.amount)).toEqual(amounts);
+  });
+
   it('adds the child and infant rows for amounts above nothing', () => {
     expect(
       priceRows(detail({ TotalPrice: 1000, TotalChildPrice: 750, TotalInfantPrice: 100 })).map((r) => r.label),

@@ -52,13 +52,20 @@ function positive(amount: unknown): amount is number {
   return typeof amount === 'number' && amount > 0;
 }
 
-/** The adult row always; the child and infant rows only for an amount above nothing. */
+/**
+ * The adult row always; the child and infant rows only for an amount above nothing. `TotalPrice` is
+ * the whole booking, so the adult row shows what is left of it once the rows below are taken out: the
+ * rows add up to what the invoice asks.
+ */
 export function priceRows(detail: FlightDetail | undefined): PriceRow[] {
   if (!detail || detail.TotalPrice === undefined || detail.TotalPrice === null) return [];
-  const rows = [{ label: 'بلیط بزرگسال :', amount: rialText(detail.TotalPrice) }];
-  if (positive(detail.TotalChildPrice)) rows.push({ label: 'بلیط کودک :', amount: rialText(detail.TotalChildPrice) });
-  if (positive(detail.TotalInfantPrice))
-    rows.push({ label: 'بلیط نوزاد :', amount: rialText(detail.TotalInfantPrice) });
+  const child = positive(detail.TotalChildPrice) ? detail.TotalChildPrice : 0;
+  const infant = positive(detail.TotalInfantPrice) ? detail.TotalInfantPrice : 0;
+  const total = Number(detail.TotalPrice);
+  const adults = Number.isFinite(total) && (child > 0 || infant > 0) ? total - child - infant : detail.TotalPrice;
+  const rows = [{ label: 'بلیط بزرگسال :', amount: rialText(adults) }];
+  if (child > 0) rows.push({ label: 'بلیط کودک :', amount: rialText(child) });
+  if (infant > 0) rows.push({ label: 'بلیط نوزاد :', amount: rialText(infant) });
   return rows;
 }
 

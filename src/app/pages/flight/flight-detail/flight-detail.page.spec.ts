@@ -153,7 +153,7 @@ describe('FlightDetailPage', () => {
       [...row.children].map((cell) => cell.textContent?.trim()),
     );
     expect(rows).toEqual([
-      ['بلیط بزرگسال :', '39,875,000 ریال'],
+      ['بلیط بزرگسال :', '29,000,000 ریال'],
       ['بلیط کودک :', '10,875,000 ریال'],
     ]);
     expect(button('قوانین بلیط')).toBeDefined();
@@ -247,6 +247,21 @@ describe('FlightDetailPage', () => {
     expect(giveUp).toHaveBeenCalled();
     expect(basket.isBackEnable).toBe(true);
     expect(AppGlobals.currentModal).toBeNull();
+  });
+
+  it.each<[number, unknown, string]>([
+    [1, 1, 'FlightApi/ReserveFlight'],
+    [1, 0, 'FlightApi/ReserveFlight'],
+    [2, 1, 'FlightApi/ReserveTwoWayFlight'],
+  ])('a reservation of type %s sends the flag %s back as the list gave it', async (Type, IsReserve, operation) => {
+    open({ Type, IsReserve });
+    await loaded();
+    const reserving = page.Reserve();
+    const sent = await next(operation);
+    expect(sent.request.body).toMatchObject({ FlightInDateId: 'f-1' });
+    expect(sent.request.body.IsReserve).toBe(IsReserve);
+    sent.flush({ IsSuccess: false, ErrorMessage: 'x', data: null });
+    await reserving;
   });
 
   it('reserves a combined offer whole and passes the return step without a page', async () => {

@@ -27,7 +27,7 @@ import { FeedbackService } from '../../../core/loading/feedback.service';
 import { ModalOpener, closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
 import { ShareSheet } from '../../../platform/share-sheet';
-import { BackEndId, FlightDetail, ShareMessage } from '../flight-models';
+import { BackEndFlag, BackEndId, FlightDetail, ShareMessage } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { detailOf, legViews, pictureList, priceRows, ruleButtons } from './flight-detail-view';
 import { rejectionSettled } from './rejection-wait';
@@ -49,7 +49,7 @@ function isShareMessage(reply: unknown): reply is ShareMessage {
 })
 export class FlightDetailPage implements OnInit, OnDestroy {
   readonly FlightInDateID = input<BackEndId>('');
-  readonly IsReserve = input<boolean>(false);
+  readonly IsReserve = input<BackEndFlag>(false);
   /** 1 an offer of a result list, 2 a combined two-way offer. */
   readonly Type = input<number>(1);
   readonly IsInternal = input<boolean | undefined>(undefined);
@@ -101,7 +101,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   }
 
   /** "انتخاب": waits out a rejection under way, reserves, and moves the basket on. */
-  async Reserve(id: BackEndId = this.FlightInDateID(), isReserve: boolean = this.IsReserve()): Promise<void> {
+  async Reserve(id: BackEndId = this.FlightInDateID(), isReserve: BackEndFlag = this.IsReserve()): Promise<void> {
     if (!this.network.checkOnline()) {
       void this.network.InternetError();
       return;

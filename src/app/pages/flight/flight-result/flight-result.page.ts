@@ -34,7 +34,7 @@ import {
   emptyCondition,
 } from '../flight-filter-rules';
 import { FlightListBase } from '../flight-list.base';
-import { FlightGroup, FlightListData } from '../flight-models';
+import { BackEndFlag, FlightGroup, FlightListData } from '../flight-models';
 import { CardCache } from '../../shared/result-list/result-list';
 import { SearchDayChange } from '../../shared/result-list/search-day-change';
 import { FlightRow, placeTitle, toRow } from './flight-row';
@@ -239,7 +239,7 @@ export class FlightResultPage extends FlightListBase implements OnInit {
   }
 
   /** Opens an offer. Pending suppliers keep coming: the list stays live behind the detail. */
-  async showDetail(id: FlightRow['id'], isReserve: boolean): Promise<void> {
+  async showDetail(id: FlightRow['id'], isReserve: BackEndFlag): Promise<void> {
     if (!this.online()) return;
     await this.openDetail({ FlightInDateID: id, IsReserve: isReserve, Type: 1, IsInternal: this.isInternal() });
   }

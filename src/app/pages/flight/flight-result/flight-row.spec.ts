@@ -1,4 +1,5 @@
 import { offer } from '../testing/flight-groups';
+import { combinedRow } from '../flight-two-way-result/combined-offers';
 import { stopQuantity, toRow } from './flight-row';
 
 const domestic = { isInternal: true, source: 'تهران ', destination: 'مشهد ' };
@@ -40,5 +41,20 @@ describe('flight rows', () => {
 
   it('draws a group without flights as an empty item rather than failing', () => {
     expect(toRow({ listFlight: [] }, 0, domestic)).toMatchObject({ id: undefined, price: '', stops: [] });
+  });
+});
+
+describe('the reservation flag of an offer', () => {
+  it.each<[string, unknown]>([
+    ['1', 1],
+    ['0', 0],
+    ['true', true],
+    ['false', false],
+    ['the text "1"', '1'],
+    ['none', undefined],
+  ])('is handed on as the list gave it: %s', (_, flag) => {
+    expect(toRow(offer({ Ch_IsReserve: flag }), 0, domestic).isReserve).toBe(flag);
+    const combined = { FlightID: 'trip-1', TotalPrice: 1000, IsReserve: flag, listFlight: [] };
+    expect(combinedRow(combined, 'تهران', 'استانبول').isReserve).toBe(flag);
   });
 });

@@ -2,14 +2,14 @@ import { FlightSupplier } from '../../../core/models/enums';
 import { separateThousands } from '../../../core/pipes/separator.pipe';
 import { isWebAddress } from '../../../platform/web-address';
 import { firstLeg } from '../flight-filter-rules';
-import { BackEndId, FlightGroup } from '../flight-models';
+import { BackEndFlag, BackEndId, FlightGroup } from '../flight-models';
 
 /** Everything an item of the result list shows, worked out once when its group is merged. */
 export interface FlightRow {
   /** Unique within a load, for tracking. */
   key: string;
   id: BackEndId | undefined;
-  isReserve: boolean;
+  isReserve: BackEndFlag;
   logo: string | null;
   airline: string;
   number: string;
@@ -57,7 +57,7 @@ export function toRow(group: FlightGroup, index: number, context: RowContext): F
   return {
     key: `${index}:${text(leg?.FlightInDateID)}`,
     id: leg?.FlightInDateID,
-    isReserve: Boolean(leg?.Ch_IsReserve),
+    isReserve: leg?.Ch_IsReserve,
     logo: isWebAddress(leg?.imageAirlineUrl) ? leg.imageAirlineUrl : null,
     airline: context.isInternal ? text(leg?.AirLineTitle) : '',
     number: text(leg?.TitleFlight),

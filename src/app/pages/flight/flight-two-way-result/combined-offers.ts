@@ -3,7 +3,7 @@ import { REVEAL } from '../../shared/result-list/result-list';
 import { DurationPipe } from '../../../core/pipes/duration.pipe';
 import { TimePipe } from '../../../core/pipes/time.pipe';
 import { isWebAddress } from '../../../platform/web-address';
-import { BackEndId, FlightGroup, FlightItem } from '../flight-models';
+import { BackEndFlag, BackEndId, FlightGroup, FlightItem } from '../flight-models';
 import { rialText } from '../flight-detail/flight-detail-view';
 
 /** What the combined list holds: offers waiting in the pool, offers shown, and how many came in all. */
@@ -62,7 +62,7 @@ export interface LegBlock {
 
 export interface CombinedRow {
   id: BackEndId | undefined;
-  isReserve: boolean;
+  isReserve: BackEndFlag;
   legs: LegBlock[];
   total: string;
 }
@@ -94,7 +94,7 @@ export function combinedRow(group: FlightGroup, source: string, destination: str
   const legs = Array.isArray(group.listFlight) ? group.listFlight.slice(0, 2) : [];
   return {
     id: group.FlightID,
-    isReserve: Boolean(group.IsReserve),
+    isReserve: group.IsReserve,
     legs: legs
       .filter((leg) => leg !== null && typeof leg === 'object')
       .map((leg, index) => legBlock(leg, index, source, destination)),

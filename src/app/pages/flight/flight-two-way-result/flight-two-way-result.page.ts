@@ -12,7 +12,7 @@ import { BackButtonComponent } from '../../../widgets/back-button/back-button.co
 import { CardCache, revealOnScroll } from '../../shared/result-list/result-list';
 import { placeTitle } from '../flight-result/flight-row';
 import { FlightListBase } from '../flight-list.base';
-import { BackEndId, FlightGroup } from '../flight-models';
+import { BackEndFlag, BackEndId, FlightGroup } from '../flight-models';
 import {
   CombinedOffers,
   CombinedRow,
@@ -130,7 +130,7 @@ export class FlightTwoWayResultPage extends FlightListBase implements OnInit {
   }
 
   /** Opens an offer; the suppliers still answering go on filling the list behind the detail. */
-  async showDetail(id: BackEndId | undefined, isReserve: boolean): Promise<void> {
+  async showDetail(id: BackEndId | undefined, isReserve: BackEndFlag): Promise<void> {
     if (!this.online()) return;
     this.isShowLoading.set(false);
     await this.openDetail({ FlightInDateID: id, IsReserve: isReserve, Type: 2 });

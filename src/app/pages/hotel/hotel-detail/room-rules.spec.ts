@@ -1,4 +1,4 @@
-import { HotelRoom, RoomPricePerson } from '../hotel-detail-models';
+import { HotelRoom, RoomPriceChoice, RoomPricePerson } from '../hotel-detail-models';
 import {
   GetRoomCount,
   HotelTotalPrice,
@@ -107,11 +107,38 @@ describe('totals', () => {
   it.each<[string, HotelRoom, number]>([
     ['no count', countRoom({ ReserveCount: undefined }), 0],
     ['a count of 0 as text', countRoom({ ReserveCount: '0' }), 0],
-    // The footer never counts a room it does not price.
-    ['a count room that is not booked by count', countRoom({ IsChoiceCount: false, ReserveCount: 1 }), 1_000_000],
+    ['a count of 1 from the reply', countRoom({ ReserveCount: 1 }), 1_000_000],
     ['no services list', countRoom({ Services: undefined, ReserveCount: 1 }), 1_000_000],
+    ['per-room prices with a picked count', countRoom({ IsChoiceCount: false, Price: 300_000, ReserveCount: '2' }), 0],
+    ['no booking flag with a count', countRoom({ IsChoiceCount: undefined, ReserveCount: 1 }), 0],
+    ['the flag as 1 rather than true', countRoom({ IsChoiceCount: 1 as unknown as boolean, ReserveCount: 1 }), 0],
   ])('a room of %s', (_, room, total) => {
     expect(RoomTotalPrice(room)).toBe(total);
+  });
+
+  it.each<[string, HotelRoom[], [string, number][], number, number]>([
+    [
+      'a count form with one room of per-room prices: its count, not its price',
+      [
+        countRoom({ ReserveCount: '1' }),
+        countRoom({ RoomID: 2, IsChoiceCount: false, Price: 300_000, ReserveCount: '2' }),
+      ],
+      [],
+      3,
+      1_000_000,
+    ],
+    [
+      'a price list whose reply counts a room and one price of 400,000 ticked',
+      [priceRoom(1, [price('a', 1, 400_000)], { ReserveCount: 1 })],
+      [['a', 1]],
+      2,
+      400_000,
+    ],
+  ])('the footer of %s', (_, rooms, ticks, count, total) => {
+    let state = { rooms: prepareRooms(rooms).rooms, chosen: [] as RoomPriceChoice[] };
+    for (const [id, no] of ticks) state = addToPriceList(state.rooms, state.chosen, id, no);
+    expect(GetRoomCount(state.rooms, state.chosen)).toBe(count);
+    expect(HotelTotalPrice(state.rooms, state.chosen)).toBe(total);
   });
 
   it('counts two ticked prices of 400,000 and 300,000 as 2 rooms and 700,000', () => {

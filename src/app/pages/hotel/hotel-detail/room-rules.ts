@@ -59,10 +59,14 @@ export function roomFormOf(rooms: readonly HotelRoom[], serviceType: unknown): R
   return rooms[0].IsChoiceCount === true ? 'count' : 'priceList';
 }
 
-/** A room's part of the total: its services once, its extra beds and its rooms, for the picked count. */
+/**
+ * A room's part of the total: its services once, its extra beds and its rooms, for the picked count.
+ * Only a room booked by count is priced here; a room of per-room prices is priced by its ticked prices,
+ * even where the reply gave it a count of its own.
+ */
 export function RoomTotalPrice(room: HotelRoom): number {
   const count = countOf(room.ReserveCount);
-  if (count === 0) return 0;
+  if (room.IsChoiceCount !== true || count === 0) return 0;
   const services = (Array.isArray(room.Services) ? room.Services : []).reduce(
     (sum, service) => sum + amount(service?.TotalPrice),
     0,

@@ -7,7 +7,7 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
 import { PassengerHistoryItem } from '../information-models';
-import { HistoryPage } from './history.page';
+import { DELETE_CONTACT_TEXT, DELETE_TRAVELLER_TEXT, HistoryPage } from './history.page';
 
 const entry = (latinName: string, nationalCode: string): PassengerHistoryItem => ({
   name: '',
@@ -56,6 +56,21 @@ describe('HistoryPage', () => {
     await new Promise((resolve) => setTimeout(resolve));
     await TestBed.inject(ApplicationRef).whenStable();
   };
+  /** Waits for the question, checks it, then taps one of its buttons. */
+  async function answer(question: string, button: string): Promise<void> {
+    const alert = await vi.waitFor(() => {
+      const shown = document.querySelector('ion-alert:not(.overlay-hidden)');
+      if (!shown) throw new Error('no question asked');
+      return shown;
+    });
+    expect(alert.textContent).toContain(question);
+    const tapped = Array.from(alert.querySelectorAll<HTMLButtonElement>('button')).find(
+      (b) => b.textContent?.trim() === button,
+    );
+    if (!tapped) throw new Error(`no button ${button}`);
+    tapped.click();
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+  }
   const rows = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('button.entry')).map((b) => b.textContent?.replace(/\s+/g, ' ').trim());
 
@@ -92,7 +107,8 @@ describe('HistoryPage', () => {
     const cached = basket.PassengersHistory as PassengerHistoryItem[];
     const tapped = cached[1];
 
-    page.componentInstance.deletePassengerHistory(tapped);
+    void page.componentInstance.deletePassengerHistory(tapped);
+    await answer(DELETE_TRAVELLER_TEXT, 'حذف');
     const request = await vi.waitFor(() => backend.expectOne((r) => r.url.includes('DeleteHistoryPassengers')));
     expect(request.request.urlWithParams).toContain('Name=Ali&Family=Mohammadi&nationalCode=0012345679');
     expect(cached).toEqual([twins[0]]);
@@ -102,4 +118,34 @@ describe('HistoryPage', () => {
     page.detectChanges();
     expect(rows(page.nativeElement)).toHaveLength(2);
   });
+
+  it.each<[string, string, string, string, string]>([
+    ['1', 'GetHistoryPassengers', 'DeleteHistoryPassengers', DELETE_TRAVELLER_TEXT, 'Ali'],
+    ['2', 'GetHistoryPassengersMain', 'DeleteHistoryPassengersMain', DELETE_CONTACT_TEXT, '09121234567'],
+  ])(
+    'kind %s: the cross asks first; "انصراف" deletes nothing, "حذف" deletes',
+    async (type, list, remove, question, shown) => {
+      const page = await open(type);
+      const saved = type === '1' ? [entry('Ali', '1')] : [{ MobileNumber: '09121234567', Email: 'a@b.ir' }];
+      backend.expectOne((r) => r.url.endsWith(list)).flush({ data: saved });
+      await stable();
+      page.detectChanges();
+      const cross = () => page.nativeElement.querySelector('ion-button.delete') as HTMLElement;
+
+      cross().click();
+      await answer(question, 'انصراف');
+      await stable();
+      backend.expectNone((r) => r.url.includes(remove));
+      page.detectChanges();
+      expect(rows(page.nativeElement).join()).toContain(shown);
+
+      cross().click();
+      await answer(question, 'حذف');
+      const request = await vi.waitFor(() => backend.expectOne((r) => r.url.includes(remove)));
+      request.flush({ IsSuccess: true });
+      await stable();
+      page.detectChanges();
+      expect(rows(page.nativeElement)).toEqual([]);
+    },
+  );
 });

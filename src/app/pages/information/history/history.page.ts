@@ -13,10 +13,17 @@ import { close } from 'ionicons/icons';
 import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
+import { NoticeService } from '../../../core/loading/notice.service';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { InformationService } from '../information.service';
 import { ContactHistoryItem, PassengerHistoryItem } from '../information-models';
 import { removeFirst, sameContact, samePassenger } from './history-match';
+
+// A saved traveller or contact is deleted at the back end, so a tap on its small cross asks first.
+export const DELETE_TRAVELLER_TEXT = 'این مسافر از فهرست مسافران شما حذف شود؟';
+export const DELETE_CONTACT_TEXT = 'این اطلاعات تماس از فهرست شما حذف شود؟';
+export const DELETE_BUTTON = 'حذف';
+export const KEEP_BUTTON = 'انصراف';
 
 /** The signed-in user's saved travellers ("1") or saved contacts (anything else), cached per basket. */
 @Component({
@@ -40,6 +47,7 @@ import { removeFirst, sameContact, samePassenger } from './history-match';
 export class HistoryPage implements OnInit {
   private readonly basket = inject(BasketService);
   private readonly informationService = inject(InformationService);
+  private readonly notices = inject(NoticeService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly type = input<string | number>('1');
@@ -102,8 +110,9 @@ export class HistoryPage implements OnInit {
     return this.close(undefined);
   }
 
-  deletePassengerHistory(entry: PassengerHistoryItem, event?: Event): void {
+  async deletePassengerHistory(entry: PassengerHistoryItem, event?: Event): Promise<void> {
     event?.stopPropagation();
+    if (!(await this.notices.confirm(DELETE_TRAVELLER_TEXT, DELETE_BUTTON, KEEP_BUTTON))) return;
     const cache = this.basket.PassengersHistory as PassengerHistoryItem[];
     const restore = this.remove(
       cache,
@@ -118,8 +127,9 @@ export class HistoryPage implements OnInit {
     }, restore);
   }
 
-  deletePassengerHistory2(entry: ContactHistoryItem, event?: Event): void {
+  async deletePassengerHistory2(entry: ContactHistoryItem, event?: Event): Promise<void> {
     event?.stopPropagation();
+    if (!(await this.notices.confirm(DELETE_CONTACT_TEXT, DELETE_BUTTON, KEEP_BUTTON))) return;
     const cache = this.basket.PassengersHistory2 as ContactHistoryItem[];
     const restore = this.remove(
       cache,

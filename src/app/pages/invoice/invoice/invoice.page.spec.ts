@@ -118,8 +118,8 @@ describe('InvoicePage', () => {
         order.push(`store ${key}`);
         return write(key, value);
       });
-      const open = bed.platform.inAppBrowser.open.bind(bed.platform.inAppBrowser);
-      vi.spyOn(bed.platform.inAppBrowser, 'open').mockImplementation(async (url) => {
+      const open = bed.platform.browser.open.bind(bed.platform.browser);
+      vi.spyOn(bed.platform.browser, 'open').mockImplementation(async (url) => {
         order.push('open');
         return open(url);
       });
@@ -132,7 +132,8 @@ describe('InvoicePage', () => {
       await paying;
       expect(order).toEqual([`store ${BOOK_IDS_KEY}`, 'open']);
       expect(await storedIds()).toEqual(['1405000001', '1405100234']);
-      expect(bed.platform.inAppBrowser.opened).toEqual(['https://bank.example/Pay?BookID=1405100234']);
+      expect(bed.platform.browser.opened).toEqual(['https://bank.example/Pay?BookID=1405100234']);
+      expect(bed.platform.inAppBrowser.opened).toEqual([]);
       expect(bed.platform.analytics.events).toEqual([{ event: 'invoice', properties: {} }]);
       expect(bed.stack.calls.at(-1)).toMatchObject({ op: 'push', name: 'ticket' });
       expect(page.buttonDisabled()).toBe(false);
@@ -161,7 +162,7 @@ describe('InvoicePage', () => {
       await paying;
       expect(alertTexts()).toEqual(['ظرفیت تکمیل است']);
       expect(await storedIds()).toBeNull();
-      expect(bed.platform.inAppBrowser.opened).toEqual([]);
+      expect(bed.platform.browser.opened).toEqual([]);
       expect(bed.stack.calls.filter((call) => call.op === 'push')).toEqual([]);
     });
 
@@ -176,7 +177,7 @@ describe('InvoicePage', () => {
       await answer(BOOK, (request) => request.flush(booked('1405100234', bank as string)));
       await paying;
       await settle();
-      expect(bed.platform.inAppBrowser.opened).toEqual([]);
+      expect(bed.platform.browser.opened).toEqual([]);
       expect(alertTexts()).toEqual([BAD_PAYMENT_ADDRESS]);
       expect(await storedIds()).toEqual(['1405100234']);
       expect(bed.stack.calls.at(-1)).toMatchObject({ op: 'push', name: 'ticket' });

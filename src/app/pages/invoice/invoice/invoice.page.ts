@@ -24,7 +24,7 @@ import { NetworkService } from '../../../core/network/network.service';
 import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { Analytics } from '../../../platform/analytics';
-import { InAppBrowser } from '../../../platform/in-app-browser';
+import { ExternalBrowser } from '../../../platform/external-browser';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../../account/account.service';
 import { BOOK_IDS_KEY } from '../../account/my-ticket/my-ticket.page';
@@ -80,7 +80,8 @@ export class InvoicePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly opener = inject(ModalOpener);
   private readonly nav = inject(NavigationService);
-  private readonly browser = inject(InAppBrowser);
+  // The bank opens in the device's own browser, outside the app.
+  private readonly browser = inject(ExternalBrowser);
   private readonly analytics = inject(Analytics);
   private readonly config = inject(AppConfig);
   private readonly events = inject(EventsService);
@@ -162,7 +163,7 @@ export class InvoicePage implements OnInit {
     }
     void this.analytics.record('invoice').catch(() => undefined);
     const address = paymentAddress(reply.siteBankUrl, reply.GoToUrl, this.config.production);
-    if (address) void this.browser.open(address).catch(() => false);
+    if (address) void this.browser.open(address).catch(() => undefined);
     else void this.showAlert(BAD_PAYMENT_ADDRESS);
     // Paid: the ticket page and all after it are never interrupted by the basket's time.
     this.basket.paid();

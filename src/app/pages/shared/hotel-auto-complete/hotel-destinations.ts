@@ -1,5 +1,6 @@
 import { HotelDestinationModel } from '../../../core/models/search-models';
 import { HotelSuggestion } from '../../hotel/hotel-models';
+import { RECENT_LIMIT, withRecentEntry } from '../place-lookup/recent-places';
 
 export type { HotelSuggestion };
 
@@ -54,22 +55,21 @@ function isSuggestion(entry: HotelSuggestion | null): entry is HotelSuggestion {
   return typeof entry === 'object' && entry !== null;
 }
 
-/** A stored recent list, or none when what is stored is not one. */
+/** A stored recent list (its newest `RECENT_LIMIT`), or none when what is stored is not one. */
 export function recentList(stored: unknown): RecentHotelDestination[] {
-  return Array.isArray(stored) ? stored.filter(isSuggestion as (e: unknown) => e is RecentHotelDestination) : [];
+  return Array.isArray(stored)
+    ? stored.filter(isSuggestion as (e: unknown) => e is RecentHotelDestination).slice(-RECENT_LIMIT)
+    : [];
 }
 
-/**
- * The recent list after a choice, oldest first, or undefined when the destination is already in it;
- * nothing is ever dropped.
- */
+/** The recent list after a choice, or undefined when the destination is already in it. */
 export function withRecentDestination(
   stored: unknown,
   pick: HotelDestinationModel,
 ): RecentHotelDestination[] | undefined {
-  const entry: RecentHotelDestination = { value: pick.Title, UniqueID: pick.LocationId, type: pick.type };
-  if (!Array.isArray(stored)) return [entry];
-  if (stored.some((item: Partial<RecentHotelDestination> | null) => item?.UniqueID === entry.UniqueID))
-    return undefined;
-  return [...stored, entry];
+  return withRecentEntry<RecentHotelDestination>(stored, {
+    value: pick.Title,
+    UniqueID: pick.LocationId,
+    type: pick.type,
+  });
 }

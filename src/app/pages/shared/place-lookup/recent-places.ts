@@ -7,20 +7,31 @@ export interface RecentPlace {
   UniqueID: string;
 }
 
+/** How many places a recent list keeps: the newest, so the device store does not grow with every pick. */
+export const RECENT_LIMIT = 10;
+
 /**
- * The recent list after a pick, oldest first, or undefined when the place is already in it (a place is
- * named by its `UniqueID`); nothing is ever dropped or moved.
+ * A recent list with a new entry at the end, oldest first, and only the newest `RECENT_LIMIT` kept; or
+ * undefined when an entry of the same `UniqueID` is already in it (the list then keeps its order).
  */
-export function withRecentPick(stored: unknown, pick: LocationModel): RecentPlace[] | undefined {
-  const entry: RecentPlace = { location: pick.LocationId, value: pick.Title, UniqueID: pick.UniqueID ?? '' };
+export function withRecentEntry<T extends { UniqueID: unknown }>(stored: unknown, entry: T): T[] | undefined {
   if (!Array.isArray(stored)) return [entry];
-  if (stored.some((place: Partial<RecentPlace> | null) => place?.UniqueID === entry.UniqueID)) return undefined;
-  return [...stored, entry];
+  if (stored.some((item: Partial<T> | null) => item?.UniqueID === entry.UniqueID)) return undefined;
+  return [...stored, entry].slice(-RECENT_LIMIT);
 }
 
-/** The stored list as rows; anything that is not a list gives none. */
+/** The recent list after a pick; a place is named by its `UniqueID`. */
+export function withRecentPick(stored: unknown, pick: LocationModel): RecentPlace[] | undefined {
+  return withRecentEntry<RecentPlace>(stored, {
+    location: pick.LocationId,
+    value: pick.Title,
+    UniqueID: pick.UniqueID ?? '',
+  });
+}
+
+/** The stored list as rows, the newest `RECENT_LIMIT` of a longer list kept before; anything that is not a list gives none. */
 export function recentRows(stored: unknown): RecentPlace[] {
   return Array.isArray(stored)
-    ? stored.filter((place): place is RecentPlace => typeof place === 'object' && place !== null)
+    ? stored.filter((place): place is RecentPlace => typeof place === 'object' && place !== null).slice(-RECENT_LIMIT)
     : [];
 }

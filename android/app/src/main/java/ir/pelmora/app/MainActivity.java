@@ -1,0 +1,5 @@
+package ir.pelmora.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
