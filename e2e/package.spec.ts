@@ -108,22 +108,43 @@ test('abroad, the package opens the combined flights of a TourTwoWay2 basket; tw
   });
 });
 
-for (const [operation, kind] of [
-  ['TourApi/SearchTourV2', 'refuse'],
-  ['TourApi/SearchTourV2', 'error500'],
-  ['TourApi/SearchTourV2', 'drop'],
-  ['InformationApi/CheckIsInternal', 'badjson'],
+const FAILURE = 'لطفا دوباره تلاش کنید';
+const ROUTE = 'InformationApi/CheckIsInternal';
+
+for (const [operation, kind, says, asked] of [
+  ['TourApi/SearchTourV2', 'refuse', 'درخواست شما با خطا مواجه شد', 1],
+  ['TourApi/SearchTourV2', 'error500', FAILURE, 1],
+  // The browser's network stack resends a dropped request on its own (several times).
+  ['TourApi/SearchTourV2', 'drop', FAILURE, 1],
+  // The domestic check is asked once more before the search gives up.
+  [ROUTE, 'badjson', FAILURE, 2],
+  [ROUTE, 'refuse', FAILURE, 2],
 ] as const) {
-  test(`${operation} ${kind}: no basket, no message, "جستجو" usable`, async ({ page, sandbox }) => {
+  test(`${operation} ${kind}: no basket, "${says}", "جستجو" usable`, async ({ page, sandbox }) => {
     await openPackageSearch(page, sandbox);
     await sandbox.fault(operation, kind);
     await searchButton(page).click();
-    await expect.poll(async () => (await sandbox.log(operation)).length).toBeGreaterThan(0);
+    await expect(page.locator('ion-toast').filter({ hasText: says })).toHaveCount(1);
+    expect((await sandbox.log(operation)).length).toBeGreaterThanOrEqual(asked);
     await expect(searchButton(page)).toBeEnabled();
     expect((await pushes(page)).map((push) => push.page)).not.toContain('flightResult');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect((await pushes(page)).map((push) => push.page)).not.toContain('flightTwoWay');
   });
 }
+
+test('a domestic check that fails once is asked again: the domestic package opens its Tour basket', async ({
+  page,
+  sandbox,
+}) => {
+  await openPackageSearch(page, sandbox);
+  await sandbox.fault(ROUTE, 'error500', { times: 1 });
+  await searchButton(page).click();
+  await expect.poll(async () => (await lastPush(page))?.page).toBe('flightResult');
+  // A Tour basket: the second asking answered "domestic" (the flight list then asks again for itself).
+  expect(await lastPush(page)).toMatchObject({ basketStep: 4 });
+  expect((await sandbox.log(ROUTE)).length).toBeGreaterThanOrEqual(2);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
 
 test('my hotels: cards one open at a time, rooms and guests, the voucher opens, the script does not', async ({
   page,

@@ -220,3 +220,44 @@ test('signed in: contact from the account, saved travellers asked once, a delete
   await history.getByRole('button', { name: 'بستن' }).click();
   await expect(history).toHaveCount(0);
 });
+
+const ROUTE = 'InformationApi/CheckIsInternal';
+
+for (const kind of ['error500', 'drop'] as const) {
+  test(`a domestic check that fails twice (${kind}) builds no traveller form until it is answered`, async ({
+    page,
+    sandbox,
+  }) => {
+    let before = 0;
+    await reserveFlight(page, sandbox, {
+      beforeReserve: async () => {
+        // The list asks the same question; only the passenger step's asking fails.
+        await expect.poll(async () => (await sandbox.log(ROUTE)).length).toBeGreaterThan(0);
+        before = (await sandbox.log(ROUTE)).length;
+        await sandbox.fault(ROUTE, kind);
+      },
+    });
+    const failure = page.locator('ion-toast').filter({ hasText: 'لطفا دوباره تلاش کنید' });
+    await expect(failure).toHaveCount(1);
+    // Asked twice (the browser may resend a dropped one on its own as well).
+    expect((await sandbox.log(ROUTE)).length).toBeGreaterThanOrEqual(before + 2);
+    const again = page.getByRole('button', { name: 'تلاش مجدد' });
+    await expect(again).toBeVisible();
+    await expect(failure).toHaveCount(0, { timeout: 8000 });
+
+    // A traveller tap asks first; failing again, no form opens.
+    const failedTwice = (await sandbox.log(ROUTE)).length;
+    await travellerRow(page, 1).click();
+    await expect(failure).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(passengerDialog(page)).toHaveCount(0);
+    expect((await sandbox.log(ROUTE)).length).toBeGreaterThanOrEqual(failedTwice + 2);
+    await sandbox.clearFaults(ROUTE);
+
+    await again.click();
+    await expect(again).toHaveCount(0);
+    const adult = await openTraveller(page, 1);
+    await expect(field(adult, 'کد ملی')).toBeVisible();
+    await expect(field(adult, 'شماره پاسپورت')).toHaveCount(0);
+  });
+}

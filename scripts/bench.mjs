@@ -1,12 +1,14 @@
-// Measures the long lists in the project's Chromium at 4x CPU slowdown and the start of the release build, and
-// prints medians beside their aims; then walks every whole purchase at the same slowdown and prints each step's
-// median. `npm run bench -- lists`, `-- start` or `-- purchases` runs one of the three.
+// Measures the long lists in the project's Chromium at 4x CPU slowdown and the start of the release build beside
+// the bare Ionic app, and prints medians beside their aims; then walks every whole purchase at the same slowdown
+// and prints each step's median. `npm run bench -- lists`, `-- start`, `-- purchases` or `-- steps` (a push in the
+// bare app: the floor of a step) runs one of them.
 // Outside `npm test`: it fails only when a bench cannot run, never on a slow figure.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { benchStart } from './bench-start.mjs';
+import { benchStart, enterApp } from './bench-start.mjs';
 import { findChromium } from './chromium.mjs';
 
 const WARM_UP = 5;
@@ -23,6 +25,11 @@ const PURCHASE_WORKERS = 2;
 const STEP_AIM_MS = 1000;
 /** A result list aims to be usable within this of its last reply. */
 const AFTER_REPLY_AIM_MS = 300;
+/** The bare Ionic app (a side menu, two lazy pages): the floor of the start and of a step. */
+const BARE_SOURCE = resolve('../shared/bench/bare-ionic');
+const BARE_READY = 'page-home #home-ready';
+/** A push of the bare app's second page is timed this many times, each way. */
+const PUSH_RUNS = 7;
 
 /** Bench pages, each with its cases and the median each case aims at (ms). */
 const BENCHES = [
@@ -99,9 +106,13 @@ function serve(root) {
   });
 }
 
+function buildApp(configuration, out) {
+  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], { stdio: 'inherit' });
+}
+
 async function benchLists(executablePath) {
   console.log('building the app for the list benches ...');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox', '--output-path', OUT], { stdio: 'inherit' });
+  buildApp('sandbox', OUT);
   const server = await serve(join(OUT, 'browser'));
   const origin = server.origin;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
@@ -144,23 +155,106 @@ async function benchLists(executablePath) {
   return { cpuSlowdown: CPU_SLOWDOWN, warmUp: WARM_UP, measured: MEASURED, results };
 }
 
+/**
+ * Builds the bare app in a temporary folder: a copy of its sources, with the app's own node modules (the same
+ * versions of everything it uses). Gives the folder served and a function that removes the copy.
+ */
+function buildBare() {
+  console.log('building the bare Ionic app ...');
+  const folder = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  cpSync(BARE_SOURCE, folder, { recursive: true, filter: (path) => !/[\\/](node_modules|www|dist)$/.test(path) });
+  symlinkSync(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+  execFileSync('npx', ['ng', 'build', '--output-path', join(folder, 'out')], { cwd: folder, stdio: 'inherit' });
+  return { buildDir: join(folder, 'out', 'browser'), remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
 async function benchRelease(executablePath) {
   console.log('building the release app for the start bench ...');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', RELEASE_OUT], {
-    stdio: 'inherit',
-  });
+  buildApp('production', RELEASE_OUT);
+  const bare = buildBare();
   const buildDir = join(RELEASE_OUT, 'browser');
-  const server = await serve(buildDir);
+  const appServer = await serve(buildDir);
+  const bareServer = await serve(bare.buildDir);
   try {
     return await benchStart({
       executablePath,
-      origin: server.origin,
-      buildDir,
+      app: {
+        name: 'app',
+        origin: appServer.origin,
+        buildDir,
+        ready: 'page-home .shortcut',
+        seed: (page) => enterApp(page, appServer.origin),
+      },
+      bare: { name: 'bare', origin: bareServer.origin, buildDir: bare.buildDir, ready: BARE_READY },
       verbose: process.env.BENCH_VERBOSE === '1',
     });
   } finally {
-    server.stop();
+    appServer.stop();
+    bareServer.stop();
+    bare.remove();
   }
+}
+
+/** Whether the outlet shows the one page named, the page it left hidden (the push's animation over). */
+function showsOnly(name) {
+  const outlet = document.querySelector('ion-router-outlet');
+  const shown = Array.from(outlet?.children ?? []).filter(
+    (el) =>
+      el.classList.contains('ion-page') &&
+      !el.classList.contains('ion-page-hidden') &&
+      !el.classList.contains('ion-page-invisible'),
+  );
+  return shown.length === 1 && shown[0].localName === name;
+}
+
+/**
+ * The floor of a step: in the bare app at 4x CPU, a tap that pushes its second page, until that page alone is
+ * on show; once with the page's code fetched on the tap, once with it already there (back, and the tap again).
+ */
+async function benchSteps(executablePath) {
+  const bare = buildBare();
+  const server = await serve(bare.buildDir);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const cold = [];
+  const warm = [];
+  const push = async (page) => {
+    const started = await page.evaluate(() => {
+      const at = performance.now();
+      document.querySelector('a[href="/detail"]').click();
+      return at;
+    });
+    const handle = await page.waitForFunction((name) => (showsOnly(name) ? performance.now() : false), 'page-detail', {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    return (await handle.jsonValue()) - started;
+  };
+  try {
+    for (let run = 0; run < PUSH_RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+      const page = await context.newPage();
+      await page.addInitScript(`window.showsOnly = ${showsOnly.toString()}`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(server.origin + '/home');
+      await page.locator(BARE_READY).waitFor({ timeout: 60_000 });
+      await page.waitForFunction((name) => showsOnly(name), 'page-home', { polling: 'raf' });
+      cold.push(await push(page));
+      await page.evaluate(() => history.back());
+      await page.waitForFunction((name) => showsOnly(name), 'page-home', { polling: 'raf', timeout: 60_000 });
+      warm.push(await push(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+    bare.remove();
+  }
+  const figures = { codeOnTapMs: median(cold), codeThereMs: median(warm) };
+  console.log(`\na push of the bare app's second page at ${CPU_SLOWDOWN}x CPU, median of ${PUSH_RUNS}:`);
+  console.log(`  its code fetched on the tap   ${figures.codeOnTapMs.toFixed(0).padStart(5)} ms`);
+  console.log(`  its code already there        ${figures.codeThereMs.toFixed(0).padStart(5)} ms`);
+  return { cpuSlowdown: CPU_SLOWDOWN, runs: PUSH_RUNS, ...figures, codeOnTap: cold, codeThere: warm };
 }
 
 /**
@@ -171,7 +265,7 @@ function benchPurchases(built) {
   // The lists' bench has just built the sandbox app; on its own this bench builds it afresh.
   if (!built) {
     console.log('building the app for the purchase walks ...');
-    execFileSync('npx', ['ng', 'build', '--configuration', 'sandbox', '--output-path', OUT], { stdio: 'inherit' });
+    buildApp('sandbox', OUT);
   }
   rmSync(PURCHASE_TIMES, { recursive: true, force: true });
   const run = spawnSync(
@@ -239,7 +333,7 @@ function benchPurchases(built) {
 
 async function main() {
   const only = process.argv[2];
-  if (only !== undefined && !['lists', 'start', 'purchases'].includes(only))
+  if (only !== undefined && !['lists', 'start', 'purchases', 'steps'].includes(only))
     throw new Error(`no bench named "${only}"`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
@@ -247,6 +341,7 @@ async function main() {
   if (only === undefined || only === 'lists') Object.assign(report, await benchLists(executablePath));
   if (only === undefined || only === 'start') report.start = await benchRelease(executablePath);
   if (only === undefined || only === 'purchases') report.purchases = benchPurchases(only === undefined);
+  if (only === undefined || only === 'steps') report.steps = await benchSteps(executablePath);
   mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/bench.json', JSON.stringify(report, null, 2) + '\n');
   console.log('written to test-results/bench.json');

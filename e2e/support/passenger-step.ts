@@ -38,11 +38,16 @@ function lastSearch(abroad: boolean) {
 export async function reserveFlight(
   page: Page,
   sandbox: Sandbox,
-  { abroad = false, stored = {} }: { abroad?: boolean; stored?: Record<string, unknown> } = {},
+  {
+    abroad = false,
+    stored = {},
+    beforeReserve,
+  }: { abroad?: boolean; stored?: Record<string, unknown>; beforeReserve?: () => Promise<void> } = {},
 ): Promise<void> {
   await openFlightSearch(page, sandbox, { flightsearch: lastSearch(abroad), ...stored });
   await searchButton(page).click();
   await expect.poll(async () => (await lastPush(page))?.page).toBe('flightResult');
+  await beforeReserve?.();
   await page.evaluate(() => {
     history.pushState(null, '', '/__test/reserve');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -6,19 +6,38 @@ import { Page } from '@playwright/test';
 const STATS = 'www/stats.json';
 
 interface BuildStats {
-  outputs: Record<string, { entryPoint?: string }>;
+  outputs: Record<
+    string,
+    { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
+  >;
 }
+
+const OWN_SOURCE = /([\w-]+\.(?:page|component))\.ts$/;
 
 /**
  * The code files of the build that are loaded on their own: each page's and each deferred element's (the side
- * menus), by file name → the source's name (`home.page`, `side-menus.component`).
+ * menus), by file name → the source's name (`home.page`, `side-menus.component`). Where the build merged its
+ * chunks, a file fetched with `import()` is named by the one page it holds, or else its one element.
  */
 export function ownFiles(): Map<string, string> {
   const stats = JSON.parse(readFileSync(STATS, 'utf8')) as BuildStats;
+  const fetchedAlone = new Set(
+    Object.values(stats.outputs).flatMap((output) =>
+      (output.imports ?? []).filter((entry) => entry.kind === 'dynamic-import').map((entry) => entry.path),
+    ),
+  );
   const files = new Map<string, string>();
   for (const [file, output] of Object.entries(stats.outputs)) {
-    const source = output.entryPoint && /([\w-]+\.(?:page|component))\.ts$/.exec(output.entryPoint);
-    if (source) files.set(basename(file), source[1]);
+    const entry = output.entryPoint && OWN_SOURCE.exec(output.entryPoint);
+    if (entry) {
+      files.set(basename(file), entry[1]);
+      continue;
+    }
+    if (!fetchedAlone.has(file)) continue;
+    const sources = Object.keys(output.inputs ?? {}).flatMap((input) => OWN_SOURCE.exec(input)?.[1] ?? []);
+    const pages = sources.filter((source) => source.endsWith('.page'));
+    const name = pages.length === 1 ? pages[0] : pages.length === 0 && sources.length === 1 ? sources[0] : undefined;
+    if (name) files.set(basename(file), name);
   }
   return files;
 }

@@ -82,9 +82,11 @@ describe('AppComponent', () => {
     ['an empty store', {}, 'firstLogin'],
     ['the first-login page left before', { isFirstLogin: true }, 'home'],
     ['a stored login record', { _userKeyLocalStorage: record }, 'home'],
-  ])('with %s the root is %s and the splash screen closes', async (_, stored, root) => {
+  ])('with %s the root is %s, the next start is told so, and the splash screen closes', async (_, stored, root) => {
     await setUp(stored);
     await vi.waitFor(() => expect(roots()).toEqual([root]));
+    // The frame index.html draws on the next start is the home page's only when that start is at home.
+    expect(platform.frame.home).toBe(root === 'home');
     await vi.waitFor(() => expect(platform.splash.hidden).toBeGreaterThan(0));
   });
 
@@ -326,8 +328,11 @@ describe('AppComponent', () => {
       expect(document.querySelector('app-side-menus')).toBeNull();
       // Only the toast, which the no-connection message needs, is fetched beside the first page.
       expect(warmUp).not.toHaveBeenCalledWith();
+      // This start's frame stays until the first page shows.
+      expect(platform.frame.removed).toBe(0);
 
       setRootNow();
+      await vi.waitFor(() => expect(platform.frame.removed).toBe(1));
       await vi.waitFor(() => expect(firstPage.settled()).toBe(true));
       await vi.waitFor(() => expect(document.querySelector('app-side-menus ion-menu')).not.toBeNull());
       expect(warmUp).toHaveBeenCalledWith();

@@ -27,6 +27,7 @@ import { Analytics } from '../platform/analytics';
 import { AppInfo } from '../platform/app-info';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeepLinks } from '../platform/deep-links';
+import { FirstFrame } from '../platform/first-frame';
 import { HardwareBack, ROOT_BACK_PRIORITY } from '../platform/hardware-back';
 import { KeyboardNotices } from '../platform/keyboard-notices';
 import { NativeTransition } from '../platform/native-transition';
@@ -86,6 +87,7 @@ export class AppComponent implements OnInit {
   private readonly splash = inject(SplashScreenChrome);
   private readonly appInfo = inject(AppInfo);
   private readonly fade = inject(NativeTransition);
+  private readonly frame = inject(FirstFrame);
   private readonly firstPage = inject(FirstPage);
   private readonly overlays = inject(OverlayControllers);
 
@@ -121,7 +123,12 @@ export class AppComponent implements OnInit {
     this.hardwareBack.subscribe(ROOT_BACK_PRIORITY, () => this.onBack());
     const firstPage = this.showFirstPage(true);
     void firstPage.then(() => this.openStartLink());
-    firstPage.finally(() => this.firstPage.shown()).catch(() => undefined);
+    firstPage
+      .finally(() => {
+        this.frame.remove();
+        this.firstPage.shown();
+      })
+      .catch(() => undefined);
     // The no-connection message is a toast: its code comes beside the first page, so it is here when the
     // connection is not. The other overlays' code follows once the start is over.
     this.overlays.warmUp(['toasts']);
@@ -149,6 +156,8 @@ export class AppComponent implements OnInit {
     if (record) {
       AuthStorageService.MyToken = record.token;
       if (!navigate) return;
+      // The next start of a signed-in customer is at home, whichever page this one leads to.
+      this.frame.remember(true);
       if (this.nav.canBeRoot(page) && (await this.nav.setRoot(page))) return;
       await this.fade.fade().catch(() => undefined);
       await this.nav.setRoot(HOME_PAGE);
@@ -158,6 +167,8 @@ export class AppComponent implements OnInit {
     if (!navigate) return;
     const seen = await this.localStorage.get(IS_FIRST_LOGIN_KEY).catch(() => null);
     await this.fade.fade().catch(() => undefined);
+    // The next start draws the home page's frame before its code runs when it will be at home.
+    this.frame.remember(!!seen);
     await this.nav.setRoot(seen ? HOME_PAGE : FIRST_LOGIN_PAGE);
     void this.splash.hide();
   }

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AppInfo } from '../platform/app-info';
 import { DeviceFacts, DeviceInfo } from '../platform/device-facts';
 import { ExternalBrowser } from '../platform/external-browser';
+import { FirstFrame } from '../platform/first-frame';
 import { GoogleAccount, GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeTransition } from '../platform/native-transition';
@@ -62,6 +63,20 @@ export class MemoryKeyValueStore extends KeyValueStore {
 
   async remove(key: string): Promise<void> {
     this.data.delete(key);
+  }
+}
+
+/** Keeps the note in memory and counts the removals. */
+export class FakeFirstFrame extends FirstFrame {
+  home: boolean | null = null;
+  removed = 0;
+
+  remember(home: boolean): void {
+    this.home = home;
+  }
+
+  remove(): void {
+    this.removed++;
   }
 }
 
@@ -152,6 +167,7 @@ export interface FakePlatform {
   inAppBrowser: FakeInAppBrowser;
   share: FakeShareSheet;
   push: FakePushNotices;
+  frame: FakeFirstFrame;
   providers: Provider[];
 }
 
@@ -176,6 +192,7 @@ export function fakePlatform(
   const inAppBrowser = new FakeInAppBrowser();
   const share = new FakeShareSheet();
   const push = new FakePushNotices();
+  const frame = new FakeFirstFrame();
   return {
     store,
     secure,
@@ -195,12 +212,14 @@ export function fakePlatform(
     inAppBrowser,
     share,
     push,
+    frame,
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: SecureStore, useValue: secure },
       { provide: DeviceInfo, useValue: device },
       { provide: NetworkState, useValue: network },
       { provide: NativeTransition, useValue: { fade: () => Promise.resolve() } },
+      { provide: FirstFrame, useValue: frame },
       { provide: AppInfo, useValue: appInfo },
       { provide: ExternalBrowser, useValue: browser },
       { provide: GoogleSignIn, useValue: google },

@@ -6,6 +6,9 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom';
 }
 
+/** What a tap whose request failed (an error status, no reply, an unreadable one) says. */
+export const FAILURE_TEXT = 'لطفا دوباره تلاش کنید';
+
 /** The loading overlay around a piece of work, and the app's one way to show a short message. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackService {
@@ -94,5 +97,20 @@ export class FeedbackService {
     });
     await toast.present();
     return toast;
+  }
+
+  /**
+   * What a search or a step that did not go on says: a refusal its message at the top (nothing when it
+   * has none), a failure the failure toast; a started one says nothing.
+   */
+  async tellOutcome(outcome: { status: string; message?: string | null } | undefined): Promise<void> {
+    if (!outcome || outcome.status === 'failed') await this.failure();
+    else if (outcome.status === 'refused' && typeof outcome.message === 'string' && outcome.message.trim())
+      await this.toast(outcome.message, { duration: 3000, position: 'top' });
+  }
+
+  /** The one answer to a tap whose request failed; the screen stays as it was. */
+  failure(): Promise<HTMLIonToastElement> {
+    return this.toast(FAILURE_TEXT, { duration: 3000, position: 'middle' });
   }
 }

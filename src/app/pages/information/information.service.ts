@@ -65,6 +65,24 @@ export class InformationService {
     return this.read<boolean>('InformationApi/CheckIsInternal');
   }
 
+  /**
+   * The domestic check, asked once more when it fails or answers neither yes (true, 1) nor no (false, 0):
+   * the answer decides whether travellers need a passport, so a failure is never taken for "abroad".
+   * Undefined when neither asking answered.
+   */
+  async askIsInternal(): Promise<boolean | undefined> {
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      try {
+        const reply: unknown = await this.CheckIsInternal();
+        if (reply === true || reply === 1) return true;
+        if (reply === false || reply === 0) return false;
+      } catch {
+        // Asked again below.
+      }
+    }
+    return undefined;
+  }
+
   /** A bare boolean: true when only the head traveller's details are asked. */
   CheckIsHeadOnly(): Promise<boolean> {
     return this.read<boolean>('InformationApi/CheckIsHeadOnly');

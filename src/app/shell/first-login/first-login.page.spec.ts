@@ -97,6 +97,7 @@ describe('FirstLoginPage', () => {
     await vi.waitFor(() => expect(stack.calls).toEqual([expect.objectContaining(move)]));
     expect(stack.calls[0].params ?? {}).toEqual({});
     await vi.waitFor(() => expect(stored()).toBe('true'));
+    expect(platform.frame.home).toBe(true);
   });
 
   it('a Google sign-in that succeeds stores isFirstLogin, says so and asks for the root page again', async () => {

@@ -16,6 +16,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { GOOGLE_CANCELLED_MESSAGE } from '../../pages/account/account-models';
 import { AccountService } from '../../pages/account/account.service';
 import { IS_FIRST_LOGIN_KEY } from './first-login-seen';
+import { FirstFrame } from '../../platform/first-frame';
 
 export const WELCOME_TEXT = 'به اپلیکیشن پلمورا خوش آمدید';
 export const SIGNED_IN_TEXT = 'با موفقیت وارد حساب کاربری شدید';
@@ -36,6 +37,7 @@ export class FirstLoginPage {
   private readonly events = inject(EventsService);
   private readonly controllers = inject(OverlayControllers);
   private readonly feedback = inject(FeedbackService);
+  private readonly frame = inject(FirstFrame);
 
   readonly welcome = WELCOME_TEXT;
 
@@ -86,6 +88,8 @@ export class FirstLoginPage {
 
   private markSeen(): void {
     this.localStorage.set(IS_FIRST_LOGIN_KEY, true);
+    // From now on starts are at home, and the next one draws the home page's frame before its code runs.
+    this.frame.remember(true);
   }
 
   private async toast(message: string, duration: number): Promise<void> {

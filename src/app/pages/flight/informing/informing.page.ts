@@ -44,7 +44,6 @@ import {
 } from './price-alert-form';
 
 export const SAVED_TEXT = 'با موفقیت ثبت شد';
-export const RETRY_TEXT = 'لطفا دوباره تلاش کنید';
 
 /** A standing request for a price on a route and a range of days; the back end does the watching. */
 @Component({
@@ -179,7 +178,7 @@ export class InformingPage implements OnInit, OnDestroy {
   }
 
   showErorr(): Promise<unknown> {
-    return this.feedback.toast(RETRY_TEXT, { duration: 3000, position: 'middle' });
+    return this.feedback.failure();
   }
 
   async CloseFilter(): Promise<void> {

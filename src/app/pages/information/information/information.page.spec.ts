@@ -5,18 +5,23 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
+import { FAILURE_TEXT } from '../../../core/loading/feedback.service';
 import { BasketSearchType } from '../../../core/models/enums';
+import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
+import { toasts } from '../../../testing/form-page-testing';
 import { InformationPage } from './information.page';
 
 describe('InformationPage', () => {
   let backend: HttpTestingController;
   let fixture: ComponentFixture<InformationPage>;
   let flow: { nextStep: ReturnType<typeof vi.fn>; currentBasket: number };
+  let opener: { open: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     flow = { nextStep: vi.fn(async () => undefined), currentBasket: 1 };
+    opener = { open: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform().providers,
@@ -25,6 +30,7 @@ describe('InformationPage', () => {
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         providePages(),
         { provide: BasketFlow, useValue: flow },
+        { provide: ModalOpener, useValue: opener },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -36,7 +42,7 @@ describe('InformationPage', () => {
 
   afterEach(() => {
     backend.match(() => true);
-    document.querySelectorAll('ion-alert, ion-loading').forEach((overlay) => overlay.remove());
+    document.querySelectorAll('ion-alert, ion-loading, ion-toast').forEach((overlay) => overlay.remove());
   });
 
   const settle = async () => {
@@ -101,5 +107,63 @@ describe('InformationPage', () => {
     backend.expectNone((r) => r.url.endsWith('SaveInformationData'));
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).not.toContain('موبایل اجباری است');
+  });
+
+  describe('the domestic check', () => {
+    const fail = (request: TestRequest) => request.flush('', { status: 500, statusText: 'Server Error' });
+    const dropped = (request: TestRequest) => request.error(new ProgressEvent('error'));
+    const retryButton = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('ion-button') as NodeListOf<HTMLElement>).find(
+        (button) => button.textContent?.trim() === 'تلاش مجدد',
+      );
+
+    async function answerRoute(...answers: ((request: TestRequest) => void)[]): Promise<void> {
+      for (const answer of answers) {
+        answer(await call('InformationApi/CheckIsInternal'));
+        await settle();
+      }
+      fixture.detectChanges();
+    }
+
+    async function openPage(): Promise<void> {
+      fixture = TestBed.createComponent(InformationPage);
+      fixture.detectChanges();
+      (await call('InformationApi/CheckIsHeadOnly')).flush(false);
+      await settle();
+    }
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a 500', fail],
+      ['a dropped reply', dropped],
+    ])('after %s it asks once more and takes that answer', async (_, first) => {
+      await openPage();
+      await answerRoute(first, (request) => request.flush(true));
+      backend.expectNone((r) => r.url.endsWith('CheckIsInternal'));
+      expect(fixture.componentInstance.isInternal).toBe(true);
+      expect(toasts()).toEqual([]);
+      expect(retryButton()).toBeUndefined();
+    });
+
+    it('failing twice says so, opens no traveller form, and asks again on "تلاش مجدد" or a traveller tap', async () => {
+      await openPage();
+      await answerRoute(fail, dropped);
+      backend.expectNone((r) => r.url.endsWith('CheckIsInternal'));
+      await vi.waitFor(() => expect(toasts()).toEqual([{ message: FAILURE_TEXT, duration: 3000 }]));
+      expect(fixture.componentInstance.isInternal).toBeUndefined();
+      const page = fixture.componentInstance;
+
+      // A tap on a traveller asks first; failing again, no form is built.
+      const tapped = page.showPassengerModal(page.passengers()[0], 0);
+      await answerRoute(fail, fail);
+      await tapped;
+      expect(opener.open).not.toHaveBeenCalled();
+
+      retryButton()!.click();
+      await answerRoute((request) => request.flush(false));
+      expect(retryButton()).toBeUndefined();
+      await page.showPassengerModal(page.passengers()[0], 0);
+      backend.expectNone((r) => r.url.endsWith('CheckIsInternal'));
+      expect(opener.open).toHaveBeenCalledWith('passenger', expect.objectContaining({ isInternal: false }));
+    });
   });
 });

@@ -75,10 +75,9 @@ export class InformationPage implements OnInit {
   readonly logindInfo = signal<LoginRecord | null>(null);
   readonly passengers = signal<PassengerModel[]>([]);
   CurrentYear: number | undefined;
-  /** The basket's answer to the domestic check. */
-  get isInternal(): boolean | undefined {
-    return this.basket.domestic();
-  }
+  isInternal: boolean | undefined;
+  /** The domestic check failed twice: no traveller form until it is answered. */
+  protected readonly routeUnknown = signal(false);
   wentService: TrainServiceOption[] | undefined;
   returnService: TrainServiceOption[] | undefined;
 
@@ -169,14 +168,37 @@ export class InformationPage implements OnInit {
       headOnly = false;
     }
     this.passengers.set(headOnly ? [newSlot(PersonType.Adult)] : slotsFor(counts));
-    try {
-      const basket = this.basket.id();
-      this.basket.setDomestic(basket, (await this.informationService.CheckIsInternal()) === true);
-    } catch {
-      // An unknown route counts as abroad and offers no reload.
-      return;
-    }
-    if (headOnly || this.destroyed) return;
+    // Asked again later, the route goes on to the same offer of the stored travellers.
+    this.afterRoute = headOnly ? undefined : () => this.offerStored(login);
+    if (await this.askRoute()) await this.goOnAfterRoute();
+  }
+
+  private afterRoute?: () => Promise<void>;
+
+  private async goOnAfterRoute(): Promise<void> {
+    const next = this.afterRoute;
+    this.afterRoute = undefined;
+    if (next && !this.destroyed) await next();
+  }
+
+  /**
+   * Whether the route is domestic decides each traveller's form (a passport only abroad): with no answer
+   * the failure toast shows, the route stays unknown and the page offers to ask again.
+   */
+  private async askRoute(): Promise<boolean> {
+    this.isInternal = await this.informationService.askIsInternal();
+    const known = this.isInternal !== undefined;
+    this.routeUnknown.set(!known);
+    if (!known && !this.destroyed) void this.feedback.failure();
+    return known;
+  }
+
+  /** "تلاش مجدد" of an unknown route: asks again under an overlay, then goes on as the page would have. */
+  protected async askRouteAgain(): Promise<void> {
+    if (await this.feedback.withLoading(() => this.askRoute())) await this.goOnAfterRoute();
+  }
+
+  private async offerStored(login: Promise<LoginRecord | null>): Promise<void> {
     const stored = await this.storage.get<InformationModel>(PASSENGER_INFORMATION_KEY);
     const record = await login;
     if (this.destroyed) return;
@@ -231,6 +253,8 @@ export class InformationPage implements OnInit {
   }
 
   async showPassengerModal(record: PassengerModel, index: number): Promise<void> {
+    // The traveller's form waits for the route; the stored travellers are offered only from "تلاش مجدد".
+    if (this.routeUnknown() && !(await this.feedback.withLoading(() => this.askRoute()))) return;
     const train = this.basket.filter?.Train;
     const params: PassengerModalParams = {
       data: record,
@@ -299,6 +323,7 @@ export class InformationPage implements OnInit {
       });
     } catch {
       // A failed request leaves everything as it was; the overlay is gone and the button enabled.
+      void this.feedback.failure();
       return;
     }
     // Only once the overlay has gone, so the two never stand over each other.

@@ -84,6 +84,7 @@ export class InvoicePointPage implements OnInit {
       reply = await this.feedback.withLoading(() => this.InvoiceService.UsePoint());
     } catch {
       // The dialog stays open and may be tried again.
+      void this.feedback.failure();
       return;
     }
     const refusal = refusalOf(reply);

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { SharedRecord } from '../../../core/forms/shared-record';
+import { FeedbackService } from '../../../core/loading/feedback.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { CalendarKind, LocationModel, PersonCountModel } from '../../../core/models/search-models';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
@@ -58,6 +59,7 @@ export class TourSearchPage {
   private readonly localStorage = inject(LocalStorageService);
   private readonly persons = inject(PersonCountPicker);
   private readonly analytics = inject(Analytics);
+  private readonly feedback = inject(FeedbackService);
   private readonly now = inject(NOW);
 
   private readonly form = new SharedRecord(blankTourSearch());
@@ -105,7 +107,7 @@ export class TourSearchPage {
     const hotel = hotelRecord(tour);
     this.buttonDisabled.set(true);
     try {
-      await this.searchBasket.startSearchBasket({
+      const outcome = await this.searchBasket.startSearchBasket({
         record: tour,
         basket: { Hotel: hotel, Flight: flight },
         storeKey: TOUR_SEARCH_KEY,
@@ -113,13 +115,16 @@ export class TourSearchPage {
         // The domestic check needs the new basket's key, so it follows the accepted search.
         confirm: async () => {
           void this.analytics.record('toursearch').catch(() => undefined);
+          // No basket is built from an unanswered check: it would be the abroad trip of a domestic package.
           const basket = this.BasketService.id();
-          const reply = await this.InformationService.CheckIsInternal();
-          this.BasketService.setDomestic(basket, reply === true || Number(reply) === 1);
+          const answer = await this.InformationService.askIsInternal();
+          if (answer === undefined) throw new Error('the domestic check did not answer');
+          this.BasketService.setDomestic(basket, answer);
           return { IsSuccess: true };
         },
         type: () => (this.BasketService.domestic() ? BasketSearchType.Tour : BasketSearchType.TourTwoWay2),
       });
+      await this.feedback.tellOutcome(outcome);
     } finally {
       this.buttonDisabled.set(false);
     }
