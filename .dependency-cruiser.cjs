@@ -35,6 +35,36 @@ module.exports = {
       },
     },
     {
+      name: 'shared-pieces-import-no-product',
+      comment:
+        'pages/shared/ holds pieces several products use; a product configures them in its own folder. They take of ' +
+        'the product areas only records (*-models.ts, models/, or types) and the two services every area shares ' +
+        '(AccountService, InformationService).',
+      severity: 'error',
+      from: { path: '^src/app/pages/shared/', pathNot: SPEC },
+      to: {
+        path: '^src/app/pages/(?!shared/)',
+        pathNot: [
+          '(-models\\.ts$|/models/)',
+          '^src/app/pages/account/account\\.service\\.ts$',
+          '^src/app/pages/information/information\\.service\\.ts$',
+        ],
+        dependencyTypesNot: ['type-only', 'pre-compilation-only'],
+      },
+    },
+    {
+      name: 'areas-open-pages-by-name',
+      comment:
+        'An area opens the pages of another area by name (NavigationService, PagePresenter), never by importing ' +
+        'a file of their page folders; what both need (a record, a service, a key) sits at the area level or lower.',
+      severity: 'error',
+      from: { path: '^src/app/pages/([^/]+)/', pathNot: SPEC },
+      to: {
+        path: '^src/app/pages/[^/]+/[^/]+/',
+        pathNot: ['^src/app/pages/($1|shared)/', '-models\\.ts$'],
+      },
+    },
+    {
       name: 'plugins-only-through-platform',
       comment: 'Capacitor and its plug-ins are reached through the adapters of src/app/platform/ only.',
       severity: 'error',

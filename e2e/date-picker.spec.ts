@@ -11,6 +11,7 @@ import {
 } from './support/date-picker';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { readAs } from './support/reading';
 
 const TEHRAN = 'f0e66a36-0471-41fc-9995-6a50ad7a86cc_location';
 const MASHHAD = '3f849e56-5f2a-4238-af0a-82f670b8eb89_location';
@@ -187,6 +188,8 @@ test('a range: 10 to 14 is marked and confirmed; an earlier day restarts it', as
   await tapDay(picker, 14);
   expect(await marked(picker, 'between')).toEqual([10, 11, 12, 13, 14]);
   await expect(picker.locator('.value')).toHaveText(['1404/1/10', '1404/1/14']);
+  // Right to left: the from-date, the dash, the to-date, each date whole.
+  expect(await readAs('rtl', picker.locator('.value-row > *'))).toBe('1404/1/10 – 1404/1/14');
   await page.screenshot({ path: 'test-results/screenshots/datepicker-range.png' });
   await tapDay(picker, 14);
   await expect(datePicker(page)).toHaveCount(0);

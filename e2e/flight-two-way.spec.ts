@@ -115,6 +115,8 @@ test('rules abroad: by supplier, at their addresses, and nothing hostile reaches
   await shown.getByRole('button', { name: 'قوانین بلیط' }).click();
   const rules = page.locator('page-flight-rule');
   await expect(rules.getByText('قوانین استرداد بلیط')).toBeVisible();
+  // Persian rules run right to left: the block takes its direction from its own text.
+  expect(await rules.locator('.server-html').evaluate((block) => block.matches(':dir(rtl)'))).toBe(true);
   const [ticket] = await sandbox.log('FlightApi/GetFlightRules');
   expect(ticket.path).toContain('api//FlightApi/GetFlightRules');
   expect(Object.keys(ticket.body as object).sort()).toEqual(['AdditionalData', 'SystemType']);

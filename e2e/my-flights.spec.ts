@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { followAddress } from './support/test-host';
@@ -15,6 +15,13 @@ async function openMyFlights(page: Page): Promise<void> {
 /** The page on show; pages left behind in the stack stay in the document, hidden. */
 const shown = (page: Page) => page.locator('page-my-flight:not(.ion-page-hidden)');
 const bookings = (page: Page) => shown(page).locator('li.record');
+/** How many lines the element's text is drawn on. */
+const linesOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
 const opened = (page: Page) =>
   bookings(page).evaluateAll((items) => items.map((item) => item.querySelector('.details') !== null));
 
@@ -24,6 +31,9 @@ test("the seeded customer's bookings open one at a time with their passengers", 
   await expect(bookings(page)).toHaveCount(3);
   await expect(bookings(page).locator('.number')).toHaveText(['1', '2', '3']);
   expect(await opened(page)).toEqual([false, false, false]);
+  // Each date and reference stays whole on one line.
+  for (const cell of await bookings(page).locator('.cell.date, .cell.reference').all())
+    expect(await linesOf(cell), await cell.innerText()).toBe(1);
   await page.screenshot({ path: 'test-results/screenshots/my-flights.png' });
 
   await bookings(page)

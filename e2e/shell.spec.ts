@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe';
-import { chromeRequests, pressBack, startWith } from './support/device-store';
+import { chromeRequests, pressBack, startWith, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { header } from './support/sandbox';
 import { launch, loginRecord, MENU, openHome, openMenu, openSideMenu, signedInOnBackEnd } from './support/steps';
@@ -86,10 +86,16 @@ test.describe('the side menus', () => {
 test.describe('signing out', () => {
   test('shows the notice and the home page becomes the root again', async ({ page, sandbox }) => {
     const session = await signedInOnBackEnd(sandbox);
-    await openHome(page, session);
+    const travellers = { mobile: '09121234567', email: 'ali@example.ir', IsPassenger: true, passengers: [] };
+    await openHome(page, session, { paasengerinformation: travellers, bookIds: ['1405100234'] });
+    expect(await storedValue(page, 'paasengerinformation')).toEqual(travellers);
     await openSideMenu(page);
     await openMenu(page).getByText('خروج از حساب کاربری').click();
     await expect(page.locator('ion-toast').getByText('از حساب کاربری خارج شدید')).toBeVisible();
+    // The phone forgets the person: the login record and the last travellers; the book ids stay.
+    await expect.poll(() => storedValue(page, '_userKeyLocalStorage')).toBeUndefined();
+    expect(await storedValue(page, 'paasengerinformation')).toBeUndefined();
+    expect(await storedValue(page, 'bookIds')).toEqual(['1405100234']);
     const [logout] = await sandbox.log('UserApi/Logout');
     expect(header(logout, 'userToken')).toBe(session.token);
     await openSideMenu(page);

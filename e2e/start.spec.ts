@@ -46,7 +46,7 @@ async function placesOf(elements: Locator[]) {
   return Promise.all(elements.map((element) => placeOf(element)));
 }
 
-test('the home page draws its Persian text in Vazirmatn from the Arabic-script files only', async ({ page }) => {
+test('the home page draws its Persian text in Vazirmatn from the one preloaded file', async ({ page }) => {
   const files: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/assets/fonts/')) files.push(new URL(request.url()).pathname);
@@ -60,28 +60,31 @@ test('the home page draws its Persian text in Vazirmatn from the Arabic-script f
   // The whole title, and nothing of it in another font.
   expect(drawing).toHaveLength(1);
   expect(drawing[0].glyphCount).toBeGreaterThanOrEqual('اتوبوس'.length - 2);
-  expect(files.length).toBeGreaterThan(0);
-  for (const file of files) expect(file).toMatch(/^\/assets\/fonts\/Vazirmatn-NL-(Regular|Medium|Bold)\.woff2$/);
+  // Every weight comes from the one variable file index.html preloads, asked for once.
+  expect(files).toEqual(['/assets/fonts/Vazirmatn-Persian-Variable.woff2']);
+  const preloaded = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
+  expect(`/${preloaded}`).toBe(files[0]);
   await page.screenshot({ path: 'test-results/screenshots/home-fonts.png' });
 });
 
-test('digits and Latin letters, which those files lack, are drawn with a system font', async ({ page }) => {
+test('digits and the marks written with numbers are drawn in Vazirmatn, Latin letters with a system font', async ({
+  page,
+}) => {
   await launch(page);
   await expect(page.getByText(WELCOME)).toBeVisible();
-  // A line of the greeting's own style holding Persian, Latin letters and digits.
+  // A line of the greeting's own style holding Persian, Latin letters, both kinds of digits and number marks.
   const mixed = page.getByRole('heading', { name: WELCOME });
   await expect(mixed).toBeVisible();
   const heading = page.locator('h1');
-  await heading.evaluate((node) => (node.textContent = 'سفر Trip 2026 ۱۴۰۵'));
+  await heading.evaluate((node) => (node.textContent = 'سفر Trip ۱۴۰۵ 1,250.5 12:30 2026/05/04 -3+4 50%'));
   await expect.poll(() => inVazirmatn(page, heading)).toBe(true);
 
   const drawing = await fontsDrawing(page, heading);
   const vazirmatn = drawing.filter((font) => font.isCustomFont && /^Vazirmatn/.test(font.familyName));
   const system = drawing.filter((font) => !font.isCustomFont);
   expect(vazirmatn).toHaveLength(1);
-  // "سفر" and the Persian digits with the spaces beside them; Latin letters and digits come from the system.
-  expect(system.length).toBeGreaterThan(0);
-  expect(system.reduce((sum, font) => sum + font.glyphCount, 0)).toBeGreaterThanOrEqual('Trip2026'.length);
+  // The four letters of "Trip" alone come from the system.
+  expect(system.reduce((sum, font) => sum + font.glyphCount, 0)).toBe('Trip'.length);
 });
 
 test('nothing on the home page moves when the fonts arrive late', async ({ page }) => {

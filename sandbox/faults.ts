@@ -1,6 +1,7 @@
 import { normaliseOperationPath, operationKey, type QueryRecord } from './paths';
 
-export const FAULT_KINDS = ['slow', 'error500', 'drop', 'badjson', 'refuse'] as const;
+/** `drop` cuts the connection before the operation runs; `lost` runs it and then cuts the connection. */
+export const FAULT_KINDS = ['slow', 'error500', 'drop', 'badjson', 'refuse', 'rewrite', 'lost'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** Matches every operation that has no fault of its own. */
@@ -22,6 +23,8 @@ export interface Fault {
   remaining?: number;
   /** Only requests with these values; absent means every request of the operation. */
   match?: FaultMatch;
+  /** For 'rewrite': the operation answers as usual, and every field of these names in its reply takes the value. */
+  fields?: Record<string, unknown>;
 }
 
 /** What a fault may look at of a request. */
@@ -50,12 +53,21 @@ function parseMatch(match: unknown): { ok: true; match?: FaultMatch } | { ok: fa
   return { ok: true, match: sortedMatch(match as FaultMatch) };
 }
 
-/** Checks a fault as a test posts it: {operation, kind, delayMs?, message?, times?, match?}. */
+function parseFields(kind: unknown, fields: unknown): { ok: true } | { ok: false; error: string } {
+  const isRecord = fields !== null && typeof fields === 'object' && !Array.isArray(fields);
+  if (kind === 'rewrite' && !(isRecord && Object.keys(fields).length > 0)) {
+    return { ok: false, error: 'a rewrite needs fields, an object of field names and the values they take' };
+  }
+  if (kind !== 'rewrite' && fields !== undefined) return { ok: false, error: 'only a rewrite takes fields' };
+  return { ok: true };
+}
+
+/** Checks a fault as a test posts it: {operation, kind, delayMs?, message?, times?, match?, fields?}. */
 export function parseFault(input: unknown): { ok: true; fault: Fault } | { ok: false; error: string } {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) {
     return { ok: false, error: 'fault must be a JSON object' };
   }
-  const { operation, kind, delayMs, message, times, match } = input as Record<string, unknown>;
+  const { operation, kind, delayMs, message, times, match, fields } = input as Record<string, unknown>;
   if (typeof operation !== 'string' || operationKey(operation) === '') {
     return { ok: false, error: 'fault needs an operation such as "DeviceApi/CheckVersion" or "*"' };
   }
@@ -71,6 +83,8 @@ export function parseFault(input: unknown): { ok: true; fault: Fault } | { ok: f
   }
   const parsedMatch = parseMatch(match);
   if (!parsedMatch.ok) return parsedMatch;
+  const parsedFields = parseFields(kind, fields);
+  if (!parsedFields.ok) return parsedFields;
   return {
     ok: true,
     fault: {
@@ -80,6 +94,7 @@ export function parseFault(input: unknown): { ok: true; fault: Fault } | { ok: f
       message,
       remaining: times as number | undefined,
       ...(parsedMatch.match ? { match: parsedMatch.match } : {}),
+      ...(kind === 'rewrite' ? { fields: fields as Record<string, unknown> } : {}),
     },
   };
 }

@@ -1,4 +1,4 @@
 import { FLIGHT_ONE_WAY } from './support/flight-purchases';
 import { purchaseJourneys } from './support/journeys';
 
-purchaseJourneys(FLIGHT_ONE_WAY, { shots: true });
+purchaseJourneys(FLIGHT_ONE_WAY);

@@ -1,4 +1,4 @@
 import { HOTEL_IN_CITY } from './support/hotel-purchases';
 import { purchaseJourneys } from './support/journeys';
 
-purchaseJourneys(HOTEL_IN_CITY, { shots: true });
+purchaseJourneys(HOTEL_IN_CITY);

@@ -1,4 +1,4 @@
 import { BUS_ONE_WAY } from './support/bus-purchases';
 import { purchaseJourneys } from './support/journeys';
 
-purchaseJourneys(BUS_ONE_WAY, { shots: true });
+purchaseJourneys(BUS_ONE_WAY);

@@ -33,6 +33,18 @@ export function openedAddresses(page: Page): Promise<OpenedAddress[]> {
 export async function reachInvoice(
   page: Page,
   sandbox: Sandbox,
+  options: { login?: LoginRecord; stored?: Record<string, unknown> } = {},
+): Promise<void> {
+  await fillPassengerStep(page, sandbox, options);
+  await currentPage(page).getByRole('button', { name: 'ادامه' }).click();
+  await expect(invoicePage(page).getByText(INVOICE_TITLE)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** As `reachInvoice`, up to the filled passenger step, before its "ادامه". */
+export async function fillPassengerStep(
+  page: Page,
+  sandbox: Sandbox,
   { login, stored = {} }: { login?: LoginRecord; stored?: Record<string, unknown> } = {},
 ): Promise<void> {
   const search = {
@@ -59,9 +71,6 @@ export async function reachInvoice(
   const information = currentPage(page);
   await information.getByRole('textbox', { name: 'موبایل', exact: true }).fill('09121234567');
   await information.getByRole('textbox', { name: 'ایمیل', exact: true }).fill('ali@example.ir');
-  await information.getByRole('button', { name: 'ادامه' }).click();
-  await expect(invoicePage(page).getByText(INVOICE_TITLE)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 export function invoicePage(page: Page): Locator {

@@ -11,7 +11,7 @@ export interface LoggedRequest {
   time: string;
 }
 
-export type FaultKind = 'slow' | 'error500' | 'drop' | 'badjson' | 'refuse';
+export type FaultKind = 'slow' | 'error500' | 'drop' | 'badjson' | 'refuse' | 'rewrite';
 
 export interface FaultOptions {
   delayMs?: number;
@@ -19,6 +19,8 @@ export interface FaultOptions {
   times?: number;
   /** Only requests carrying these query or body values ("a.b" reaches into the body), e.g. { FlightType: 19 }. */
   match?: Record<string, string | number | boolean>;
+  /** For 'rewrite': every field of these names in the operation's reply, at any depth, takes the value. */
+  fields?: Record<string, unknown>;
 }
 
 /** What the sign-in reply hands over, as the app keeps it. */

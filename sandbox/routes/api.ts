@@ -3,7 +3,7 @@ import { parseJsonBody } from '../body';
 import { createRandom } from '../data/random';
 import { delay } from '../delay';
 import { fail, ok } from '../envelope';
-import { answerFault } from '../fault-replies';
+import { answerFault, dropConnection, rewritten } from '../fault-replies';
 import { sendJson } from '../json-reply';
 import { StatusReply, type Operation, type OperationContext } from '../operations';
 import { API_PREFIX, normaliseOperationPath, splitUrl, type QueryRecord } from '../paths';
@@ -53,12 +53,16 @@ async function answer(sandbox: Sandbox, closing: AbortSignal, request: FastifyRe
     query: request.query as QueryRecord,
     body: body.ok ? body.value : null,
   });
-  if (fault) {
-    if (fault.delayMs > 0 && !(await delay(fault.delayMs, closing))) {
-      reply.hijack();
-      request.raw.socket.destroy();
-      return;
+  if (fault?.kind === 'lost') {
+    // The back end does the work; only its reply never arrives (after delayMs, when given).
+    if (operation && operation.method === request.method && body.ok) {
+      await operation.handler(contextFor(sandbox, operation, request, body.value));
     }
+    if (fault.delayMs > 0) await delay(fault.delayMs, closing);
+    return dropConnection(request, reply);
+  }
+  if (fault) {
+    if (fault.delayMs > 0 && !(await delay(fault.delayMs, closing))) return dropConnection(request, reply);
     if (answerFault(fault, request, reply)) return;
   }
 
@@ -79,7 +83,8 @@ async function answer(sandbox: Sandbox, closing: AbortSignal, request: FastifyRe
   if (!body.ok) return sendJson(reply, 400, { error: body.error, path });
 
   const result = await operation.handler(contextFor(sandbox, operation, request, body.value));
-  return result instanceof StatusReply ? sendJson(reply, result.status, result.body) : sendJson(reply, 200, result);
+  if (result instanceof StatusReply) return sendJson(reply, result.status, result.body);
+  return sendJson(reply, 200, fault?.fields ? rewritten(result, fault.fields) : result);
 }
 
 /** One catch-all route: it sees both slash forms and leaves matching to the registry. */

@@ -44,6 +44,28 @@ describe('faults', () => {
     expect(await readLog(server.app, 'EchoApi/Echo')).toHaveLength(1);
   });
 
+  it('lost does the work and then drops the connection; drop drops it before the work', async () => {
+    const register = (email: string) =>
+      fetch(`${server.origin}/api/UserApi/AddUser2`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fullName: 'نرگس', email, mobile: '09125551234', password: 'abc', password2: 'abc' }),
+      }).then(
+        () => 'answered',
+        () => 'no reply',
+      );
+    const emails = async () =>
+      (
+        (await server.app.inject({ method: 'GET', url: '/__sandbox/state' })).json() as { users: { email: string }[] }
+      ).users.map((user) => user.email);
+    await setFault(server.app, { operation: 'UserApi/AddUser2', kind: 'lost', times: 1 });
+    expect(await register('lost@example.ir')).toBe('no reply');
+    await setFault(server.app, { operation: 'UserApi/AddUser2', kind: 'drop', times: 1 });
+    expect(await register('dropped@example.ir')).toBe('no reply');
+    expect(await emails()).toContain('lost@example.ir');
+    expect(await emails()).not.toContain('dropped@example.ir');
+  });
+
   it('a refusal is a whole envelope in field order', async () => {
     await setFault(server.app, { operation: 'EchoApi/Echo', kind: 'refuse', message: 'نه' });
     const text = await (await echo()).text();
@@ -127,8 +149,29 @@ describe('faults', () => {
     expect((await echo()).status).toBe(200);
   });
 
+  it('a rewrite answers as usual with every field of those names, at any depth, holding its value', async () => {
+    const long = 'ب'.repeat(10_000);
+    await setFault(server.app, {
+      operation: 'EchoApi/EchoBody',
+      kind: 'rewrite',
+      fields: { CityName: long, VoucherUrl: 'file:///etc/passwd' },
+      times: 1,
+    });
+    const sent = { CityName: 'تهران', Other: 1, legs: [{ CityName: 'مشهد', VoucherUrl: 'https://x.example/v' }, null] };
+    const post = () => fetch(`${server.origin}/api/EchoApi/EchoBody`, { method: 'POST', body: JSON.stringify(sent) });
+    expect(await (await post()).json()).toMatchObject({
+      IsSuccess: true,
+      data: { CityName: long, Other: 1, legs: [{ CityName: long, VoucherUrl: 'file:///etc/passwd' }, null] },
+    });
+    expect(await (await post()).json()).toMatchObject({ data: sent });
+  });
+
   it.each([
     [{ kind: 'error500' }, /operation/],
+    [{ operation: 'EchoApi/Echo', kind: 'rewrite' }, /fields/],
+    [{ operation: 'EchoApi/Echo', kind: 'rewrite', fields: {} }, /fields/],
+    [{ operation: 'EchoApi/Echo', kind: 'rewrite', fields: ['CityName'] }, /fields/],
+    [{ operation: 'EchoApi/Echo', kind: 'refuse', fields: { CityName: 'x' } }, /fields/],
     [{ operation: '//', kind: 'error500' }, /operation/],
     [{ operation: 'EchoApi/Echo', kind: 'explode' }, /kind/],
     [{ operation: 'EchoApi/Echo', kind: 'slow', delayMs: -1 }, /delayMs/],

@@ -3,7 +3,6 @@ import { DEV_PAGES } from './dev/dev.pages';
 import { ABOUT_US_PAGES } from './pages/aboutUs/aboutUs.pages';
 import { ACCOUNT_PAGES } from './pages/account/account.pages';
 import { BASE_PAGES } from './pages/base/base.pages';
-import { SHARED_PAGES } from './pages/shared/shared.pages';
 import { FLIGHT_PAGES } from './pages/flight/flight.pages';
 import { HOTEL_PAGES } from './pages/hotel/hotel.pages';
 import { BUS_PAGES } from './pages/bus/bus.pages';
@@ -11,7 +10,9 @@ import { TOUR_PAGES } from './pages/tour/tour.pages';
 import { INFORMATION_PAGES } from './pages/information/information.pages';
 import { INVOICE_PAGES } from './pages/invoice/invoice.pages';
 import { TRAIN_PAGES } from './pages/train/train.pages';
+import { SHARED_PAGES } from './pages/shared/shared.pages';
 import { TICKET_PAGES } from './pages/ticket/ticket.pages';
+import { TRACK_ORDER_PAGES } from './pages/trackOrder/trackOrder.pages';
 import { SHELL_PAGES } from './shell/shell.pages';
 
 /**
@@ -23,6 +24,7 @@ export const APP_PAGES = {
   ...SHELL_PAGES,
   ...SHARED_PAGES,
   ...TICKET_PAGES,
+  ...TRACK_ORDER_PAGES,
   ...ACCOUNT_PAGES,
   ...FLIGHT_PAGES,
   ...HOTEL_PAGES,

@@ -8,12 +8,12 @@ export const PURCHASE_TIMEOUT_MS = 300_000;
 
 /**
  * The two journeys of a purchase in `npm test`: the walk to order tracking (with a screenshot and an
- * accessibility check of every step when `shots`), and the walk that presses back at every step.
+ * accessibility check of every step), and the walk that presses back at every step.
  */
-export function purchaseJourneys(purchase: Purchase, { shots = false }: { shots?: boolean } = {}): void {
+export function purchaseJourneys(purchase: Purchase): void {
   test(`a customer buys ${purchase.title}`, async ({ page, sandbox }, testInfo) => {
     test.setTimeout(PURCHASE_TIMEOUT_MS);
-    await walkPurchase(purchase, page, sandbox, testInfo, { shots: shots && !BENCH });
+    await walkPurchase(purchase, page, sandbox, testInfo, { shots: !BENCH });
   });
 
   test(`back at every step of ${purchase.title}`, async ({ page, sandbox }, testInfo) => {

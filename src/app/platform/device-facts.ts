@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { DEVICE_IDENTIFIER_KEY } from '../core/storage/storage-keys';
 import { KeyValueStore } from './key-value-store';
 import { CAPACITOR_DEVICE } from './plugins';
 
@@ -14,8 +15,6 @@ export abstract class DeviceInfo {
   abstract identifier(): Promise<string>;
   abstract facts(): Promise<DeviceFacts>;
 }
-
-const FALLBACK_ID_KEY = 'deviceIdentifier';
 
 @Injectable()
 export class CapacitorDeviceInfo extends DeviceInfo {
@@ -36,10 +35,10 @@ export class CapacitorDeviceInfo extends DeviceInfo {
       // fall through to an identifier of our own
     }
     // Where the platform gives none, make one once and keep it.
-    const stored = await this.store.get<string>(FALLBACK_ID_KEY);
+    const stored = await this.store.get<string>(DEVICE_IDENTIFIER_KEY);
     if (stored) return stored;
     const made = crypto.randomUUID();
-    await this.store.set(FALLBACK_ID_KEY, made);
+    await this.store.set(DEVICE_IDENTIFIER_KEY, made);
     return made;
   }
 

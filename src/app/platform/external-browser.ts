@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { traceOpenedAddress } from './browser-traces';
 import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
-import { openDetached } from './web-address';
+import { openableAddress, openDetached } from './web-address';
 
 /** Opens an address outside the app, in the device's browser. */
 export abstract class ExternalBrowser {
+  /** Opens an address `openableAddress` takes; any other address opens nothing. */
   abstract open(url: string): Promise<void>;
 }
 
@@ -15,11 +16,13 @@ export class CapacitorExternalBrowser extends ExternalBrowser {
   private readonly native = inject(IS_NATIVE_PLATFORM);
 
   async open(url: string): Promise<void> {
-    traceOpenedAddress({ via: 'device', url });
+    const address = openableAddress(url);
+    if (!address) return;
+    traceOpenedAddress({ via: 'device', url: address });
     if (this.native) {
-      await this.browser.open({ url });
+      await this.browser.open({ url: address });
       return;
     }
-    openDetached(url);
+    openDetached(address);
   }
 }

@@ -3,7 +3,6 @@ import { CapacitorExternalBrowser } from './external-browser';
 import { CapacitorInAppBrowser } from './in-app-browser';
 import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
-import { isWebAddress } from './web-address';
 
 const browser = { open: vi.fn() };
 
@@ -38,6 +37,8 @@ describe.each([
     ['https://www.travel.example/voucher?id=7', true],
     ['http://127.0.0.1:3000/site/ticket.png', true],
     ['HTTPS://x', true],
+    ['http://www.travel.example/voucher', false],
+    ['https://www.travel.example@evil.example', false],
     [' https://x.example/a ', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
@@ -54,16 +55,20 @@ describe.each([
     expect(await inAppBrowser.open(url)).toBe(opens);
     const opened = native ? browser.open : windowOpen;
     expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens && native) expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url: url.trim() }));
+    // What opens is the address as the browser reads it.
+    const href = opens ? new URL(url.trim()).href : '';
+    if (opens && native) expect(browser.open).toHaveBeenCalledWith(expect.objectContaining({ url: href }));
     // The opened page gets no handle on the app's window.
-    if (opens && !native) expect(windowOpen).toHaveBeenCalledWith(url.trim(), '_blank', 'noopener');
+    if (opens && !native) expect(windowOpen).toHaveBeenCalledWith(href, '_blank', 'noopener');
     expect(native ? windowOpen : browser.open).not.toHaveBeenCalled();
   });
 });
 
 describe('CapacitorInAppBrowser and a loose reply', () => {
-  it.each([null, undefined, 42])('a %s address is refused', (url) => {
-    expect(isWebAddress(url)).toBe(false);
+  it.each([null, undefined, 42])('a %s address is refused', async (url) => {
+    setUp(true);
+    expect(await TestBed.inject(CapacitorInAppBrowser).open(url as unknown as string)).toBe(false);
+    expect(browser.open).not.toHaveBeenCalled();
   });
 
   it('resolves false on a phone when no window opens', async () => {
@@ -79,6 +84,18 @@ describe('CapacitorExternalBrowser', () => {
     await TestBed.inject(CapacitorExternalBrowser).open('https://store.example/app');
     if (native) expect(browser.open).toHaveBeenCalledWith({ url: 'https://store.example/app' });
     else expect(windowOpen).toHaveBeenCalledWith('https://store.example/app', '_blank', 'noopener');
+  });
+
+  it.each([
+    'http://store.example/app',
+    'https://store.example@evil.example/app',
+    'javascript:alert(1)',
+    'market://details?id=app',
+  ])('opens nothing for %j', async (url) => {
+    const windowOpen = setUp(true);
+    await TestBed.inject(CapacitorExternalBrowser).open(url);
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(windowOpen).not.toHaveBeenCalled();
   });
 });
 

@@ -3,11 +3,11 @@ import { traceOpenedAddress } from './browser-traces';
 import { IS_NATIVE_PLATFORM } from './platform-name';
 import { CAPACITOR_BROWSER } from './plugins';
 import { STATUS_BAR_COLOUR } from './status-bar-chrome';
-import { isWebAddress, openDetached } from './web-address';
+import { openableAddress, openDetached } from './web-address';
 
 /** A browser window over the app. */
 export abstract class InAppBrowser {
-  /** Opens an http or https address; false for any other address, or when no window opens. */
+  /** Opens an address `openableAddress` takes; false for any other address, or when no window opens. */
   abstract open(url: string): Promise<boolean>;
 }
 
@@ -21,15 +21,16 @@ export class CapacitorInAppBrowser extends InAppBrowser {
   private readonly native = inject(IS_NATIVE_PLATFORM);
 
   async open(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) return false;
-    traceOpenedAddress({ via: 'in-app', url: url.trim() });
+    const address = openableAddress(url);
+    if (!address) return false;
+    traceOpenedAddress({ via: 'in-app', url: address });
     if (!this.native) {
       // A detached window never reports whether it opened.
-      openDetached(url.trim());
+      openDetached(address);
       return true;
     }
     try {
-      await this.browser.open({ url: url.trim(), toolbarColor: STATUS_BAR_COLOUR });
+      await this.browser.open({ url: address, toolbarColor: STATUS_BAR_COLOUR });
       return true;
     } catch {
       return false;

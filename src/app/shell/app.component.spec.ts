@@ -34,7 +34,6 @@ describe('AppComponent', () => {
   };
 
   async function setUp(stored: Record<string, unknown> = {}) {
-    AuthStorageService.MyToken = '';
     platform = fakePlatform();
     for (const [key, value] of Object.entries(stored)) platform.store.data.set(key, JSON.stringify(value));
     nav = new FakePageStack('boot');
@@ -93,7 +92,7 @@ describe('AppComponent', () => {
   it('puts the stored token in place before the home page is set', async () => {
     await setUp({ _userKeyLocalStorage: record });
     await vi.waitFor(() => expect(roots()).toEqual(['home']));
-    expect(AuthStorageService.MyToken).toBe('tok-9');
+    expect(TestBed.inject(AuthStorageService).MyToken()).toBe('tok-9');
   });
 
   it('runs the start-up steps, and leaves registration and the version check out when offline', async () => {
@@ -181,7 +180,7 @@ describe('AppComponent', () => {
     platform.store.data.set('_userKeyLocalStorage', JSON.stringify(record));
     TestBed.inject(EventsService).publish('refresh:pageNoNavigate');
     await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
-    expect(AuthStorageService.MyToken).toBe('tok-9');
+    expect(TestBed.inject(AuthStorageService).MyToken()).toBe('tok-9');
     expect(roots()).toEqual(['home']);
   });
 
@@ -287,7 +286,7 @@ describe('AppComponent', () => {
       (answer as (r: unknown) => void)(request);
       await out;
       expect(app.logindInfo()).toBeNull();
-      expect(AuthStorageService.MyToken).toBeNull();
+      expect(TestBed.inject(AuthStorageService).MyToken()).toBeNull();
       expect(platform.store.data.has('_userKeyLocalStorage')).toBe(false);
       expect(toasts).toContain(SIGNED_OUT);
       expect(roots()).toEqual(['home', 'home']);

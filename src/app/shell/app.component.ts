@@ -11,6 +11,7 @@ import { DeviceService } from '../core/device/device.service';
 import { BackPressService } from '../core/navigation/back-press.service';
 import { EventsService } from '../core/events/events.service';
 import { FeedbackService } from '../core/loading/feedback.service';
+import { TapGuard } from '../core/taps/tap-guard';
 import { OverlayControllers } from '../core/loading/overlay-controllers';
 import { LoginRecord } from '../core/models/login-record';
 import { FirstPage } from '../core/navigation/first-page';
@@ -38,8 +39,8 @@ import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
 import { menuSettled } from './side-menus/menu-opening';
 import { SideMenusComponent } from './side-menus/side-menus.component';
-import { IS_FIRST_LOGIN_KEY } from './first-login/first-login-seen';
 import { FIRST_LOGIN_PAGE } from './shell.pages';
+import { IS_FIRST_LOGIN_KEY } from '../core/storage/storage-keys';
 
 export const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
 export const SIGNED_OUT = 'از حساب کاربری خارج شدید';
@@ -70,12 +71,14 @@ export class AppComponent implements OnInit {
   private readonly backPress = inject(BackPressService);
   private readonly networkService = inject(NetworkService);
   private readonly accountService = inject(AccountService);
+  private readonly authStorage = inject(AuthStorageService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly basketService = inject(BasketService);
   private readonly events = inject(EventsService);
   private readonly transitionService = inject(TransitionService);
   private readonly menus = inject(MenuController);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
   private readonly router = inject(Router);
   private readonly statusBar = inject(StatusBarChrome);
   private readonly orientation = inject(OrientationLock);
@@ -154,7 +157,7 @@ export class AppComponent implements OnInit {
   async showFirstPage(navigate: boolean, page = ''): Promise<void> {
     const record = await this.accountService.getLogedInInfo().catch(() => null);
     if (record) {
-      AuthStorageService.MyToken = record.token;
+      this.authStorage.useToken(record.token);
       if (!navigate) return;
       // The next start of a signed-in customer is at home, whichever page this one leads to.
       this.frame.remember(true);
@@ -206,7 +209,11 @@ export class AppComponent implements OnInit {
     await this.lifecycle.minimize();
   }
 
-  logOut(): Promise<void> {
+  async logOut(): Promise<void> {
+    await this.taps.once('UserApi/Logout', () => this.signOut());
+  }
+
+  private signOut(): Promise<void> {
     return this.feedback.withOverlay(async (overlay) => {
       // The device forgets the user whatever the back end answers, so the user is told so and the root
       // is chosen again in every case.

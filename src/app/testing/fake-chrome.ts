@@ -10,7 +10,7 @@ import { PushHandlers, PushNotices, PushOptions, PushPayload } from '../platform
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
-import { isWebAddress } from '../platform/web-address';
+import { openableAddress } from '../platform/web-address';
 
 /** Listeners a test fires by hand. */
 class Listeners {
@@ -172,13 +172,13 @@ export class FakeDeepLinks extends DeepLinks {
   }
 }
 
-/** Follows the real rule, so only http and https addresses count as opened. */
+/** Follows the real rule, so only the addresses `openableAddress` takes count as opened. */
 export class FakeInAppBrowser extends InAppBrowser {
   readonly opened: string[] = [];
   readonly refused: string[] = [];
 
   async open(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) {
+    if (!openableAddress(url)) {
       this.refused.push(url);
       return false;
     }

@@ -13,6 +13,7 @@ import { AppLifecycle } from '../platform/app-lifecycle';
 import { DeepLinks } from '../platform/deep-links';
 import { HardwareBack } from '../platform/hardware-back';
 import { InAppBrowser } from '../platform/in-app-browser';
+import { openableAddress } from '../platform/web-address';
 import { KeyboardNotices } from '../platform/keyboard-notices';
 import { OrientationLock } from '../platform/orientation-lock';
 import { PushNotices } from '../platform/push-notices';
@@ -122,10 +123,12 @@ export class FakeAppInfo extends AppInfo {
 }
 
 /** Records the addresses it was asked to open. */
+/** Follows the real rule, so only the addresses `openableAddress` takes count as opened. */
 export class FakeExternalBrowser extends ExternalBrowser {
   readonly opened: string[] = [];
+  readonly refused: string[] = [];
   open(url: string): Promise<void> {
-    this.opened.push(url);
+    (openableAddress(url) ? this.opened : this.refused).push(url);
     return Promise.resolve();
   }
 }

@@ -7,7 +7,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppConfig } from '../core/config/app-config';
 import { EventsService } from '../core/events/events.service';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { AuthStorageService } from '../core/storage/auth-storage.service';
 import { FakePageStack } from './fake-page-stack';
 import { providePages } from './fixture-pages';
 import { FakePlatform, fakePlatform } from './fake-platform';
@@ -37,7 +36,6 @@ const TOPICS = [
 
 /** The test bed of a page that talks to the back end: fake platform, fake stack, recorded bus events. */
 export function formPageBed(stackPages: string[] = ['home'], providers: Provider[] = []): FormPageBed {
-  AuthStorageService.MyToken = '';
   const platform = fakePlatform();
   const stack = new FakePageStack(...stackPages);
   TestBed.configureTestingModule({

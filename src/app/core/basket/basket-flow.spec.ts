@@ -6,13 +6,13 @@ import { provideFlight } from '../../pages/flight/flight.providers';
 import { fakePlatform } from '../../testing/fake-platform';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { providePages } from '../../testing/fixture-pages';
-import { AppGlobals } from '../app-globals';
 import { AppConfig } from '../config/app-config';
 import { DeviceService } from '../device/device.service';
 import { BasketSearchType as B, BasketStepType as S } from '../models/enums';
 import { SearchModel } from '../models/search-models';
 import { BasketFlow, EXPIRED_TITLE, HOME_BUTTON, SEARCH_AGAIN_BUTTON } from './basket-flow';
 import { BasketService } from './basket.service';
+import { CurrentModal } from '../navigation/current-modal';
 
 const search: SearchModel = {
   SourceLocation: { LocationId: 'a_location', Title: 'تهران' },
@@ -56,7 +56,6 @@ describe('BasketFlow', () => {
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     remainUrl = `${TestBed.inject(AppConfig).baseUrl}BasketApi/GetRemainTime`;
-    AppGlobals.currentModal = null;
     basket.change({ Flight: search }).keep('k1');
   });
 
@@ -100,7 +99,7 @@ describe('BasketFlow', () => {
     expect(nav.calls.filter((call) => call.op === 'push')).toHaveLength(1);
 
     const modal = { dismiss: vi.fn(async () => true) };
-    AppGlobals.currentModal = modal;
+    TestBed.inject(CurrentModal).show(modal);
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     (alert.buttons as unknown as { handler: () => void }[])[0].handler();
     await vi.waitFor(() => expect(nav.activeName()).toBe('home'));
@@ -208,7 +207,7 @@ describe('BasketFlow', () => {
     await alertButtons();
     nav.pages = ['home', 'flightSearch', 'flightResult', 'information'];
     const modal = { dismiss: vi.fn(async () => true) };
-    AppGlobals.currentModal = modal;
+    TestBed.inject(CurrentModal).show(modal);
 
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     (alert.buttons as unknown as { handler: () => void }[])[1].handler();

@@ -1,10 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppGlobals } from '../app-globals';
 import { DeviceService } from '../device/device.service';
 import { FeedbackService } from '../loading/feedback.service';
 import { OverlayControllers } from '../loading/overlay-controllers';
 import { BasketSearchType, BasketStepType } from '../models/enums';
 import { HotelSearchModel, SearchModel } from '../models/search-models';
+import { CurrentModal } from '../navigation/current-modal';
 import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
 import { PAGE_TABLE, PageName, searchFormOf } from '../navigation/page-table';
@@ -38,6 +38,7 @@ export class BasketFlow {
   private readonly pages = inject(PAGE_TABLE);
   /** How the running basket's expiry is told, so a basket put back is told alike. */
   private notice: ExpiryNotice | undefined;
+  private readonly modals = inject(CurrentModal);
 
   constructor() {
     this._BasketSrv.expiry.onExpired((basket) => void this.expired(basket));
@@ -96,7 +97,7 @@ export class BasketFlow {
 
   /** Ends the running basket: every overlay closes and the home page becomes the root. */
   async goHome(except?: Element): Promise<void> {
-    await closeEverything(except);
+    await closeEverything(this.modals, except);
     await this.nav.setRoot(HOME_PAGE);
   }
 
@@ -155,15 +156,14 @@ export class BasketFlow {
 
   /** The new basket's pages go over the search form, not over the old basket's pages. */
   private async backToSearchForm(form: PageName | undefined, alert?: Element): Promise<void> {
-    await closeEverything(alert);
+    await closeEverything(this.modals, alert);
     if (form && (await this.nav.popTo(form))) return;
     await this.nav.setRoot(HOME_PAGE);
   }
 }
 
 /** The modal in `currentModal` and every other open overlay but `except` (the alert that is closing itself). */
-async function closeEverything(except?: Element): Promise<void> {
-  await AppGlobals.currentModal?.dismiss().catch(() => false);
-  AppGlobals.currentModal = null;
+async function closeEverything(modals: CurrentModal, except?: Element): Promise<void> {
+  await modals.close();
   await closeAllOverlays(except);
 }

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
+import { mendOverlayRoles } from './overlay-roles';
 
 /** `useSetInputAPI`: modal pages get their parameters through `setInput`, so signal inputs receive them. */
 export type IonicSettings = IonicConfig & { useSetInputAPI?: boolean };
@@ -16,8 +17,10 @@ export function provideIonic(config: IonicSettings): EnvironmentProviders {
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Ionic's components are custom elements defined as they are imported, never hidden until hydrated.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      mendOverlayRoles(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

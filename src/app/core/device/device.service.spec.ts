@@ -10,8 +10,9 @@ import { AppConfig } from '../config/app-config';
 import { BasketSearchType, BasketStepType } from '../models/enums';
 import { HotelSearchModel, SearchModel, TrainSearchModel } from '../models/search-models';
 import { closeAllOverlays } from '../navigation/overlays';
-import { DeviceService, IS_REGISTERED_KEY } from './device.service';
+import { DeviceService } from './device.service';
 import { PUSH_REGISTRATION } from './push-registration.token';
+import { IS_REGISTERED_KEY } from '../storage/storage-keys';
 
 const flightSearch: SearchModel = {
   SourceLocation: { LocationId: 'thr_Airport', Title: 'تهران' },
@@ -345,10 +346,11 @@ describe('DeviceService', () => {
         },
       );
 
-      it('opens a plain http address', async () => {
+      it('does not open a plain http address of another machine', async () => {
         await checkVersion('1.0.0', { currentVersion: '1.1.0', AllowContinue: true, Path: 'http://dl.example.test/a' });
         tap(UPDATE);
-        await vi.waitFor(() => expect(platform.browser.opened).toEqual(['http://dl.example.test/a']));
+        await vi.waitFor(() => expect(platform.browser.refused).toEqual(['http://dl.example.test/a']));
+        expect(platform.browser.opened).toEqual([]);
       });
 
       it('shows nothing when the check fails or has no reply', async () => {

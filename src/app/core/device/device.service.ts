@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AppInfo } from '../../platform/app-info';
 import { DeviceInfo } from '../../platform/device-facts';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { isWebAddress } from '../../platform/web-address';
 import { BasketService } from '../basket/basket.service';
 import { HttpService } from '../http/http.service';
 import { OverlayControllers } from '../loading/overlay-controllers';
@@ -12,8 +11,7 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { isOlderVersion } from '../version/compare-versions';
 import { HolidayCalendarType, HolidayDate, HomeBanner, PublicInformation, VersionCheck } from './device-replies';
 import { PUSH_REGISTRATION } from './push-registration.token';
-
-export const IS_REGISTERED_KEY = 'isRegistered';
+import { IS_REGISTERED_KEY } from '../storage/storage-keys';
 
 export const UPDATE_ALERT_TITLE = 'پیشنهاد';
 export const UPDATE_CANCEL_BUTTON = 'انصراف';
@@ -179,9 +177,9 @@ export class DeviceService {
     await overlay.present();
   }
 
-  /** Only web addresses leave the app; anything else from the back end is ignored. */
+  /** The browser takes only the addresses it may open; anything else from the back end is ignored. */
   private async openOutside(path: unknown): Promise<void> {
-    if (!isWebAddress(path)) return;
-    await this.browser.open(path.trim()).catch(() => undefined);
+    if (typeof path !== 'string') return;
+    await this.browser.open(path).catch(() => undefined);
   }
 }

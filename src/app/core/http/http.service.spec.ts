@@ -25,7 +25,6 @@ describe('HttpService', () => {
   let platform: FakePlatform;
 
   beforeEach(() => {
-    AuthStorageService.MyToken = '';
     platform = fakePlatform();
     TestBed.configureTestingModule({
       providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
@@ -62,11 +61,11 @@ describe('HttpService', () => {
       },
       [CT, UUID, ['Key', 'basket-77']],
     ],
-    ['signed in, no basket', () => (AuthStorageService.MyToken = 'tok-1'), [CT, UUID, ['userToken', 'tok-1']]],
+    ['signed in, no basket', () => TestBed.inject(AuthStorageService).useToken('tok-1'), [CT, UUID, ['userToken', 'tok-1']]],
     [
       'signed in with a basket key',
       () => {
-        AuthStorageService.MyToken = 'tok-1';
+        TestBed.inject(AuthStorageService).useToken('tok-1');
         basket
           .change({
             Hotel: {
@@ -80,8 +79,8 @@ describe('HttpService', () => {
       },
       [CT, UUID, ['userToken', 'tok-1'], ['Key', 'k']],
     ],
-    ['signed out with ""', () => (AuthStorageService.MyToken = ''), [CT, UUID]],
-    ['signed out with null', () => (AuthStorageService.MyToken = null), [CT, UUID]],
+    ['signed out with ""', () => TestBed.inject(AuthStorageService).useToken(''), [CT, UUID]],
+    ['signed out with null', () => void TestBed.inject(AuthStorageService).removeAuth(), [CT, UUID]],
   ])('headers %s', async (_, arrange, expected) => {
     arrange();
     expect(await sentHeaders()).toEqual(expected);
@@ -148,8 +147,8 @@ describe('HttpService', () => {
   });
 
   it.each<[string, () => void, [string, string][]]>([
-    ['a token with a line break', () => (AuthStorageService.MyToken = 'tok\r\nX-Evil: 1'), [CT, UUID]],
-    ['a token in Persian letters', () => (AuthStorageService.MyToken = 'توکن'), [CT, UUID]],
+    ['a token with a line break', () => TestBed.inject(AuthStorageService).useToken('tok\r\nX-Evil: 1'), [CT, UUID]],
+    ['a token in Persian letters', () => TestBed.inject(AuthStorageService).useToken('توکن'), [CT, UUID]],
     ['a device identifier with a line break', () => (platform.device.id = 'dev\nice'), [CT, ['UUID', '']]],
     [
       'a basket key in Persian letters',

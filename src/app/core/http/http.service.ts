@@ -21,6 +21,7 @@ export class HttpService {
   private readonly config = inject(AppConfig);
   private readonly device = inject(DeviceInfo);
   private readonly basket = inject(BasketService);
+  private readonly auth = inject(AuthStorageService);
 
   /** The address of an operation: the base address followed by its path, a leading slash kept. */
   url(path: string): string {
@@ -64,7 +65,7 @@ export class HttpService {
     let headers = new HttpHeaders()
       .set('Content-Type', 'application/json; charset=utf-8')
       .set('UUID', isHeaderText(identifier) ? identifier : '');
-    const token = AuthStorageService.MyToken;
+    const token = this.auth.MyToken();
     if (isHeaderText(token)) headers = headers.set('userToken', token);
     // Once a basket is open: its key is the search reply's `data`, and a value unfit for a header goes as
     // the empty key.

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** The app's loader: the logo mark inside a turning ring, shown where a list is still loading. */
+/** The app's loader: the logo's plane inside a turning ring, shown where a list is still loading. */
 @Component({
   selector: 'loading',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -8,7 +8,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     <div class="loader" role="status" aria-label="در حال بارگذاری">
       <svg class="badge" viewBox="0 0 500 500" aria-hidden="true">
         <circle class="disc" cx="250" cy="250" r="200" />
-        <path class="mark" d="M170 300 L250 170 L330 300 M205 250 H295" />
+        <g class="mark" transform="scale(7.8125) rotate(45 32 32)">
+          <rect x="29" y="9" width="6" height="44" rx="3" />
+          <polygon points="32,25 9,38 9,42.5 32,35.5 55,42.5 55,38" />
+          <polygon points="32,45 21,51.5 21,55 32,52 43,55 43,51.5" />
+        </g>
         <circle class="ring" cx="250" cy="250" r="239" />
       </svg>
     </div>
@@ -31,11 +35,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       fill: var(--ion-color-primary, #063c90);
     }
     .mark {
-      fill: none;
-      stroke: #fff;
-      stroke-width: 34;
-      stroke-linecap: round;
-      stroke-linejoin: round;
+      fill: #fff;
     }
     .ring {
       fill: none;

@@ -97,6 +97,19 @@ describe('NavigationService', () => {
     expect(nav.names()).toEqual(['home', 'flightResult', 'flightResult']);
   });
 
+  it('pushes a page once when a second tap pushes it while the first push is under way', async () => {
+    const [first, second] = await Promise.all([
+      nav.push('flightResult', { id: 1 }),
+      nav.push('flightResult', { id: 1 }),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(nav.names()).toEqual(['home', 'flightResult']);
+    expect(router.url).toBe('/flightResult;id=1');
+    // Once the push has ended, the page may be pushed over itself as before.
+    await nav.push('flightResult');
+    expect(nav.names()).toEqual(['home', 'flightResult', 'flightResult']);
+  });
+
   it('opens the password-reset page with its token in the path, as its address does', async () => {
     await nav.push('forgetPasswordLink', { token: 'abc-123' });
     expect(router.url).toBe('/forgetPasswordLink/abc-123');

@@ -24,6 +24,8 @@ export class NavigationService implements PageStack {
   private stack: string[] = [];
   /** Moves of our own under way; the router's notices then need no correction. */
   private moving = 0;
+  /** Pushes under way by page name: a second tap that pushes the same page joins the first. */
+  private readonly pushing = new Map<string, Promise<boolean>>();
 
   constructor() {
     // Keeps the stack true when the app is entered at an address rather than by a push.
@@ -45,8 +47,19 @@ export class NavigationService implements PageStack {
     return Boolean(row && !row.modal);
   }
 
-  /** False for a name that has no row yet, a root or a modal page. */
-  async push(name: PageName, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+  /**
+   * False for a name that has no row yet, a root or a modal page. While a push of the same name is under
+   * way, another one joins it rather than stacking the page twice.
+   */
+  push(name: PageName, params: PageParams = {}, options: Options = {}): Promise<boolean> {
+    const under = this.pushing.get(name);
+    if (under) return under;
+    const pushed = this.pushOnce(name, params, options).finally(() => this.pushing.delete(name));
+    this.pushing.set(name, pushed);
+    return pushed;
+  }
+
+  private async pushOnce(name: PageName, params: PageParams, options: Options): Promise<boolean> {
     const filter = this.basket.filter;
     tracePush({ page: name, basketStep: filter?.basketStep, currentStepType: filter?.currentStepType });
     // The outlet keeps one page per address: a page pushed over one of its own name gets an address of

@@ -1,4 +1,3 @@
-import { isWebAddress } from '../../platform/web-address';
 import { FIXTURE_PAGES } from '../../testing/fixture-pages';
 import { outsidePage, signInRedirect } from './outside-pages';
 import { PageTable } from './page-table';
@@ -37,18 +36,4 @@ describe('names and addresses from outside', () => {
   ])('a sign-in may be asked to end on %j as %j', (name, expected) =>
     expect(signInRedirect(name, known)).toBe(expected),
   );
-
-  it.each([
-    ['https://www.example.ir/offer', true],
-    ['http://example.ir', true],
-    ['HTTPS://EXAMPLE.IR', true],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['tel:021', false],
-    ['//evil.example', false],
-    ['/relative/path', false],
-    ['', false],
-    [undefined, false],
-  ])('address %j is a web address: %s', (address, expected) => expect(isWebAddress(address)).toBe(expected));
 });

@@ -17,7 +17,6 @@ describe.each([
   let auth: AuthStorageService;
 
   beforeEach(() => {
-    AuthStorageService.MyToken = '';
     platform = fakePlatform({ secureAvailable });
     TestBed.configureTestingModule({ providers: platform.providers });
     auth = TestBed.inject(AuthStorageService);
@@ -30,7 +29,7 @@ describe.each([
 
   it('sets the token at once and reads the whole record back', async () => {
     auth.saveAuth(record);
-    expect(AuthStorageService.MyToken).toBe('secret-token');
+    expect(TestBed.inject(AuthStorageService).MyToken()).toBe('secret-token');
     const read = await auth.getAuth();
     expect(read).toEqual(record);
     expect(read).toHaveProperty('logedInViaGoogle', false);
@@ -48,7 +47,7 @@ describe.each([
   it('removes the record and leaves the token null', async () => {
     auth.saveAuth(record);
     await expect(auth.removeAuth()).resolves.toBeUndefined();
-    expect(AuthStorageService.MyToken).toBeNull();
+    expect(TestBed.inject(AuthStorageService).MyToken()).toBeNull();
     await expect(auth.getAuth()).resolves.toBeNull();
     expect(platform.secure.values.size).toBe(0);
   });
@@ -61,13 +60,13 @@ describe.each([
     ['a text instead of a record', 'signed-in'],
     ['a list instead of a record', [record]],
   ])('drops a stored record with %s and signs out on the device', async (_, stored) => {
-    AuthStorageService.MyToken = 'left-over';
+    TestBed.inject(AuthStorageService).useToken('left-over');
     await platform.store.set('_userKeyLocalStorage', stored);
     if (secureAvailable && typeof stored === 'object' && stored && 'token' in stored) {
       platform.secure.values.set('_userKeyLocalStorage', (stored as LoginRecord).token);
     }
     await expect(auth.getAuth()).resolves.toBeNull();
-    expect(AuthStorageService.MyToken).toBeNull();
+    expect(TestBed.inject(AuthStorageService).MyToken()).toBeNull();
     expect(platform.store.data.has('_userKeyLocalStorage')).toBe(false);
     expect(platform.secure.values.size).toBe(0);
   });

@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { SecureStore } from '../../platform/secure-store';
 import { LoginRecord, loginRecordFrom } from '../models/login-record';
 import { LocalStorageService } from './local-storage.service';
+import { USER_KEY } from './storage-keys';
 
 /**
  * The login record of the signed-in user. On a phone the token lives in the platform's secure storage
@@ -9,10 +10,11 @@ import { LocalStorageService } from './local-storage.service';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthStorageService {
+  private readonly token = signal<string | null>('');
   /** The token sent as "userToken": empty at start, null after sign-out. */
-  static MyToken: string | null = '';
+  readonly MyToken = this.token.asReadonly();
 
-  readonly _userKeyLocalStorage = '_userKeyLocalStorage';
+  readonly _userKeyLocalStorage = USER_KEY;
   private readonly localStorage = inject(LocalStorageService);
   private readonly secure = inject(SecureStore);
 
@@ -40,7 +42,7 @@ export class AuthStorageService {
   }
 
   saveAuth(record: LoginRecord): void {
-    AuthStorageService.MyToken = record.token;
+    this.token.set(record.token);
     if (!this.secure.available) {
       this.localStorage.set(this._userKeyLocalStorage, record);
       return;
@@ -51,8 +53,13 @@ export class AuthStorageService {
     void this.secure.set(this._userKeyLocalStorage, record.token).catch(() => undefined);
   }
 
+  /** The requests send the token of a record read back from the store. */
+  useToken(token: string): void {
+    this.token.set(token);
+  }
+
   async removeAuth(): Promise<void> {
-    AuthStorageService.MyToken = null;
+    this.token.set(null);
     if (this.secure.available) await this.secure.remove(this._userKeyLocalStorage).catch(() => undefined);
     await this.localStorage.remove(this._userKeyLocalStorage);
   }

@@ -15,7 +15,7 @@ import { BasketSearchType } from '../../core/models/enums';
 import { BusFilterCondition, BusItem } from '../../pages/bus/bus-models';
 import { BusResultPage } from '../../pages/bus/bus-result/bus-result.page';
 import { BusService } from '../../pages/bus/bus.service';
-import { TimeOfTour } from '../../pages/train/time-slots';
+import { TimeOfTour } from '../../pages/shared/list-filter/time-slots';
 
 const PER_PROVIDER = 200;
 const COMPANIES = ['پارس پیما', 'آسیا سفر', 'همسفر', 'ایران پیما', 'سیر و سفر', 'رویال سفر'];

@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
 import { EventsService } from '../../core/events/events.service';
+import { CurrentModal } from '../../core/navigation/current-modal';
 import { AccountService } from '../../pages/account/account.service';
 import { LoginHeaderWidget } from '../../pages/shared/login-modal/login-header.widget';
 
@@ -48,6 +48,7 @@ const WATCHED = [
 export class LoginModalHostPage {
   private readonly basket = inject(BasketService);
   private readonly account = inject(AccountService);
+  private readonly currentModal = inject(CurrentModal);
   protected readonly published = signal<string[]>([]);
   protected readonly state = signal('');
 
@@ -65,7 +66,7 @@ export class LoginModalHostPage {
   }
 
   protected readState(): void {
-    const modal = AppGlobals.currentModal ? 'set' : 'empty';
+    const modal = this.currentModal.currentModal() ? 'set' : 'empty';
     this.state.set(`isBackEnable: ${this.basket.isBackEnable}, currentModal: ${modal}`);
   }
 }

@@ -13,7 +13,7 @@ import { openResultListBench } from '../result-list-bench';
 import { BasketService } from '../../core/basket/basket.service';
 import { BasketSearchType } from '../../core/models/enums';
 import { TrainSearchModel } from '../../core/models/search-models';
-import { TimeOfTour } from '../../pages/train/time-slots';
+import { TimeOfTour } from '../../pages/shared/list-filter/time-slots';
 import { TrainFilterCondition } from '../../pages/train/train-filter-rules';
 import { TrainItem } from '../../pages/train/train-models';
 import { TrainResultPage } from '../../pages/train/train-result/train-result.page';

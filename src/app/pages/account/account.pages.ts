@@ -24,7 +24,7 @@ export const ACCOUNT_PAGES = {
   },
   loginModalTab: {
     modal: true,
-    load: () => import('../shared/login-modal/login-modal-tab.page').then((m) => m.LoginModalTabPage),
+    load: () => import('./login-modal/login-modal-tab.page').then((m) => m.LoginModalTabPage),
   },
   profile: { outside: true, load: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
   editProfile: { outside: true, load: () => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },

@@ -48,7 +48,6 @@ describe('AccountService', () => {
   let overlay: RecordingOverlay;
 
   beforeEach(() => {
-    AuthStorageService.MyToken = '';
     platform = fakePlatform();
     overlay = new RecordingOverlay();
     TestBed.configureTestingModule({
@@ -193,7 +192,7 @@ describe('AccountService', () => {
         logedInViaGoogle: false,
       };
       await expect(result).resolves.toEqual({ IsSuccess: true, ErrorMessage: '' });
-      expect(AuthStorageService.MyToken).toBe('tok-1');
+      expect(TestBed.inject(AuthStorageService).MyToken()).toBe('tok-1');
       await expect(stored()).resolves.toEqual(kept);
       expect(account.logindUserInfo()).toEqual(kept);
       // On a reply the caller closes its overlay.
@@ -210,7 +209,7 @@ describe('AccountService', () => {
       (await next('UserApi/Login')).flush({ data: { token, user: { name: 'تست' } }, error: null });
       await expect(result).resolves.toEqual({ IsSuccess: false, ErrorMessage: SIGN_IN_FAILED_MESSAGE });
       await expect(stored()).resolves.toEqual(earlier);
-      expect(AuthStorageService.MyToken).toBe('earlier-token');
+      expect(TestBed.inject(AuthStorageService).MyToken()).toBe('earlier-token');
       expect(account.logindUserInfo()).toBeNull();
     });
 
@@ -236,7 +235,7 @@ describe('AccountService', () => {
       (await next('UserApi/Login')).flush(reply);
       await expect(result).resolves.toEqual({ IsSuccess: false, ErrorMessage: message });
       await expect(stored()).resolves.toEqual(earlier);
-      expect(AuthStorageService.MyToken).toBe('earlier-token');
+      expect(TestBed.inject(AuthStorageService).MyToken()).toBe('earlier-token');
     });
 
     it.each([
@@ -277,7 +276,7 @@ describe('AccountService', () => {
       answer(request);
       await expect(result).resolves.toEqual({ IsSuccess, ErrorMessage });
       await expect(stored()).resolves.toBeNull();
-      expect(AuthStorageService.MyToken).toBeNull();
+      expect(TestBed.inject(AuthStorageService).MyToken()).toBeNull();
       expect(account.logindUserInfo()).toBeNull();
       expect(overlay.steps).toEqual(overlaySteps);
     });
@@ -335,7 +334,7 @@ describe('AccountService', () => {
       await expect(result).resolves.toEqual({ IsSuccess: true, ErrorMessage: '' });
       expect(overlay.steps).toEqual(['present', 'dismiss']);
       await expect(stored()).resolves.toEqual({ ...data, logedInViaGoogle: true });
-      expect(AuthStorageService.MyToken).toBe('g-tok');
+      expect(TestBed.inject(AuthStorageService).MyToken()).toBe('g-tok');
       expect(account.logedInViaGoogle()).toBe(true);
       expect(platform.google.signOuts).toBe(0);
     });
@@ -386,7 +385,7 @@ describe('AccountService', () => {
       await expect(result).resolves.toEqual({ IsSuccess: false, ErrorMessage: 'رد شد' });
       expect(platform.google.signOuts).toBe(1);
       await expect(stored()).resolves.toBeNull();
-      expect(AuthStorageService.MyToken).toBe('');
+      expect(TestBed.inject(AuthStorageService).MyToken()).toBe('');
     });
 
     it('shows a plain alert and sends nothing when the account cannot be handled', async () => {

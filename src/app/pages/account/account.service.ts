@@ -7,7 +7,6 @@ import { PagePresenter } from '../../core/navigation/page-presenter';
 import { loginRecordFrom } from '../../core/models/login-record';
 import { AuthStorageService } from '../../core/storage/auth-storage.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { PASSENGER_INFORMATION_KEY } from '../information/information-models';
 import { GOOGLE_SIGN_IN_CANCELLED, GoogleAccount, GoogleSignIn } from '../../platform/google-sign-in';
 import {
   AccountResult,
@@ -32,6 +31,7 @@ import {
   UserCheckReply,
   UserForgetReply,
 } from './account-models';
+import { PASSENGER_INFORMATION_KEY } from '../../core/storage/storage-keys';
 
 const SUCCESS: AccountResult = { IsSuccess: true, ErrorMessage: '' };
 

@@ -1,4 +1,4 @@
-import { TimeOfTour } from '../train/time-slots';
+import { TimeOfTour } from '../shared/list-filter/time-slots';
 import {
   ComputeFilterCount,
   GetBusTypeObjectForModalControl,

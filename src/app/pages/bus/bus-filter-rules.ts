@@ -1,5 +1,5 @@
 import { countChosen, distinctChoices, keepChosen } from '../shared/list-filter/choices';
-import { filterByTime } from '../train/time-slots';
+import { filterByTime } from '../shared/list-filter/time-slots';
 import { BusFilterCondition, BusItem, BusTypeChoice, CompanyChoice } from './bus-models';
 
 export function _FilterByTime(list: readonly BusItem[], condition: BusFilterCondition | null | undefined): BusItem[] {

@@ -1,14 +1,11 @@
 import { ApiResponse } from '../../core/models/api-response';
 import type { BusSearchModel } from '../../core/models/search-models';
-import type { TimeSlot } from '../train/time-slots';
+import type { TimeSlot } from '../shared/list-filter/time-slots';
 
 export type { BusSearchModel };
 
 /** The shipped popular bus places. */
 export const BUS_LOCATION_FILE = 'assets/data/busLocation.json';
-
-/** Stored key of the last successful bus search. */
-export const BUS_SEARCH_KEY = 'bussearch';
 
 /** The two provider systems of the bus back end, in the order the list asks them. */
 export const BUS_PROVIDERS = [2, 1] as const;

@@ -23,4 +23,8 @@ export const BUS_PAGES = {
     load: () => import('./bus-seat/bus-seat.page').then((m) => m.BusSeatPage),
   },
   myBus: { outside: true, load: () => import('./my-bus/my-bus.page').then((m) => m.MyBusPage) },
+  busAutoCompleteModal: {
+    modal: true,
+    load: () => import('./bus-location/bus-location-modal.page').then((m) => m.BusLocationModal),
+  },
 } as const satisfies PageTable;

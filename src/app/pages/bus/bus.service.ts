@@ -5,8 +5,9 @@ import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models/api-response';
 import { BasketSearchType } from '../../core/models/enums';
 import type { LocationSuggestion } from '../train/train-models';
-import { BUS_LOCATION_FILE, BUS_SEARCH_KEY, BusItem, BusSearchModel, BusSearchReply } from './bus-models';
+import { BUS_LOCATION_FILE, BusItem, BusSearchModel, BusSearchReply } from './bus-models';
 import { BusSeat, SeatMap } from './seat-models';
+import { BUS_SEARCH_KEY } from '../../core/storage/storage-keys';
 
 /** The "BusApi" operations; every decision on a reply is the caller's. */
 @Injectable({ providedIn: 'root' })

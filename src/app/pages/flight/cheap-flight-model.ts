@@ -1,6 +1,3 @@
-/** Stored key of the cheapest-flight card tapped on the home page. */
-export const CHEAP_FLIGHT_KEY = 'cheapFlightModel';
-
 /** What the home page stores of the tapped card and the cheapest-flights page reads back. */
 export interface CheapFlightModel {
   abbr: string;

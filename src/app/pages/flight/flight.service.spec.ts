@@ -10,7 +10,8 @@ import { HotelSearchModel, SearchModel, TourSearchModel } from '../../core/model
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { PriceAlertModel } from './flight-models';
-import { FLIGHT_SEARCH_KEY, FlightService } from './flight.service';
+import { FlightService } from './flight.service';
+import { FLIGHT_SEARCH_KEY } from '../../core/storage/storage-keys';
 import { openBasket } from '../../testing/basket';
 
 const TEHRAN = { LocationId: 'f0e66a36-0471-41fc-9995-6a50ad7a86cc_location', Title: 'تهران - تهران - ایران' };

@@ -24,8 +24,8 @@ import {
   SpecialOfferCity,
   TourSearchRequest,
 } from './flight-models';
+import { FLIGHT_SEARCH_KEY } from '../../core/storage/storage-keys';
 
-export const FLIGHT_SEARCH_KEY = 'flightsearch';
 export const FLIGHT_LOCATION_FILE = 'assets/data/location.json';
 
 /** The bare place id: the part of a suffixed id before its first "_". */

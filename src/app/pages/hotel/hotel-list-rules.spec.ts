@@ -5,11 +5,11 @@ import {
   nightCount,
   progressText,
   ratingText,
-  safePhotoUrl,
   showsFactPrice,
   sourceTitleOf,
   staticMapUrl,
 } from './hotel-list-rules';
+import { pictureAddress } from '../../platform/web-address';
 
 describe('hotel list rules', () => {
   it.each([
@@ -99,14 +99,10 @@ describe('hotel list rules', () => {
     expect(staticMapUrl(settings, lat, lon)).toBe('');
   });
 
-  it('lets only http, https and app pictures through, quoted so nothing can leave the url()', () => {
-    const origin = 'http://app.test';
-    expect(safePhotoUrl('https://x.test/a.jpg', origin)).toBe('https://x.test/a.jpg');
-    expect(safePhotoUrl('/site/img/a.svg', origin)).toBe('http://app.test/site/img/a.svg');
-    expect(safePhotoUrl('javascript:alert(1)', origin)).toBeNull();
-    expect(safePhotoUrl('data:image/svg+xml,<svg>', origin)).toBeNull();
-    expect(safePhotoUrl(42, origin)).toBeNull();
-    const hostile = cssPicture(safePhotoUrl("https://x.test/a.svg'); background: url(javascript:1", origin));
+  it('quotes a picture so nothing can leave the url()', () => {
+    const hostile = cssPicture(
+      pictureAddress("https://x.test/a.svg'); background: url(javascript:1", 'http://app.test'),
+    );
     expect(hostile).toBe('url("https://x.test/a.svg%27%29;%20background:%20url%28javascript:1")');
     expect(hostile!.slice(5, -2)).not.toMatch(/["'()\s]/);
   });

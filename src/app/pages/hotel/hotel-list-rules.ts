@@ -114,22 +114,8 @@ export function staticMapUrl(settings: StaticMapSettings, lat: unknown, lon: unk
   return new URL('maps/api/staticmap', base).href + '?' + query;
 }
 
-/** A picture address the card may draw: http, https or the app's own; else none. */
-export function safePhotoUrl(url: unknown, appOrigin: string): string | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim(), appOrigin);
-  } catch {
-    return null;
-  }
-  const own = parsed.origin === appOrigin;
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:' && !own) return null;
-  return parsed.href;
-}
-
 /**
- * A CSS picture of an address that `safePhotoUrl` let through: quoted, with every character that could
+ * A CSS picture of an address that `pictureAddress` let through: quoted, with every character that could
  * end the quote or the url() percent-encoded.
  */
 export function cssPicture(href: string | null): string | null {

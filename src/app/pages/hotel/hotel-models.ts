@@ -33,8 +33,8 @@ export interface ShareText {
   subject?: string;
 }
 
-/** Stored key of the last successful hotel search. */
-export const HOTEL_SEARCH_KEY = 'hotelsearch';
+/** The tap guard's key of every hotel search: one runs at a time. */
+export const HOTEL_SEARCH_TAP = 'HotelApi/SearchHotelV2';
 
 /** `type` of a hotel destination. */
 export enum HotelDestinationType {

@@ -37,4 +37,8 @@ export const HOTEL_PAGES = {
   hotelMap: { load: () => import('./hotel-map/hotel-map.page').then((m) => m.HotelMapPage) },
   hotelMap2: { load: () => import('./hotel-map2/hotel-map2.page').then((m) => m.HotelMap2Page) },
   myHotel: { outside: true, load: () => import('./my-hotel/my-hotel.page').then((m) => m.MyHotelPage) },
+  hotelAutoCompleteModal: {
+    modal: true,
+    load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),
+  },
 } as const satisfies PageTable;

@@ -3,9 +3,9 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { BasketFlow } from '../../core/basket/basket-flow';
 import { BasketService } from '../../core/basket/basket.service';
+import { SearchBasket } from '../../core/basket/search-basket';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
-import { AuthStorageService } from '../../core/storage/auth-storage.service';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { HotelSearchModel } from './hotel-models';
 import { HotelService } from './hotel.service';
@@ -38,7 +38,6 @@ describe('HotelService', () => {
   let started: unknown[][];
 
   beforeEach(() => {
-    AuthStorageService.MyToken = '';
     started = [];
     const flow = {
       startBasket: (...args: unknown[]) => {
@@ -176,10 +175,14 @@ describe('HotelService', () => {
       });
       await done;
       expect(started).toEqual([]);
+      // The toast is told once the tap has ended, so it appears just after.
+      await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
       const toast = document.querySelector('ion-toast');
       expect(toast?.getAttribute('position') ?? (toast as HTMLIonToastElement | null)?.position).toBe('top');
       expect((toast as HTMLIonToastElement | null)?.message).toBe('ظرفیت این هتل تکمیل شده است');
       await (toast as HTMLIonToastElement | null)?.dismiss();
+      // Gone before the next case looks for toasts of its own.
+      await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull());
     });
 
     it('says nothing when the search fails', async () => {
@@ -257,10 +260,31 @@ describe('HotelService', () => {
       },
     );
 
+    it('runs no second search while one is out, its choice and page included', async () => {
+      const first = hotels.GoToSearchHotel(search(2, HOTEL));
+      const request = await next('/HotelApi/SearchHotelV2');
+      await hotels.GoToSearchHotel(search(2, HOTEL));
+      await hotels.GoToSpecialHotel('h-2', 'هتل دیگر', new Date(2026, 4, 4));
+      expect(backend.match(base + '/HotelApi/SearchHotelV2')).toEqual([]);
+      request.flush(envelope(true, 'key-1'));
+      await first;
+      const choice = await next('HotelApi/ChoiceHotel');
+      await hotels.GoToSearchHotel(search(2, HOTEL));
+      expect(backend.match(base + '/HotelApi/SearchHotelV2')).toEqual([]);
+      choice.flush(envelope(true, null));
+    });
+
     it('gives no key to a newer basket that replaced its own meanwhile', async () => {
       const first = hotels.GoToSearchHotel(search(1, CITY));
       const firstRequest = await next('/HotelApi/SearchHotelV2');
-      const second = hotels.GoToSearchHotel(search(1, CITY));
+      // Another product's search, which the hotel search's guard does not hold back.
+      const record = search(1, CITY);
+      const second = TestBed.inject(SearchBasket).startSearchBasket({
+        record,
+        basket: { Hotel: record },
+        send: () => hotels.HotelSearch(record),
+        type: BasketSearchType.Hotel,
+      });
       const secondRequest = await next('/HotelApi/SearchHotelV2');
       firstRequest.flush(envelope(true, 'key-old'));
       await first;

@@ -5,12 +5,13 @@ import { HttpService } from '../../core/http/http.service';
 import { BasketSearchType } from '../../core/models/enums';
 import { ApiResponse } from '../../core/models/api-response';
 import { FeedbackService } from '../../core/loading/feedback.service';
+import { TapGuard } from '../../core/taps/tap-guard';
 import { specialSearch } from './hotel-special/special-hotels';
 import {
   ChoiceHotelReply,
   ChoiceHotelRequest,
   HOTEL_LOCATION_FILE,
-  HOTEL_SEARCH_KEY,
+  HOTEL_SEARCH_TAP,
   HotelSuggestion,
   HotelDestinationType,
   HotelSearchModel,
@@ -19,6 +20,7 @@ import {
   SpecialHotel,
   isDestinationType,
 } from './hotel-models';
+import { HOTEL_SEARCH_KEY } from '../../core/storage/storage-keys';
 
 const REFUSAL_TOAST_MS = 3000;
 
@@ -29,32 +31,36 @@ export class HotelService {
   private readonly BasketService = inject(BasketService);
   private readonly searchBasket = inject(SearchBasket);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
 
   /**
    * Runs a hotel search into a new basket; settles once the search reply is handled (a one-hotel
-   * search goes on to choose its hotel), never rejects.
+   * search goes on to choose its hotel), never rejects. A search asked while one is under way, its
+   * choice and page included, is not run: one tap opens one basket and one page.
    */
   async GoToSearchHotel(search: HotelSearchModel): Promise<void> {
     const oneHotel = isDestinationType(search.DestinationLocation, HotelDestinationType.Hotel);
     const type = oneHotel ? BasketSearchType.HotelRoom : BasketSearchType.Hotel;
     search.basketStep = type;
     await new Promise<void>((answered) => {
-      void this.searchBasket
-        .startSearchBasket({
-          record: search,
-          basket: { Hotel: search },
-          storeKey: HOTEL_SEARCH_KEY,
-          send: () => this.HotelSearch(search),
-          confirm: oneHotel
-            ? () => {
-                answered();
-                return this.ChoiceHotel(search.DestinationLocation.LocationId, false, 1, '');
-              }
-            : undefined,
-          type,
-          // Kept by the basket, so that an expired search can be run again.
-          keepRecord: true,
-        })
+      void this.taps
+        .once(HOTEL_SEARCH_TAP, () =>
+          this.searchBasket.startSearchBasket({
+            record: search,
+            basket: { Hotel: search },
+            storeKey: HOTEL_SEARCH_KEY,
+            send: () => this.HotelSearch(search),
+            confirm: oneHotel
+              ? () => {
+                  answered();
+                  return this.ChoiceHotel(search.DestinationLocation.LocationId, false, 1, '');
+                }
+              : undefined,
+            type,
+            // Kept by the basket, so that an expired search can be run again.
+            keepRecord: true,
+          }),
+        )
         .finally(answered);
     });
   }
@@ -64,6 +70,10 @@ export class HotelService {
    * stored as the last search; a refused choice of the hotel is told in a toast.
    */
   async GoToSpecialHotel(hotelId: string, hotelTitle: string, now: Date): Promise<void> {
+    await this.taps.once(HOTEL_SEARCH_TAP, () => this.searchSpecial(hotelId, hotelTitle, now));
+  }
+
+  private async searchSpecial(hotelId: string, hotelTitle: string, now: Date): Promise<void> {
     const search = specialSearch(hotelId, hotelTitle, now);
     const outcome = await this.feedback.withLoading(() =>
       this.searchBasket.startSearchBasket({
@@ -75,8 +85,9 @@ export class HotelService {
         keepRecord: true,
       }),
     );
+    // The tap ends with the refusal: the toast's time on screen does not hold the next offer's tap.
     if (outcome.status === 'refused' && outcome.step === 'confirm' && outcome.message) {
-      await this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+      void this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
     }
   }
 

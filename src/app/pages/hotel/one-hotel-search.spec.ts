@@ -7,7 +7,6 @@ import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
 import { HotelSearchModel } from '../../core/models/search-models';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
-import { AuthStorageService } from '../../core/storage/auth-storage.service';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
@@ -57,7 +56,6 @@ describe('OneHotelSearch', () => {
   let runningExpiry: number | null;
 
   beforeEach(() => {
-    AuthStorageService.MyToken = '';
     platform = fakePlatform();
     nav = new FakePageStack('home', 'hotelSearch', 'hotelResult', 'hotelDetail');
     TestBed.configureTestingModule({

@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { BasketService } from '../../core/basket/basket.service';
 import { SearchBasket } from '../../core/basket/search-basket';
 import { FeedbackService } from '../../core/loading/feedback.service';
+import { TapGuard } from '../../core/taps/tap-guard';
 import { BasketSearchType } from '../../core/models/enums';
 import { HotelSearchModel } from '../../core/models/search-models';
 import { NetworkService } from '../../core/network/network.service';
 import { OneHotelChange, OneHotelSearcher } from '../../widgets/hotel-date-picker/one-hotel-change';
-import { HOTEL_SEARCH_KEY, HotelDestinationType } from './hotel-models';
+import { HOTEL_SEARCH_TAP, HotelDestinationType } from './hotel-models';
 import { HotelService } from './hotel.service';
+import { HOTEL_SEARCH_KEY } from '../../core/storage/storage-keys';
 
 /** The one-hotel search again of the hotel detail page, with new dates. */
 @Injectable({ providedIn: 'root' })
@@ -17,12 +19,17 @@ export class OneHotelSearch implements OneHotelSearcher {
   private readonly hotels = inject(HotelService);
   private readonly searchBasket = inject(SearchBasket);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
 
   /**
    * True when the new basket has started. Otherwise the running basket is left, or put back, as it
-   * was, so the page keeps working with it.
+   * was, so the page keeps working with it. A second change while one is searched is not run.
    */
   async run(change: OneHotelChange): Promise<boolean> {
+    return (await this.taps.once(HOTEL_SEARCH_TAP, () => this.search(change))) ?? false;
+  }
+
+  private async search(change: OneHotelChange): Promise<boolean> {
     if (!this.network.checkOnline()) {
       void this.network.InternetError();
       return false;

@@ -26,6 +26,3 @@ export interface ContactHistoryItem {
 export interface HistoryReply<T> {
   data: T[];
 }
-
-/** The details sent last, kept on the device for the next purchase. */
-export const PASSENGER_INFORMATION_KEY = 'paasengerinformation';

@@ -1,6 +1,7 @@
 import { ApplicationRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FAILURES, FormPageBed, clearOverlays, formPageBed } from '../../testing/form-page-testing';
+import { UNKNOWN_OUTCOME_TEXT } from '../../core/http/unknown-outcome';
+import { FAILURES, FormPageBed, clearOverlays, failDropped, formPageBed } from '../../testing/form-page-testing';
 import { InvoicePointPage } from './invoice-point/invoice-point.page';
 import { InvoiceRulePage } from './invoice-rule/invoice-rule.page';
 
@@ -107,13 +108,71 @@ describe('the invoice dialogs', () => {
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it.each(FAILURES)('a failed spending (%s) keeps the dialog open, without a wait', async (_, fail) => {
-      const fixture = await withPoints({ UserPointMain: 1 });
-      const applying = fixture.componentInstance.UsePoint();
-      fail(await bed.next('InvoiceApi/UsePoint'));
-      await applying;
-      expect(modal.dismiss).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(loadings()).toBe(0));
+    it.each(FAILURES.filter(([name]) => name !== 'dropped'))(
+      'a failed spending (%s) keeps the dialog open, without a wait',
+      async (_, fail) => {
+        const fixture = await withPoints({ UserPointMain: 1 });
+        const applying = fixture.componentInstance.UsePoint();
+        fail(await bed.next('InvoiceApi/UsePoint'));
+        await applying;
+        expect(modal.dismiss).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(loadings()).toBe(0));
+      },
+    );
+
+    it('two taps while the first is out spend once', async () => {
+      const fixture = await withPoints({ UserPointUse: 300 });
+      const first = fixture.componentInstance.UsePoint();
+      await fixture.componentInstance.UsePoint();
+      const request = await bed.next('InvoiceApi/UsePoint');
+      await settle();
+      expect(bed.pending('InvoiceApi/UsePoint')).toEqual([]);
+      request.flush({ IsSuccess: true });
+      await first;
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    describe('after a lost reply', () => {
+      let fixture: ComponentFixture<InvoicePointPage>;
+      beforeEach(async () => {
+        fixture = await withPoints({ UserPointMain: 1250, UserPointLimit: 300, UserPointUse: 300 });
+        const applying = fixture.componentInstance.UsePoint();
+        failDropped(await bed.next('InvoiceApi/UsePoint'));
+        await applying;
+        await vi.waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe(UNKNOWN_OUTCOME_TEXT));
+        expect(modal.dismiss).not.toHaveBeenCalled();
+      });
+
+      it('the next tap reads the points again: taken ones close the dialog without a second spending', async () => {
+        const applying = fixture.componentInstance.UsePoint();
+        (await bed.next('InvoiceApi/GetPoint')).flush({
+          IsSuccess: true,
+          data: { UserPointMain: 950, UserPointLimit: 0, UserPointUse: 0 },
+        });
+        await applying;
+        expect(bed.pending('InvoiceApi/UsePoint')).toEqual([]);
+        expect(modal.dismiss).toHaveBeenCalledTimes(1);
+        expect(document.querySelector('ion-alert')).toBeNull();
+      });
+
+      it('points still there were not spent: the same tap spends them', async () => {
+        const applying = fixture.componentInstance.UsePoint();
+        (await bed.next('InvoiceApi/GetPoint')).flush({
+          IsSuccess: true,
+          data: { UserPointMain: 1250, UserPointLimit: 300, UserPointUse: 300 },
+        });
+        (await bed.next('InvoiceApi/UsePoint')).flush({ IsSuccess: true });
+        await applying;
+        expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      });
+
+      it('points that cannot be read again leave it unknown and send nothing', async () => {
+        const applying = fixture.componentInstance.UsePoint();
+        failDropped(await bed.next('InvoiceApi/GetPoint'));
+        await applying;
+        expect(bed.pending('InvoiceApi/UsePoint')).toEqual([]);
+        expect(modal.dismiss).not.toHaveBeenCalled();
+      });
     });
   });
 });

@@ -23,24 +23,8 @@ export const SHARED_PAGES = {
     modal: true,
     load: () => import('./person-count/person-count.page').then((m) => m.PersonCountModal),
   },
-  hotelAutoCompleteModal: {
-    modal: true,
-    load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),
-  },
   picture: {
     modal: true,
     load: () => import('./picture/picture.page').then((m) => m.PictureViewer),
-  },
-  trainAutoCompleteModal: {
-    modal: true,
-    load: () => import('./place-lookup/train-location-modal.page').then((m) => m.TrainLocationModal),
-  },
-  busAutoCompleteModal: {
-    modal: true,
-    load: () => import('./place-lookup/bus-location-modal.page').then((m) => m.BusLocationModal),
-  },
-  tourAutoCompleteModal: {
-    modal: true,
-    load: () => import('./place-lookup/tour-location-modal.page').then((m) => m.TourLocationModal),
   },
 } as const satisfies PageTable;

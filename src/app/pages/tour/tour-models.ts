@@ -1,2 +1,1 @@
 /** Stored key of the last successful package search. */
-export const TOUR_SEARCH_KEY = 'toursearch';

@@ -8,4 +8,8 @@ export const TOUR_PAGES = {
     back: 'refreshRoot',
     load: () => import('./tour-search/tour-search.page').then((m) => m.TourSearchPage),
   },
+  tourAutoCompleteModal: {
+    modal: true,
+    load: () => import('./tour-location/tour-location-modal.page').then((m) => m.TourLocationModal),
+  },
 } as const satisfies PageTable;

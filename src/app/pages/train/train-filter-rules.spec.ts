@@ -1,4 +1,4 @@
-import { TimeOfTour, fitsSlot } from './time-slots';
+import { TimeOfTour, fitsSlot } from '../shared/list-filter/time-slots';
 import {
   ComputeFilterCount,
   GetWagonObjectForModalControl,

@@ -1,5 +1,5 @@
 import { countChosen, distinctChoices, keepChosen } from '../shared/list-filter/choices';
-import { TimeSlot, filterByTime } from './time-slots';
+import { TimeSlot, filterByTime } from '../shared/list-filter/time-slots';
 import { TrainItem } from './train-models';
 
 /** A hall the filter offers: a `Title` of the trains, with its tick. */

@@ -3,9 +3,6 @@ import type { TrainSearchModel } from '../../core/models/search-models';
 
 export type { TrainSearchModel };
 
-/** Stored key of the last successful train search. */
-export const TRAIN_SEARCH_KEY = 'trainsearch';
-
 /** The shipped popular stations. */
 export const TRAIN_LOCATION_FILE = 'assets/data/trainLocation.json';
 

@@ -19,4 +19,8 @@ export const TRAIN_PAGES = {
     load: () => import('./train-filter/train-filter.page').then((m) => m.TrainFilterPage),
   },
   myTrain: { outside: true, load: () => import('./my-train/my-train.page').then((m) => m.MyTrainPage) },
+  trainAutoCompleteModal: {
+    modal: true,
+    load: () => import('./train-location/train-location-modal.page').then((m) => m.TrainLocationModal),
+  },
 } as const satisfies PageTable;

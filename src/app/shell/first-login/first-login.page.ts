@@ -15,7 +15,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { GOOGLE_CANCELLED_MESSAGE } from '../../pages/account/account-models';
 import { AccountService } from '../../pages/account/account.service';
-import { IS_FIRST_LOGIN_KEY } from './first-login-seen';
+import { IS_FIRST_LOGIN_KEY } from '../../core/storage/storage-keys';
 import { FirstFrame } from '../../platform/first-frame';
 
 export const WELCOME_TEXT = 'به اپلیکیشن پلمورا خوش آمدید';

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import type Swiper from 'swiper';
 import { HomeBanner } from '../../core/device/device-replies';
-import { isWebAddress } from '../../platform/web-address';
+import { openableAddress } from '../../platform/web-address';
 import { ServerHtmlComponent } from '../../widgets/server-html/server-html.component';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -66,7 +66,7 @@ export class BannerSliderComponent {
     const target = event.target instanceof Element ? event.target : null;
     const anchor = target?.closest('a');
     // A web link was opened by the server-HTML element; any other tap is the banner's.
-    if (anchor && (event.currentTarget as Element).contains(anchor) && isWebAddress(anchor.getAttribute('href')))
+    if (anchor && (event.currentTarget as Element).contains(anchor) && openableAddress(anchor.getAttribute('href')))
       return;
     this.choose.emit(banner);
   }

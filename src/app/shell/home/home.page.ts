@@ -20,13 +20,14 @@ import { NetworkService } from '../../core/network/network.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { TransitionService } from '../../core/transition/transition.service';
 import { AccountService } from '../../pages/account/account.service';
-import { CHEAP_FLIGHT_KEY, CheapFlightModel } from '../../pages/flight/cheap-flight-model';
+import { CheapFlightModel } from '../../pages/flight/cheap-flight-model';
 import { SpecialOfferCity } from '../../pages/flight/flight-models';
 import { FlightService } from '../../pages/flight/flight.service';
 import { InAppBrowser } from '../../platform/in-app-browser';
+import { pictureAddress } from '../../platform/web-address';
 import { PLATFORM_NAME } from '../../platform/platform-name';
-import { isWebAddress } from '../../platform/web-address';
 import { BannerSliderComponent } from './banner-slider.component';
+import { CHEAP_FLIGHT_KEY } from '../../core/storage/storage-keys';
 
 interface Shortcut {
   title: string;
@@ -64,6 +65,10 @@ export class HomePage {
   readonly Banner = signal<readonly HomeBanner[] | null>([]);
   readonly loadBanner = signal(false);
   readonly specialOffers = signal<readonly SpecialOfferCity[]>([]);
+  /** Each offer's picture, when `pictureAddress` takes it. */
+  protected readonly offerPictures = computed(() =>
+    this.specialOffers().map((offer) => pictureAddress(offer.ImageURL)),
+  );
   readonly isLoading = signal(true);
   /** Pushes made by a banner animate except on iOS. */
   readonly animate = inject(PLATFORM_NAME) !== 'ios';
@@ -185,9 +190,9 @@ export class HomePage {
     if (event.target instanceof HTMLElement) event.target.style.visibility = 'hidden';
   }
 
+  /** The browser takes only the addresses it may open. */
   async openWebAddress(address: string): Promise<void> {
-    if (!isWebAddress(address)) return;
-    await this.browser.open(address.trim()).catch(() => false);
+    await this.browser.open(address).catch(() => false);
   }
 }
 

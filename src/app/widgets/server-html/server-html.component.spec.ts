@@ -77,6 +77,8 @@ describe('ServerHtmlComponent', () => {
     ['a script address', '<a href="javascript:alert(1)">x</a>'],
     ['a relative address', '<a href="/pay">x</a>'],
     ['a mail address', '<a href="mailto:a@b.ir">x</a>'],
+    ['plain http to another machine', '<a href="http://example.ir/x">x</a>'],
+    ['a name before the host', '<a href="https://www.example.ir@evil.example/x">x</a>'],
     ['no address', '<a>x</a>'],
   ])('does nothing for %s', (_case, html) => {
     const event = tap(render(html).querySelector('a')!);
@@ -88,6 +90,23 @@ describe('ServerHtmlComponent', () => {
     const event = tap(render('<p>متن</p>').querySelector('p')!);
     expect(event.defaultPrevented).toBe(false);
     expect(browser.opened).toEqual([]);
+  });
+
+  it('keeps web pictures and takes out files, scripts and inline pictures before any is asked for', () => {
+    const host = render(
+      [
+        '<img src="https://img.example.ir/a.jpg" alt="a">',
+        '<img src="http://img.example.ir/b.jpg" alt="b">',
+        '<img src="file:///sdcard/c.jpg" alt="c">',
+        '<img src="javascript:alert(1)" alt="d">',
+        '<img src="data:image/svg+xml,<svg/>" alt="e">',
+        '<img src="https://img.example.ir@evil.example/f.jpg" alt="f">',
+        '<img src="https://img.example.ir/g.jpg" srcset="https://img.example.ir/g2.jpg 2x, file:///g3.jpg 3x" alt="g">',
+        '<p>متن</p>',
+      ].join(''),
+    );
+    expect([...host.querySelectorAll('img')].map((img) => img.alt)).toEqual(['a', 'b']);
+    expect(host.querySelector('p')?.textContent).toBe('متن');
   });
 
   it('hides a picture that cannot load', () => {

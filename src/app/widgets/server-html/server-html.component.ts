@@ -4,24 +4,26 @@ import {
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
+  computed,
   inject,
   input,
 } from '@angular/core';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { isWebAddress } from '../../platform/web-address';
+import { openableAddress } from '../../platform/web-address';
+import { withSafePictures } from './server-html-pictures';
 
 /**
  * HTML supplied by the back end (terms, rules, invitations, messages). It goes through Angular's
  * sanitiser only (`[innerHTML]`, never a bypass), so no script, handler, frame, form, inline style or
- * script address survives. The web view follows no link inside it: a tapped web address opens in the
- * in-app browser, any other link does nothing.
+ * script address survives; nor does a picture from a file, a script or inline. The web view follows no
+ * link inside it: a tapped address the browser may open opens in the in-app browser, any other does nothing.
  */
 @Component({
   selector: 'server-html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The markup is made by the server, not by this template, so its styles cannot be scoped by Angular.
   encapsulation: ViewEncapsulation.None,
-  template: `<div class="server-html" [innerHTML]="html() ?? ''"></div>`,
+  template: `<div class="server-html" dir="auto" [innerHTML]="markup()"></div>`,
   styleUrl: './server-html.component.scss',
   host: { '(click)': 'onClick($event)' },
 })
@@ -30,6 +32,7 @@ export class ServerHtmlComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly html = input<string | null | undefined>('');
+  protected readonly markup = computed(() => withSafePictures(this.html() ?? ''));
 
   constructor() {
     // A picture that cannot load vanishes instead of showing a broken frame. Error events do not
@@ -45,7 +48,7 @@ export class ServerHtmlComponent {
     const anchor = event.target instanceof Element ? event.target.closest('a') : null;
     if (!anchor || !this.host.contains(anchor)) return;
     event.preventDefault();
-    const address = anchor.getAttribute('href')?.trim();
-    if (isWebAddress(address)) void this.browser.open(address).catch(() => false);
+    const address = openableAddress(anchor.getAttribute('href'));
+    if (address) void this.browser.open(address).catch(() => false);
   }
 }

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { AppGlobals } from '../../core/app-globals';
 import { TooltipContent } from './tooltip-bubble.component';
 import { TooltipDirective } from './tooltip.directive';
+import { Tooltips } from './tooltips';
 
 @Component({
   imports: [TooltipDirective],
@@ -46,7 +46,6 @@ describe('TooltipDirective', () => {
   };
 
   beforeEach(async () => {
-    AppGlobals.tooltips = null;
     fixture = TestBed.createComponent(TooltipHost);
     await fixture.whenStable();
   });
@@ -59,11 +58,11 @@ describe('TooltipDirective', () => {
   it('shows one bubble at a time: a second tooltip removes the first', async () => {
     await tap('first');
     expect(bubbles().map((bubble) => bubble.textContent?.trim())).toEqual(['اول']);
-    expect(AppGlobals.tooltips).toBe(directive('first'));
+    expect(TestBed.inject(Tooltips).onShow).toBe(directive('first'));
 
     await tap('second');
     expect(bubbles().map((bubble) => bubble.textContent?.trim())).toEqual(['دوم']);
-    expect(AppGlobals.tooltips).toBe(directive('second'));
+    expect(TestBed.inject(Tooltips).onShow).toBe(directive('second'));
   });
 
   it('shows the bubble once laid out and right to left', async () => {
@@ -102,8 +101,8 @@ describe('TooltipDirective', () => {
     await tap('first');
     directive('first')._removeTooltip();
     expect(bubbles()).toEqual([]);
-    expect(() => AppGlobals.tooltips?._removeTooltip()).not.toThrow();
-    expect(() => AppGlobals.tooltips?.remove()).not.toThrow();
+    expect(() => TestBed.inject(Tooltips).onShow?._removeTooltip()).not.toThrow();
+    expect(() => TestBed.inject(Tooltips).onShow?.remove()).not.toThrow();
     await tap('second');
     expect(bubbles()).toHaveLength(1);
   });
@@ -115,7 +114,7 @@ describe('TooltipDirective', () => {
     expect(bubbles()).toHaveLength(1);
     await wait(60);
     expect(bubbles()).toEqual([]);
-    expect(() => AppGlobals.tooltips?._removeTooltip()).not.toThrow();
+    expect(() => TestBed.inject(Tooltips).onShow?._removeTooltip()).not.toThrow();
   });
 
   it.each([
@@ -160,7 +159,7 @@ describe('TooltipDirective', () => {
     directive('first').canShow = false;
     await tap('first');
     expect(bubbles()).toEqual([]);
-    expect(AppGlobals.tooltips).toBeNull();
+    expect(TestBed.inject(Tooltips).onShow).toBeNull();
   });
 
   it('with the press gesture ignores a tap and shows on a long press', async () => {
@@ -184,6 +183,6 @@ describe('TooltipDirective', () => {
     await tap('first');
     fixture.destroy();
     expect(bubbles()).toEqual([]);
-    expect(AppGlobals.tooltips).toBeNull();
+    expect(TestBed.inject(Tooltips).onShow).toBeNull();
   });
 });

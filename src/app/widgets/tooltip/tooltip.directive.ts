@@ -11,8 +11,8 @@ import {
   input,
   numberAttribute,
 } from '@angular/core';
-import { AppGlobals, RemovableTooltip } from '../../core/app-globals';
 import { TooltipBubble, TooltipContent, TooltipSide } from './tooltip-bubble.component';
+import { RemovableTooltip, Tooltips } from './tooltips';
 
 /** Space between the element and its bubble, and between the bubble and the screen edge. */
 const GAP = 8;
@@ -20,7 +20,7 @@ const LONG_PRESS_MS = 500;
 
 /**
  * Shows a bubble beside its element for a while. Only one bubble is on show in the whole app:
- * the one on show is kept in `AppGlobals.tooltips`, and showing another removes it first.
+ * the one on show is kept by `Tooltips`, and showing another removes it first.
  */
 @Directive({
   // Templates bind it by its plain name, as in <td tooltip="…">.
@@ -51,6 +51,7 @@ export class TooltipDirective implements RemovableTooltip, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly tooltips = inject(Tooltips);
   private bubble: ComponentRef<TooltipBubble> | null = null;
   private removalTimer: ReturnType<typeof setTimeout> | null = null;
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
@@ -83,8 +84,7 @@ export class TooltipDirective implements RemovableTooltip, OnDestroy {
     if (!this.canShow) {
       return;
     }
-    AppGlobals.tooltips?._removeTooltip();
-    AppGlobals.tooltips = this;
+    this.tooltips.show(this);
     this.showTooltip();
   }
 
@@ -121,9 +121,7 @@ export class TooltipDirective implements RemovableTooltip, OnDestroy {
   ngOnDestroy(): void {
     this.cancelPress();
     this._removeTooltip();
-    if (AppGlobals.tooltips === this) {
-      AppGlobals.tooltips = null;
-    }
+    this.tooltips.forget(this);
   }
 
   private place(bubble: ComponentRef<TooltipBubble>): void {

@@ -1,10 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { UNKNOWN_OUTCOME_TEXT } from '../../../core/http/unknown-outcome';
+import { FAILURE_TEXT } from '../../../core/loading/feedback.service';
 import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import {
   FAILURES,
   FormPageBed,
   button,
   clearOverlays,
+  failDropped,
   formPageBed,
   messages,
   settle,
@@ -90,14 +93,75 @@ describe('ChangePasswordPage', () => {
     await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
   });
 
-  it.each(FAILURES)('a request that fails (%s) ends the wait silently', async (_, failure) => {
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+    ['a record without a text', {}],
+  ])('a reply of %s is a failure: the failure toast, no empty alert, the inputs stay', async (_, reply) => {
     fill('123456', 'abcdef', 'abcdef');
     tap(root, CHANGE);
-    failure(await bed.next('UserApi/ChangePassword'));
-    await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
-    await render();
-    expect(toasts()).toEqual([]);
+    (await bed.next('UserApi/ChangePassword')).flush(reply);
+    await vi.waitFor(() => expect(toasts().map((t) => t.message)).toEqual([FAILURE_TEXT]));
     expect(document.querySelector('ion-alert')).toBeNull();
-    expect(button(root, CHANGE).disabled).toBe(false);
+    expect(bed.stack.calls).toEqual([]);
+    expect(fixture.componentInstance.entity.NewPassword).toBe('abcdef');
+  });
+
+  it('sends one change for two taps while the first is out', async () => {
+    fill('123456', 'abcdef', 'abcdef');
+    tap(root, CHANGE);
+    tap(root, CHANGE);
+    const request = await bed.next('UserApi/ChangePassword');
+    await settle();
+    expect(bed.pending('UserApi/ChangePassword')).toEqual([]);
+    request.flush(1);
+    await vi.waitFor(() => expect(bed.stack.pages).toEqual(['home']));
+    expect(toasts().map((t) => t.message)).toEqual(['رمز عبور با موفقیت تغییر یافت']);
+  });
+
+  it.each(FAILURES.filter(([name]) => name !== 'dropped'))(
+    'a request that fails (%s) ends the wait silently',
+    async (_, failure) => {
+      fill('123456', 'abcdef', 'abcdef');
+      tap(root, CHANGE);
+      failure(await bed.next('UserApi/ChangePassword'));
+      await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
+      await render();
+      expect(toasts()).toEqual([]);
+      expect(document.querySelector('ion-alert')).toBeNull();
+      expect(button(root, CHANGE).disabled).toBe(false);
+    },
+  );
+
+  describe('after a lost reply', () => {
+    const signedIn = { token: 'tok-1', user: { name: 'آزمایش', email: 'test@example.ir', tel: '0912' } };
+
+    beforeEach(async () => {
+      await bed.platform.store.set('_userKeyLocalStorage', { ...signedIn, logedInViaGoogle: false });
+      fill('123456', 'abcdef', 'abcdef');
+      tap(root, CHANGE);
+      failDropped(await bed.next('UserApi/ChangePassword'));
+      await vi.waitFor(() => expect(toasts().map((t) => t.message)).toEqual([UNKNOWN_OUTCOME_TEXT]));
+      await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
+      clearOverlays();
+    });
+
+    it('says the result is not known, and the next tap finds the new password taken: no second change', async () => {
+      tap(root, CHANGE);
+      const signIn = await bed.next('UserApi/Login');
+      expect(signIn.request.body).toEqual({ email: 'test@example.ir', password: 'abcdef' });
+      signIn.flush({ data: { token: 'tok-2', user: signedIn.user }, error: null });
+      await vi.waitFor(() => expect(bed.stack.pages).toEqual(['home']));
+      expect(toasts().map((t) => t.message)).toEqual(['رمز عبور با موفقیت تغییر یافت']);
+      expect(bed.pending('UserApi/ChangePassword')).toEqual([]);
+    });
+
+    it('when the new password is refused the change was not made, and the same tap sends it', async () => {
+      tap(root, CHANGE);
+      (await bed.next('UserApi/Login')).flush({ data: null, error: 'نام کاربری یا رمز عبور اشتباه است' });
+      (await bed.next('UserApi/ChangePassword')).flush(1);
+      await vi.waitFor(() => expect(bed.stack.pages).toEqual(['home']));
+      expect(toasts().map((t) => t.message)).toEqual(['رمز عبور با موفقیت تغییر یافت']);
+    });
   });
 });

@@ -7,11 +7,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { isLostReply, tellUnknownOutcome } from '../../../core/http/lost-reply';
+import { FeedbackService } from '../../../core/loading/feedback.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { HOME_PAGE } from '../../../core/navigation/page-names';
 import { NetworkService } from '../../../core/network/network.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { FieldGroup, requiredRule } from '../../../core/validation/field-group';
-import { ChangePasswordModel } from '../account-models';
+import { AccountResult, ChangePasswordModel } from '../account-models';
 import { NEW_REQUIRED, REPEAT_DIFFERS, REPEAT_REQUIRED, required } from '../field-rules';
 import { AccountFieldComponent } from '../account-field.component';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
@@ -20,6 +23,7 @@ import { FormFeedback } from '../form-feedback';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 
 export const PASSWORD_CHANGED = 'رمز عبور با موفقیت تغییر یافت';
+const CHANGE_PASSWORD = 'UserApi/ChangePassword';
 
 /** The signed-in customer's password change: the current password and the new one twice. */
 @Component({
@@ -46,6 +50,8 @@ export class ChangePasswordPage {
   private readonly nav = inject(NavigationService);
   private readonly alerts = inject(AlertController);
   private readonly feedback = inject(FormFeedback);
+  private readonly failures = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
 
   readonly myForm = new FieldGroup({
     OldPassword: [requiredRule],
@@ -53,7 +59,9 @@ export class ChangePasswordPage {
     NewPassword2: [requiredRule],
   });
   readonly IsSubmit = signal(false);
-  protected readonly busy = signal(false);
+  protected readonly busy = computed(() => this.taps.busy(CHANGE_PASSWORD));
+  /** The last change's reply was lost: the back end may have taken the new password. */
+  private unsure = false;
 
   private readonly value = this.myForm.value;
   protected readonly oldMessage = computed(() =>
@@ -69,7 +77,10 @@ export class ChangePasswordPage {
   }
 
   async changePass(): Promise<void> {
-    if (this.busy()) return;
+    await this.taps.once(CHANGE_PASSWORD, () => this.change());
+  }
+
+  private async change(): Promise<void> {
     if (!this.networkService.checkOnline()) {
       await this.networkService.InternetError();
       return;
@@ -82,20 +93,42 @@ export class ChangePasswordPage {
       return;
     }
     if (this.myForm.invalid()) return;
-    this.busy.set(true);
+    let result: AccountResult;
     try {
-      const result = await this.feedback.withOverlay((overlay) => this.Service.changePassword(entity, overlay));
-      if (result.IsSuccess) {
-        void this.feedback.toast(PASSWORD_CHANGED, 3000);
-        await this.toRoot();
-      } else {
-        await this.refusalAlert(result.ErrorMessage);
-      }
-    } catch {
+      result = await this.feedback.withOverlay(async (overlay) => {
+        // After a lost reply the new password is tried first: a change already made is not sent again.
+        if (this.unsure && (await this.takesNewPassword(entity.NewPassword)))
+          return { IsSuccess: true, ErrorMessage: '' };
+        return this.Service.changePassword(entity, overlay);
+      });
+    } catch (error) {
       // The request failed: the service has closed the overlay; the inputs stay.
-    } finally {
-      this.busy.set(false);
+      if (isLostReply(error)) {
+        this.unsure = true;
+        void tellUnknownOutcome(this.failures);
+      }
+      return;
     }
+    this.unsure = false;
+    if (result.IsSuccess) {
+      void this.feedback.toast(PASSWORD_CHANGED, 3000);
+      await this.toRoot();
+    } else if (result.ErrorMessage.trim()) {
+      await this.refusalAlert(result.ErrorMessage);
+    } else {
+      // A reply that is neither yes nor a refusal with words (null, [], a bare record) is a failure.
+      await this.failures.failure();
+    }
+  }
+
+  /**
+   * Signs in with the account's e-mail and the new password; true when that works, so the change was
+   * made. A refusal means it was not; a failed request leaves it unknown and rejects.
+   */
+  private async takesNewPassword(password: string): Promise<boolean> {
+    const email = this.Service.logindUserInfo()?.user.email ?? (await this.Service.getLogedInInfo())?.user.email;
+    if (!email) return false;
+    return (await this.Service.login({ email, password })).IsSuccess;
   }
 
   /** Every page above the root closes; the customer stays signed in. */

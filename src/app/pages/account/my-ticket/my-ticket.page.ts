@@ -18,8 +18,8 @@ import { ShareSheet } from '../../../platform/share-sheet';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { FlightService } from '../../flight/flight.service';
 import { siteAddress } from '../../ticket/site-address';
+import { BOOK_IDS_KEY } from '../../../core/storage/storage-keys';
 
-export const BOOK_IDS_KEY = 'bookIds';
 export const SHARE_SUBJECT = 'لینک بلیط خریداری شده';
 
 /** A ticket as the back end sends it; only what the page shows. */

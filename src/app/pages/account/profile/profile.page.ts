@@ -9,7 +9,7 @@ import { airplaneOutline, bedOutline, busOutline, cardOutline, pricetagOutline, 
 import { PageName } from '../../../core/navigation/page-table';
 import { TransitionService } from '../../../core/transition/transition.service';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { isWebAddress } from '../../../platform/web-address';
+import { pictureAddress } from '../../../platform/web-address';
 import { ProfileSummary } from '../profile-models';
 import { ProfileService } from '../profile.service';
 
@@ -38,10 +38,7 @@ export class ProfilePage {
   readonly profile = signal<ProfileSummary>({});
 
   protected readonly rows = PROFILE_ROWS;
-  protected readonly picture = computed(() => {
-    const address = this.profile().ImageUrl;
-    return isWebAddress(address) ? address : null;
-  });
+  protected readonly picture = computed(() => pictureAddress(this.profile().ImageUrl));
   protected readonly name = computed(() =>
     [this.profile().FirstName, this.profile().LastName].filter((part) => typeof part === 'string' && part).join(' '),
   );

@@ -1,7 +1,9 @@
+import { UNKNOWN_OUTCOME_TEXT } from '../../../core/http/unknown-outcome';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import {
   FAILURES,
+  failDropped,
   FormPageBed,
   button,
   clearOverlays,
@@ -13,6 +15,7 @@ import {
   toasts,
 } from '../../../testing/form-page-testing';
 import { RegisterForm } from './register.page';
+import { SIGNED_IN_MESSAGE } from '../sign-in-events';
 
 const NARGES = { fullName: 'نرگس رضایی', email: 'narges@example.ir', mobile: '09125551234' };
 const accepted = { data: { token: 'token-2', user: { name: 'نرگس رضایی', email: NARGES.email, tel: NARGES.mobile } } };
@@ -221,16 +224,51 @@ describe('RegisterForm', () => {
       expect(bed.platform.analytics.events).toHaveLength(1);
     });
 
-    it.each(FAILURES)('a registration that fails (%s) ends the wait and keeps the entries', async (_, failure) => {
-      await open();
-      await toStepTwo();
-      tap(root, 'ثبت نام');
-      failure(await bed.next('UserApi/AddUser2'));
-      await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
-      await render();
-      expect(toasts()).toEqual([]);
-      expect(button(root, 'ثبت نام').disabled).toBe(false);
-      expect(fixture.componentInstance.entity.password).toBe('abc123');
+    it.each(FAILURES.filter(([name]) => name !== 'dropped'))(
+      'a registration that fails (%s) ends the wait and keeps the entries',
+      async (_, failure) => {
+        await open();
+        await toStepTwo();
+        tap(root, 'ثبت نام');
+        failure(await bed.next('UserApi/AddUser2'));
+        await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
+        await render();
+        expect(toasts()).toEqual([]);
+        expect(button(root, 'ثبت نام').disabled).toBe(false);
+        expect(fixture.componentInstance.entity.password).toBe('abc123');
+      },
+    );
+
+    describe('after a lost reply', () => {
+      beforeEach(async () => {
+        await open();
+        await toStepTwo();
+        tap(root, 'ثبت نام');
+        failDropped(await bed.next('UserApi/AddUser2'));
+        await vi.waitFor(() => expect(toasts().map((toast) => toast.message)).toEqual([UNKNOWN_OUTCOME_TEXT]));
+        await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
+        clearOverlays();
+        await render();
+      });
+
+      it('says the result is not known; the next tap signs into the account made, without registering again', async () => {
+        tap(root, 'ثبت نام');
+        const signIn = await bed.next('UserApi/Login');
+        expect(signIn.request.body).toMatchObject({ email: NARGES.email, password: 'abc123' });
+        signIn.flush(accepted);
+        await vi.waitFor(() => expect(bed.published).toEqual([['refresh:page', '']]));
+        expect(toasts().map((toast) => toast.message)).toEqual([SIGNED_IN_MESSAGE]);
+        expect(bed.pending('UserApi/AddUser2')).toEqual([]);
+      });
+
+      it('when that sign-in is refused the account was not made, and the same tap registers', async () => {
+        tap(root, 'ثبت نام');
+        (await bed.next('UserApi/Login')).flush({ data: null, error: 'نام کاربری یا رمز عبور اشتباه است' });
+        (await bed.next('UserApi/AddUser2')).flush({ IsSuccess: true, error: null });
+        (await bed.next('UserApi/Login')).flush(accepted);
+        await vi.waitFor(() => expect(bed.published).toEqual([['refresh:page', '']]));
+        expect(toasts().map((toast) => toast.message)).toEqual([SIGNED_IN_MESSAGE]);
+      });
     });
   });
 });

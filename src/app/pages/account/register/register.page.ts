@@ -11,7 +11,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
+import { isLostReply, tellUnknownOutcome } from '../../../core/http/lost-reply';
+import { FeedbackService } from '../../../core/loading/feedback.service';
 import { NetworkService } from '../../../core/network/network.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { FieldGroup, requiredRule } from '../../../core/validation/field-group';
 import { Analytics } from '../../../platform/analytics';
 import { RegisterModel } from '../account-models';
@@ -23,6 +26,8 @@ import { SIGNED_IN_MESSAGE, announceSignIn } from '../sign-in-events';
 import { emailMessage, emailRules, mobileMessage, mobileRules, required } from '../field-rules';
 
 export const PASSWORDS_DIFFER = 'رمز عبور های وارد شده یکسان نمی باشند';
+const CHECK = 'UserApi/CheckDuplicate';
+const REGISTER = 'UserApi/AddUser2';
 
 /** Two-step registration that signs the new user in at once; a page, and the dialog's second tab. */
 @Component({
@@ -51,6 +56,8 @@ export class RegisterForm {
   private readonly basket = inject(BasketService);
   private readonly analytics = inject(Analytics);
   private readonly feedback = inject(FormFeedback);
+  private readonly failures = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
 
   readonly isModal = input(false, { transform: booleanAttribute });
 
@@ -60,7 +67,9 @@ export class RegisterForm {
   readonly IsSubmit = signal(false);
   readonly IsSubmit2 = signal(false);
   /** A request of this form is under way; "ثبت نام" waits for it, the follow-up sign-in included. */
-  protected readonly busy = signal(false);
+  protected readonly busy = computed(() => this.taps.busy(CHECK) || this.taps.busy(REGISTER));
+  /** The last registration's reply was lost: the account may have been made. */
+  private unsure = false;
   /**
    * The back end has taken this registration: a repeated "ثبت نام" (after a refused sign-in) only signs
    * in again, rather than registering the same person twice.
@@ -94,22 +103,24 @@ export class RegisterForm {
   /** Step one: the duplicate check opens step two. */
   async next(): Promise<void> {
     if (this.busy()) return;
+    await this.taps.once(CHECK, () => this.check());
+  }
+
+  private async check(): Promise<void> {
     this.IsSubmit.set(true);
     if (this.myForm.invalid()) return;
-    this.busy.set(true);
     try {
       const { email, mobile } = this.myForm.getRawValue();
       const reply = await this.feedback.withLoading(() => this.Service.CheckDuplicate(email, mobile));
       if (reply?.IsSuccess === true) {
         this.registered = false;
+        this.unsure = false;
         this.isStepOne.set(false);
       } else {
         void this.feedback.toast(reply?.error, 3000);
       }
     } catch {
       // A failed request ends the wait without a message.
-    } finally {
-      this.busy.set(false);
     }
   }
 
@@ -119,6 +130,10 @@ export class RegisterForm {
 
   async register(): Promise<void> {
     if (this.busy()) return;
+    await this.taps.once(REGISTER, () => this.registerOnce());
+  }
+
+  private async registerOnce(): Promise<void> {
     if (!this.networkService.checkOnline()) {
       await this.networkService.InternetError();
       return;
@@ -130,22 +145,37 @@ export class RegisterForm {
       void this.feedback.toast(PASSWORDS_DIFFER, 2000);
       return;
     }
-    this.busy.set(true);
     try {
+      // After a lost reply the account is tried first: one already made is signed into, not made again.
+      if (this.unsure && (await this.signIn(entity, false))) return;
+      this.unsure = false;
       if (!this.registered && !(await this.addUser(entity))) return;
-      // The whole record goes to the sign-in: its e-mail and password are the new account's.
-      const result = await this.Service.login({ ...entity });
-      if (result.IsSuccess) {
-        void this.feedback.toast(SIGNED_IN_MESSAGE, 2000);
-        announceSignIn(this.events, this.isModal(), '');
-      } else {
-        void this.feedback.toast(result.ErrorMessage, 3000);
+      await this.signIn(entity, true);
+    } catch (error) {
+      // A failed request ends the wait without a message; the entries stay. A lost registration may
+      // have been made.
+      if (!this.registered && isLostReply(error)) {
+        this.unsure = true;
+        void tellUnknownOutcome(this.failures);
       }
-    } catch {
-      // A failed request ends the wait without a message; the entries stay.
-    } finally {
-      this.busy.set(false);
     }
+  }
+
+  /**
+   * The whole record goes to the sign-in: its e-mail and password are the new account's. True when
+   * signed in; a refusal is told only when `tellRefusal`.
+   */
+  private async signIn(entity: RegisterModel, tellRefusal: boolean): Promise<boolean> {
+    const result = await this.Service.login({ ...entity });
+    if (result.IsSuccess) {
+      this.registered = true;
+      this.unsure = false;
+      void this.feedback.toast(SIGNED_IN_MESSAGE, 2000);
+      announceSignIn(this.events, this.isModal(), '');
+    } else if (tellRefusal) {
+      void this.feedback.toast(result.ErrorMessage, 3000);
+    }
+    return result.IsSuccess;
   }
 
   /** True once the back end has taken the registration. */

@@ -1,10 +1,10 @@
 import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
-import { TimeOfTour, TimeSlot } from '../../train/time-slots';
+import { TimeOfTour, TimeSlot } from '../../shared/list-filter/time-slots';
 import { BusFilterCondition, BusTypeChoice, CompanyChoice } from '../bus-models';
 import { BusFilterPage } from './bus-filter.page';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 interface Internals {
   times: WritableSignal<TimeSlot[]>;
@@ -28,7 +28,6 @@ describe('BusFilterPage', () => {
   afterEach(() => {
     fixture?.destroy();
     modal?.remove();
-    AppGlobals.currentModal = null;
   });
 
   function open(condition?: BusFilterCondition | null, companies = COMPANIES, types = TYPES): HTMLElement {
@@ -71,12 +70,12 @@ describe('BusFilterPage', () => {
     expect([...host.querySelectorAll('h2')].map((h) => h.textContent?.trim())).toEqual(['زمان', 'شرکت', 'نوع سالن']);
     expect(host.querySelectorAll('ion-checkbox')).toHaveLength(11);
     expect(host.textContent).toContain('فیلتر بر روی جستجو');
-    expect(AppGlobals.currentModal).not.toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
     // A back press or a tap beside it closes it, which the list reads as the cross.
     expect(modal.backdropDismiss).toBe(true);
     await page().CloseFilter(false);
     expect(closed).toEqual([{ companyNameobject: [], busTypeobject: [], times: [] }]);
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 
   it('apply hands back two companies, a bus type and slot 6, each in the order of its choices', async () => {

@@ -1,5 +1,5 @@
 import { separateThousands } from '../../../core/pipes/separator.pipe';
-import { safeImage } from '../../shared/result-list/result-list';
+import { pictureAddress } from '../../../platform/web-address';
 import { BusItem } from '../bus-models';
 
 /** What one bus block shows, worked out once per bus rather than in the template. */
@@ -27,7 +27,7 @@ export function toBusCard(bus: BusItem, serial: number): BusCard {
   return {
     key: `${text(bus.SaleTemporaryID)}:${serial}`,
     bus,
-    logo: safeImage(bus.ImageUrl),
+    logo: pictureAddress(bus.ImageUrl),
     title: text(bus.BusTypeFA),
     company: text(bus.CompanyName),
     price: bus.Price === null || bus.Price === undefined ? '' : separateThousands(String(bus.Price)),

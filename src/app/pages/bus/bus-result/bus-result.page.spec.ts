@@ -5,7 +5,7 @@ import { BasketSearchType } from '../../../core/models/enums';
 import { BusSearchModel } from '../../../core/models/search-models';
 import { FakePresenter } from '../../../testing/fake-presenter';
 import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
-import { TimeOfTour } from '../../train/time-slots';
+import { TimeOfTour } from '../../shared/list-filter/time-slots';
 import { BusItem } from '../bus-models';
 import { BusResultPage } from './bus-result.page';
 

@@ -16,11 +16,11 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { NOW } from '../../shared/date-picker-modal/today';
-import { BusLocationInput } from '../../shared/place-lookup/place-inputs.component';
+import { BusLocationInput } from '../bus-location/bus-location-input.component';
 import { SearchRoute } from '../../shared/search-form/search-route.component';
-import { BUS_SEARCH_KEY } from '../bus-models';
 import { BusService } from '../bus.service';
 import { blankBusSearch, openingBusSearch } from './bus-search-form';
+import { BUS_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
 const REFUSAL_TOAST_MS = 3000;
 

@@ -9,9 +9,9 @@ import { AppConfig } from '../../../core/config/app-config';
 import { BasketSearchType } from '../../../core/models/enums';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
-import { CHEAP_FLIGHT_KEY } from '../cheap-flight-model';
 import { CheapFlight } from '../flight-models';
 import { CheapestFlightListPage } from './cheapest-flight-list.page';
+import { CHEAP_FLIGHT_KEY } from '../../../core/storage/storage-keys';
 
 const MASHHAD = { abbr: 'MHD', cityName: 'مشهد', locationId: 'mhd-guid' };
 const ROWS: CheapFlight[] = [

@@ -4,20 +4,27 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { BasketSearchType } from '../../../core/models/enums';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { CHEAP_FLIGHT_KEY, CheapFlightModel, readCheapFlightModel } from '../cheap-flight-model';
+import { pictureAddress } from '../../../platform/web-address';
+import { CheapFlightModel, readCheapFlightModel } from '../cheap-flight-model';
 import { CheapFlight } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { cheapestSearch } from './cheapest-search';
+import { CHEAP_FLIGHT_KEY } from '../../../core/storage/storage-keys';
+
+const CHEAPEST_SEARCH = 'cheapestFlightSearch';
 
 /** One listed flight as the row shows it; worked out once when the list arrives. */
 export interface CheapestRow {
   flight: CheapFlight;
   origin: string;
   destination: string;
+  /** The airline's logo, when `pictureAddress` takes it. */
+  logo: string | null;
 }
 
 /**
@@ -37,6 +44,7 @@ export class CheapestFlightListPage implements OnInit {
   private readonly searchBasket = inject(SearchBasket);
   private readonly feedback = inject(FeedbackService);
   private readonly localStorage = inject(LocalStorageService);
+  private readonly taps = inject(TapGuard);
 
   readonly IsSource = input(false);
 
@@ -69,6 +77,7 @@ export class CheapestFlightListPage implements OnInit {
             flight,
             origin: isSource ? city.cityName : flight.CityName,
             destination: isSource ? flight.CityName : city.cityName,
+            logo: pictureAddress(flight.AirLinePicture),
           })),
         );
       })
@@ -79,15 +88,18 @@ export class CheapestFlightListPage implements OnInit {
   async GoToSearch(LocationId: string, CityName: string, DateTime: string): Promise<void> {
     const city = this.city;
     if (!city) return;
-    const search = cheapestSearch(city, { LocationId, CityName, DateTime }, this.IsSource());
-    await this.searchBasket
-      .startSearchBasket({
-        record: search,
-        basket: { Flight: search },
-        send: () => this.feedback.withLoading(() => this.flightService.FlightSearch(search)),
-        type: BasketSearchType.OneWay,
-      })
-      .catch(() => undefined);
+    // One basket for the rows of both tabs: a second tap waits for the first search and its page.
+    await this.taps.once(CHEAPEST_SEARCH, async () => {
+      const search = cheapestSearch(city, { LocationId, CityName, DateTime }, this.IsSource());
+      await this.searchBasket
+        .startSearchBasket({
+          record: search,
+          basket: { Flight: search },
+          send: () => this.feedback.withLoading(() => this.flightService.FlightSearch(search)),
+          type: BasketSearchType.OneWay,
+        })
+        .catch(() => undefined);
+    });
   }
 
   /** An airline logo that cannot load leaves its place empty rather than a broken-image mark. */

@@ -4,9 +4,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../../../core/basket/basket.service';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
-import { RECENT_FLIGHT_LOCATION_KEY } from '../flight-auto-complete/recent-places';
 import { LocationSuggestion } from '../flight-models';
 import { FlightLocationModal } from './flight-auto-complete-modal.page';
+import { RECENT_FLIGHT_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 const place = (value: string, UniqueID: string, type = '2'): LocationSuggestion => ({
   location: `${UniqueID}_location`,

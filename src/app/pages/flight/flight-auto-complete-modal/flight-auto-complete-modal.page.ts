@@ -5,12 +5,13 @@ import { LocationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { RECENT_FLIGHT_LOCATION_KEY, RecentPlace } from '../flight-auto-complete/recent-places';
+import { RecentPlace } from '../flight-auto-complete/recent-places';
 import { LocationSuggestion } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { LookupFrame } from '../../shared/lookup-frame/lookup-frame.component';
 import { PlaceRows } from '../../shared/place-lookup/place-rows.component';
 import { holdBackWhileOpen } from '../../../core/basket/back-hold';
+import { RECENT_FLIGHT_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 export interface PlacePickerOptions {
   placeholder?: string;

@@ -5,7 +5,7 @@ import { LocationModel } from '../../../core/models/search-models';
 import { providePages } from '../../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { FlightLocationInput } from './flight-auto-complete.component';
-import { RECENT_FLIGHT_LOCATION_KEY } from './recent-places';
+import { RECENT_FLIGHT_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 /** Stands in for the lookup page, which a test closes through its modal. */
 @Component({ selector: 'lookup-stand-in', template: '<p>جستجوی مکان</p>' })

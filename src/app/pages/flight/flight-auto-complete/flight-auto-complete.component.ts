@@ -6,7 +6,8 @@ import { LocationModel } from '../../../core/models/search-models';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { PlacePickerOptions } from '../flight-auto-complete-modal/flight-auto-complete-modal.page';
-import { RECENT_FLIGHT_LOCATION_KEY, withRecentPick } from './recent-places';
+import { withRecentPick } from './recent-places';
+import { RECENT_FLIGHT_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 /** The app's icon names of the place fields, drawn with ionicons. */
 const GLYPHS: Record<string, { name: string; turn: string }> = {

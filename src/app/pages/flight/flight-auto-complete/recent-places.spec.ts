@@ -1,4 +1,4 @@
-import { recentList, withRecentDestination } from '../../shared/hotel-auto-complete/hotel-destinations';
+import { recentList, withRecentDestination } from '../../hotel/hotel-auto-complete/hotel-destinations';
 import { recentRows } from '../../shared/place-lookup/recent-places';
 import { withRecentPick } from './recent-places';
 

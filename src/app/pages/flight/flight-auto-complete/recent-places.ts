@@ -1,4 +1,2 @@
-export const RECENT_FLIGHT_LOCATION_KEY = 'recentFlightLocation';
-
 // Every place lookup keeps its recent list the same way.
 export { withRecentPick, type RecentPlace } from '../../shared/place-lookup/recent-places';

@@ -6,8 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppConfig } from '../../../core/config/app-config';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
-import { CHEAP_FLIGHT_KEY } from '../cheap-flight-model';
 import { FlightCheapestPage } from './flight-cheapest.page';
+import { CHEAP_FLIGHT_KEY } from '../../../core/storage/storage-keys';
 
 describe('FlightCheapestPage', () => {
   let platform: FakePlatform;

@@ -9,8 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
-import { CHEAP_FLIGHT_KEY, readCheapFlightModel } from '../cheap-flight-model';
+import { readCheapFlightModel } from '../cheap-flight-model';
 import { CheapestFlightListPage } from '../cheapest-flight-list/cheapest-flight-list.page';
+import { CHEAP_FLIGHT_KEY } from '../../../core/storage/storage-keys';
 
 /** The tab set `cheapTabs`: tab 0 lists the flights into the city, tab 1 those out of it. */
 export const CHEAP_TABS = ['fromFlightCheapest', 'toFlightCheapest'] as const;

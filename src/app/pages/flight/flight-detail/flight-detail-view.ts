@@ -1,6 +1,6 @@
 import { FlightSupplier } from '../../../core/models/enums';
 import { separateThousands } from '../../../core/pipes/separator.pipe';
-import { isWebAddress } from '../../../platform/web-address';
+import { pictureAddress } from '../../../platform/web-address';
 import { FlightDetail, FlightDetailLeg } from '../flight-models';
 
 /** Suppliers whose ticket rules can be read, and those that have baggage rules as well. */
@@ -35,7 +35,10 @@ export function withWidth(address: string): string {
 export function pictureList(leg: FlightDetailLeg | undefined): string[] | undefined {
   const urls = leg?.AirPlaneImageUrls;
   if (!Array.isArray(urls)) return undefined;
-  return urls.filter(isWebAddress).map((url) => withWidth(url.trim()));
+  return urls
+    .map((url) => pictureAddress(url))
+    .filter((url) => url !== null)
+    .map(withWidth);
 }
 
 /** "1,234,000 ریال" */
@@ -83,7 +86,7 @@ export function legViews(detail: FlightDetail | undefined): LegView[] {
     .filter((leg) => leg !== null && typeof leg === 'object')
     .map((leg) => ({
       leg,
-      logo: isWebAddress(leg.imageAirlineUrl) ? leg.imageAirlineUrl.trim() : null,
+      logo: pictureAddress(leg.imageAirlineUrl),
       hasPictures: (pictureList(leg)?.length ?? 0) > 0,
     }));
 }

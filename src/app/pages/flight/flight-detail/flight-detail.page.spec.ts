@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
@@ -14,6 +13,7 @@ import { FlightDetail } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { FlightDetailPage } from './flight-detail.page';
 import { rejectionUnderWay } from '../../../testing/basket';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 const LEG = {
   SourceCityName: 'تهران',
@@ -101,7 +101,6 @@ describe('FlightDetailPage', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    AppGlobals.currentModal = null;
     vi.useRealTimers();
   });
 
@@ -160,7 +159,7 @@ describe('FlightDetailPage', () => {
     expect(button('قوانین بار')).toBeDefined();
     // The picture symbol only on the leg that has pictures.
     expect(fixture.nativeElement.querySelectorAll('.picture-symbol')).toHaveLength(1);
-    expect(AppGlobals.currentModal).not.toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
   });
 
   it('shows no rules button on a domestic route', async () => {
@@ -246,7 +245,7 @@ describe('FlightDetailPage', () => {
     expect(flow.nextStep.mock.calls).toEqual([[]]);
     expect(giveUp).toHaveBeenCalled();
     expect(basket.isBackEnable).toBe(true);
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 
   it.each<[number, unknown, string]>([
@@ -282,7 +281,7 @@ describe('FlightDetailPage', () => {
     expect(toasts).toEqual(['ظرفیت تکمیل است|3000|top']);
     expect(overlays).toBe(0);
     expect(flow.nextStep).not.toHaveBeenCalled();
-    expect(AppGlobals.currentModal).not.toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
     expect(basket.isBackEnable).toBe(false);
   });
 
@@ -341,9 +340,9 @@ describe('FlightDetailPage', () => {
   it('however it closes, back works again and the open modal is forgotten', async () => {
     open();
     await loaded();
-    expect(AppGlobals.currentModal).not.toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
     fixture.destroy();
     expect(basket.isBackEnable).toBe(true);
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 });

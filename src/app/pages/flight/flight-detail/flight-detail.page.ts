@@ -19,7 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
-import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 import { BasketService } from '../../../core/basket/basket.service';
@@ -55,6 +55,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   readonly IsInternal = input<boolean | undefined>(undefined);
 
   private readonly flightService = inject(FlightService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly basket = inject(BasketService);
   // Held from the detail's opening until the offer is taken or the detail closes.
   private readonly releaseBack = holdBackWhileOpen();
@@ -86,7 +87,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     closeOnBack(this.host);
     // Recorded before anything else, so the end of the basket can close the detail whatever it shows.
-    AppGlobals.currentModal = this.self;
+    this.currentModal.show(this.self);
     if (!this.network.checkOnline()) {
       void this.network.InternetError();
       return;
@@ -97,7 +98,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   /** However the detail goes (cross, back, a tap beside it, the basket's end), back works again. */
   ngOnDestroy(): void {
     this.gone = true;
-    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.self);
   }
 
   /** "انتخاب": waits out a rejection under way, reserves, and moves the basket on. */
@@ -200,7 +201,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
 
   private async close(data?: unknown, role?: string): Promise<boolean> {
     this.releaseBack();
-    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.self);
     await closeOwnModal(this.host, data, role);
     return true;
   }

@@ -12,18 +12,18 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, funnelOutline, notificationsOutline } from 'ionicons/icons';
+import { funnelOutline, notificationsOutline } from 'ionicons/icons';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/models/enums';
 import { OtherCalendarDatePipe } from '../../../core/pipes/other-calendar-date.pipe';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
+import { DayChangeFooter } from '../../../widgets/list-footer/day-change-footer.component';
 import { SortByFirstFlightPricePipe } from '../../../core/pipes/sort-by-first-flight-price.pipe';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import {
@@ -86,7 +86,7 @@ function batchOf(reply: { data: FlightListData }): FlightGroup[] {
     IonIcon,
     IonBadge,
     IonContent,
-    IonFooter,
+    DayChangeFooter,
     LoadingComponent,
     BackButtonComponent,
     PersianDatePipe,
@@ -149,7 +149,7 @@ export class FlightResultPage extends FlightListBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ chevronBack, chevronForward, funnelOutline, notificationsOutline });
+    addIcons({ funnelOutline, notificationsOutline });
   }
 
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { FlightSupplier } from '../../../core/models/enums';
 import { separateThousands } from '../../../core/pipes/separator.pipe';
-import { isWebAddress } from '../../../platform/web-address';
+import { pictureAddress } from '../../../platform/web-address';
 import { firstLeg } from '../flight-filter-rules';
 import { BackEndFlag, BackEndId, FlightGroup } from '../flight-models';
 
@@ -58,7 +58,7 @@ export function toRow(group: FlightGroup, index: number, context: RowContext): F
     key: `${index}:${text(leg?.FlightInDateID)}`,
     id: leg?.FlightInDateID,
     isReserve: leg?.Ch_IsReserve,
-    logo: isWebAddress(leg?.imageAirlineUrl) ? leg.imageAirlineUrl : null,
+    logo: pictureAddress(leg?.imageAirlineUrl),
     airline: context.isInternal ? text(leg?.AirLineTitle) : '',
     number: text(leg?.TitleFlight),
     stops,

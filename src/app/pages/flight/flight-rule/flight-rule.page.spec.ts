@@ -54,7 +54,7 @@ describe('FlightRulePage', () => {
     expect(asked.request.body).toEqual({ AdditionalData: 'went', SystemType: 22, AdditionalDataReturn: '' });
   });
 
-  it('shows the rules with no script, handler or script link, left to right', async () => {
+  it('shows the rules with no script, handler or script link, in the direction of their own text', async () => {
     open({ AdditonalData: 'x', SystemType: 17, type: 1 });
     (await next('/FlightApi/GetFlightRules')).flush(
       '<p>متن</p><script>window.__ran = 1</script><img src="x.png" onerror="window.__ran = 1"><a href="javascript:window.__ran = 1">بد</a>',
@@ -62,7 +62,7 @@ describe('FlightRulePage', () => {
     await settle();
     expect(rules()).toContain('متن');
     expect(rules()).not.toMatch(/<script|onerror|href="javascript:/);
-    expect(fixture.nativeElement.querySelector('server-html').getAttribute('dir')).toBe('ltr');
+    expect(fixture.nativeElement.querySelector('.server-html').getAttribute('dir')).toBe('auto');
   });
 
   it.each<[string, (r: TestRequest) => void]>([
@@ -73,6 +73,6 @@ describe('FlightRulePage', () => {
     open({ AdditonalData: 'x', SystemType: 17, type: 1 });
     fail(await next('/FlightApi/GetFlightRules'));
     await settle();
-    expect(rules()).toBe('<div class="server-html"></div>');
+    expect(fixture.nativeElement.querySelector('.server-html').innerHTML).toBe('');
   });
 });

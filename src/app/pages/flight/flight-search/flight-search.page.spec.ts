@@ -10,9 +10,9 @@ import { FakePageStack } from '../../../testing/fake-page-stack';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
 import { NOW } from '../../shared/date-picker-modal/today';
-import { FLIGHT_SEARCH_KEY } from '../flight.service';
 import { FlightSearchPage } from './flight-search.page';
 import { MASHHAD, TEHRAN } from './flight-search-form';
+import { FLIGHT_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
 const ISTANBUL = { LocationId: 'ist_location', Title: 'استانبول - استانبول - ترکیه', UniqueID: 'ist' };
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -23,9 +23,10 @@ import { PersonCountPicker } from '../../shared/person-count/person-count-picker
 import { SearchRoute } from '../../shared/search-form/search-route.component';
 import { totalPersons } from '../../shared/person-count/person-counts';
 import { FlightLocationInput } from '../flight-auto-complete/flight-auto-complete.component';
-import { FLIGHT_SEARCH_KEY, FlightService } from '../flight.service';
+import { FlightService } from '../flight.service';
 import { DomesticCheck } from './domestic-check';
 import { defaultSearch, emptyLegs, isStoredSearch, restoredSearch, returnAfterDeparture } from './flight-search-form';
+import { FLIGHT_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
 /** The cabin classes offered on international routes. */
 export const FLIGHT_CLASSES = [

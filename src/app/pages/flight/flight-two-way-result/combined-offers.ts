@@ -2,7 +2,7 @@ import { sortAscendingBy } from '../../../core/pipes/sort-ascending';
 import { REVEAL } from '../../shared/result-list/result-list';
 import { DurationPipe } from '../../../core/pipes/duration.pipe';
 import { TimePipe } from '../../../core/pipes/time.pipe';
-import { isWebAddress } from '../../../platform/web-address';
+import { pictureAddress } from '../../../platform/web-address';
 import { BackEndFlag, BackEndId, FlightGroup, FlightItem } from '../flight-models';
 import { rialText } from '../flight-detail/flight-detail-view';
 
@@ -76,7 +76,7 @@ function legBlock(leg: FlightItem, index: number, source: string, destination: s
   const [from, to] = index === 0 ? [source, destination] : [destination, source];
   return {
     label: LABELS[index] ?? '',
-    logo: isWebAddress(leg.imageAirlineUrl) ? leg.imageAirlineUrl.trim() : null,
+    logo: pictureAddress(leg.imageAirlineUrl),
     number: text(leg.TitleFlight),
     stops: `${text(leg.CountDetail)} STOP`,
     date: text(leg.FlightDatePersian),

@@ -1,10 +1,10 @@
 import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
 import { FilterCondition, GetValueOfModalControl, timeOfTour } from '../flight-filter-rules';
 import { offer } from '../testing/flight-groups';
 import { FlightFilterPage } from './fligth-filter.page';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 interface Internals {
   times: WritableSignal<{ id: number; checked?: boolean }[]>;
@@ -31,7 +31,6 @@ describe('FlightFilterPage', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    AppGlobals.currentModal = null;
   });
 
   /** The page inside a stand-in modal that records how it was closed. */
@@ -63,7 +62,7 @@ describe('FlightFilterPage', () => {
 
   it('records itself as the open modal and hides the rest of four airlines behind "بیشتر..."', () => {
     const host = open();
-    expect(AppGlobals.currentModal).not.toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
     expect(labels(host)).toEqual(expect.arrayContaining(['ماهان', 'ایران ایر', 'آتا']));
     expect(labels(host)).not.toContain('کاسپین');
     expect(host.textContent).toContain('بیشتر...');
@@ -102,7 +101,7 @@ describe('FlightFilterPage', () => {
         role: undefined,
       },
     ]);
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 
   it('opens with the checks of the condition in force; the cross hands it back unchanged', async () => {

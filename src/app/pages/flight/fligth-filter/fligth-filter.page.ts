@@ -22,7 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import {
   AirlineOption,
@@ -90,6 +90,7 @@ export class FlightFilterPage implements OnInit, OnDestroy {
   readonly condition = input<FilterCondition | null | undefined>(undefined);
 
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly currentModal = inject(CurrentModal);
 
   protected readonly FlightNo = signal('');
   protected readonly airlines = signal<AirlineOption[]>([]);
@@ -168,11 +169,11 @@ export class FlightFilterPage implements OnInit, OnDestroy {
     this.types.set(types);
     this.stops.set(stops);
     this.times.set(times);
-    AppGlobals.currentModal = this.self;
+    this.currentModal.show(this.self);
   }
 
   ngOnDestroy(): void {
-    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.self);
   }
 
   protected toggle<T extends { checked?: boolean }>(list: WritableSignal<T[]>, entry: T, on: boolean): void {
@@ -220,7 +221,7 @@ export class FlightFilterPage implements OnInit, OnDestroy {
   }
 
   private async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.self);
     await closeOwnModal(this.host.nativeElement as HTMLElement, data, role);
     return true;
   }

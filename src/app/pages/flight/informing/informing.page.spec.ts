@@ -1,15 +1,16 @@
+import { UNKNOWN_OUTCOME_TEXT } from '../../../core/http/unknown-outcome';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
 import { AppConfig } from '../../../core/config/app-config';
 import { PagePresenter } from '../../../core/navigation/page-presenter';
 import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
 import { NOW } from '../../shared/date-picker-modal/today';
 import { InformingPage } from './informing.page';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 /** 14 Ordibehesht 1405, 09:00 in Tehran. */
 const TODAY = new Date(2026, 4, 4, 9, 0);
@@ -41,7 +42,6 @@ describe('InformingPage', () => {
   afterEach(() => {
     backend.match(() => true);
     document.querySelectorAll('ion-modal, ion-toast, ion-loading').forEach((overlay) => overlay.remove());
-    AppGlobals.currentModal = null;
   });
 
   const stable = () => TestBed.inject(ApplicationRef).whenStable();
@@ -150,13 +150,37 @@ describe('InformingPage', () => {
   it.each([
     ['false', false, 'لطفا دوباره تلاش کنید'],
     ['0', 0, 'لطفا دوباره تلاش کنید'],
-    ['a record', { IsSuccess: false }, 'با موفقیت ثبت شد'],
+    ['a record', { data: 1 }, 'با موفقیت ثبت شد'],
+    ['a refusal without a text', { IsSuccess: false }, 'لطفا دوباره تلاش کنید'],
+    ['a refusal', { IsSuccess: false, ErrorMessage: 'هشدار تکراری است' }, 'هشدار تکراری است'],
   ])('a reply of %s', async (_, reply, message) => {
     const { host } = await page();
     await type(host, 'قیمت', '500000');
     await confirm(host);
     (await save()).flush(reply);
     expect((await toast()).message).toBe(message);
+  });
+
+  it('sends once for two taps while the first is out', async () => {
+    const { host } = await page();
+    await type(host, 'قیمت', '500000');
+    const button = host.querySelector<HTMLElement>('ion-footer ion-button')!;
+    button.click();
+    button.click();
+    await stable();
+    (await save()).flush(true);
+    expect((await toast()).message).toBe('با موفقیت ثبت شد');
+    backend.expectNone(base + SAVE);
+    expect(platform.analytics.events.map((event) => event.event)).toEqual(['init']);
+  });
+
+  it('a lost reply says the result is not known', async () => {
+    const { page: shown, host } = await page();
+    await type(host, 'قیمت', '500000');
+    await confirm(host);
+    (await save()).error(new ProgressEvent('error'));
+    expect((await toast()).message).toBe(UNKNOWN_OUTCOME_TEXT);
+    expect(shown.buttonDisabled()).toBe(false);
   });
 
   it('a failed request says nothing and enables the button again', async () => {
@@ -186,7 +210,7 @@ describe('InformingPage', () => {
       const host = document.querySelector<HTMLElement>('page-informing')!;
       expect(host.querySelector('back-button')).toBeNull();
       expect(document.querySelector('ion-modal')!.backdropDismiss).toBe(true);
-      expect(AppGlobals.currentModal).not.toBeNull();
+      expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
       await type(host, 'قیمت', '900000');
       await confirm(host);
       expect((await save()).request.body).toMatchObject({
@@ -197,7 +221,7 @@ describe('InformingPage', () => {
       });
       host.querySelector<HTMLElement>('ion-button.close')!.click();
       expect((await modal.result).data).toBeUndefined();
-      expect(AppGlobals.currentModal).toBeNull();
+      expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
     });
 
     it('the expiry alert can close it through the open modal', async () => {
@@ -207,10 +231,10 @@ describe('InformingPage', () => {
         DestinationLocation: KIH,
         fromDate: '2026-05-09',
       });
-      await AppGlobals.currentModal!.dismiss();
+      await TestBed.inject(CurrentModal).currentModal()!.dismiss();
       await modal.result;
       expect(document.querySelector('page-informing')).toBeNull();
-      expect(AppGlobals.currentModal).toBeNull();
+      expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
     });
 
     it('a tap beside it clears the open modal too', async () => {
@@ -222,7 +246,7 @@ describe('InformingPage', () => {
       });
       await document.querySelector('ion-modal')!.dismiss(undefined, 'backdrop');
       await modal.result;
-      await vi.waitFor(() => expect(AppGlobals.currentModal).toBeNull());
+      await vi.waitFor(() => expect(TestBed.inject(CurrentModal).currentModal()).toBeNull());
     });
   });
 });

@@ -20,11 +20,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, personOutline } from 'ionicons/icons';
-import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
+import { isLostReply, tellUnknownOutcome } from '../../../core/http/lost-reply';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { PersonCountModel } from '../../../core/models/search-models';
 import { ModalOpener, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { DatePickerField } from '../../../widgets/date-picker/date-picker-field.component';
@@ -38,12 +40,14 @@ import {
   PRICE_FLOOR_TEXT,
   belowFloor,
   getNumber,
+  informingRefusal,
   newPriceAlert,
   priceLine,
   readDay,
 } from './price-alert-form';
 
 export const SAVED_TEXT = 'با موفقیت ثبت شد';
+const SAVE_INFORMING = 'FlightApi/SaveInforming';
 
 /** A standing request for a price on a route and a range of days; the back end does the watching. */
 @Component({
@@ -68,12 +72,14 @@ export const SAVED_TEXT = 'با موفقیت ثبت شد';
 })
 export class InformingPage implements OnInit, OnDestroy {
   private readonly flightService = inject(FlightService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly networkService = inject(NetworkService);
   private readonly feedback = inject(FeedbackService);
   private readonly opener = inject(ModalOpener);
   private readonly analytics = inject(Analytics);
   private readonly now = inject(NOW);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly taps = inject(TapGuard);
 
   readonly isModal = input<unknown>(false);
   readonly SourceLocation = input<PriceAlertLocation>();
@@ -82,7 +88,8 @@ export class InformingPage implements OnInit, OnDestroy {
 
   readonly entity = signal<PriceAlertModel>(newPriceAlert(DEFAULT_SOURCE, DEFAULT_DESTINATION, new Date()));
   readonly IsSubmit = signal(false);
-  readonly buttonDisabled = signal(false);
+  /** True only while the alert is being sent. */
+  readonly buttonDisabled = computed(() => this.taps.busy(SAVE_INFORMING));
 
   protected readonly asModalPage = computed(() => this.isModal() === true);
   protected readonly personText = computed(() => `${this.showPersonCount()} نفر`);
@@ -109,14 +116,14 @@ export class InformingPage implements OnInit, OnDestroy {
       // A tap beside the modal or the back button closes it like its cross.
       const modal = this.host.closest('ion-modal');
       if (modal) modal.backdropDismiss = true;
-      AppGlobals.currentModal = this.asModal;
+      this.currentModal.show(this.asModal);
     } else {
       this.entity.set(newPriceAlert(DEFAULT_SOURCE, DEFAULT_DESTINATION, this.now()));
     }
   }
 
   ngOnDestroy(): void {
-    if (AppGlobals.currentModal === this.asModal) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.asModal);
   }
 
   showPersonCount(): number {
@@ -144,32 +151,39 @@ export class InformingPage implements OnInit, OnDestroy {
   }
 
   async SaveInforming(): Promise<void> {
+    // The button frees as the reply arrives, before it is told.
+    const sent = await this.taps.once(SAVE_INFORMING, () => this.send());
+    if (!sent) return;
+    const refusal = informingRefusal(sent.reply);
+    if (refusal === undefined) {
+      this.analytics.record('init').catch(() => undefined);
+      await this.showAlert();
+    } else if (refusal) {
+      await this.feedback.toast(refusal, { duration: 3000, position: 'middle' });
+    } else {
+      await this.showErorr();
+    }
+  }
+
+  /** The reply, or nothing when nothing was sent or the request failed. */
+  private async send(): Promise<{ reply: unknown } | undefined> {
     if (!this.networkService.checkOnline()) {
       await this.networkService.InternetError();
-      return;
+      return undefined;
     }
     this.IsSubmit.set(true);
     const entity = this.entity();
     if (belowFloor(entity.price)) {
       await this.feedback.toast(PRICE_FLOOR_TEXT, { duration: 3000, position: 'middle' });
-      return;
+      return undefined;
     }
-    if (!entity.price) return;
-    this.buttonDisabled.set(true);
-    let saved: unknown;
+    if (!entity.price) return undefined;
     try {
-      saved = await this.flightService.ReserveInforming(entity);
-    } catch {
+      return { reply: await this.flightService.ReserveInforming(entity) };
+    } catch (error) {
       // A failed request says nothing; the form stays for another try.
-      return;
-    } finally {
-      this.buttonDisabled.set(false);
-    }
-    if (saved) {
-      this.analytics.record('init').catch(() => undefined);
-      await this.showAlert();
-    } else {
-      await this.showErorr();
+      if (isLostReply(error)) void tellUnknownOutcome(this.feedback);
+      return undefined;
     }
   }
 
@@ -186,7 +200,7 @@ export class InformingPage implements OnInit, OnDestroy {
   }
 
   private async closeSelf(data?: unknown, role?: string): Promise<boolean> {
-    if (AppGlobals.currentModal === this.asModal) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.asModal);
     await closeOwnModal(this.host, data, role);
     return true;
   }

@@ -1,4 +1,4 @@
-import { addDays, belowFloor, dateText, newPriceAlert, priceLine, readDay } from './price-alert-form';
+import { addDays, belowFloor, dateText, informingRefusal, newPriceAlert, priceLine, readDay } from './price-alert-form';
 
 const A = { LocationId: 'a_location', Title: 'الف' };
 const B = { LocationId: 'b_Airport', Title: 'ب' };
@@ -50,5 +50,23 @@ describe('the price-alert form', () => {
     ['1234.5678', '1,234.568 ریال'],
   ])('the price line for %j is "%s"', (price, line) => {
     expect(priceLine(price)).toBe(line);
+  });
+
+  it.each([
+    ['true', true, undefined],
+    ['a record without a verdict', { saved: 1 }, undefined],
+    ['an envelope that says yes', { IsSuccess: true, ErrorMessage: null }, undefined],
+    ['false', false, ''],
+    ['0', 0, ''],
+    ['null', null, ''],
+    ['the empty text', '', ''],
+    [
+      'an envelope that says no, with its text',
+      { IsSuccess: false, ErrorMessage: ' مسیر نامعتبر است ' },
+      'مسیر نامعتبر است',
+    ],
+    ['an envelope that says no, without a text', { IsSuccess: false, ErrorMessage: null }, ''],
+  ])('a price-alert reply of %s: refusal %j', (_, reply, refusal) => {
+    expect(informingRefusal(reply)).toBe(refusal);
   });
 });

@@ -75,3 +75,14 @@ export function belowFloor(price: string | undefined): boolean {
   const whole = Number.parseInt(price ?? '', 10);
   return !Number.isNaN(whole) && whole <= PRICE_FLOOR;
 }
+
+/**
+ * Undefined when the reply saved the alert (any truthy value); otherwise the refusal to tell, the empty
+ * text when it carries none. An envelope saying `IsSuccess` false is a refusal although it is an object.
+ */
+export function informingRefusal(reply: unknown): string | undefined {
+  if (!reply) return '';
+  if (typeof reply !== 'object' || (reply as { IsSuccess?: unknown }).IsSuccess !== false) return undefined;
+  const message = (reply as { ErrorMessage?: unknown }).ErrorMessage;
+  return typeof message === 'string' ? message.trim() : '';
+}

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../platform/web-address';
+import { pictureAddress } from '../../../platform/web-address';
 import { HotelDetailData, HotelPhoto } from '../hotel-detail-models';
 import { HotelListItem } from '../hotel-list-models';
 
@@ -23,12 +23,13 @@ export function textsOf(list: unknown): string[] {
   return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
-/** The gallery's photos: only web addresses are drawn. */
+/** The gallery's photos: only those `pictureAddress` takes are drawn. */
 export function galleryOf(photos: unknown): Required<HotelPhoto>[] {
   if (!Array.isArray(photos)) return [];
   return photos
-    .filter((photo): photo is HotelPhoto => !!photo && typeof photo === 'object' && isWebAddress(photo.image))
-    .map((photo) => ({ image: photo.image!.trim(), alt: typeof photo.alt === 'string' ? photo.alt : '' }));
+    .filter((photo): photo is HotelPhoto => !!photo && typeof photo === 'object')
+    .map((photo) => ({ image: pictureAddress(photo.image), alt: typeof photo.alt === 'string' ? photo.alt : '' }))
+    .filter((photo): photo is Required<HotelPhoto> => photo.image !== null);
 }
 
 /** The one point the map of the detail shows. */

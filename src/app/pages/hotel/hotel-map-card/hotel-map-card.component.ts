@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { PricePipe } from '../../../core/pipes/price.pipe';
-import { cssPicture, ratingText, safePhotoUrl } from '../hotel-list-rules';
+import { pictureAddress } from '../../../platform/web-address';
+import { cssPicture, ratingText } from '../hotel-list-rules';
 import { HotelMapPoint } from '../hotel-map-models';
 
 /** What the card draws of a point, worked out once per selection. */
@@ -31,7 +32,7 @@ export function mapCardOf(point: HotelMapPoint, appOrigin: string): MapCard {
     title: String(point.HotelTitle ?? ''),
     starText: '★'.repeat(stars),
     starLabel: `${stars} ستاره`,
-    picture: cssPicture(safePhotoUrl(unquotedPhoto(point.PhotoURL), appOrigin)),
+    picture: cssPicture(pictureAddress(unquotedPhoto(point.PhotoURL), appOrigin)),
     rating: ratingText(point.rating),
     address: String(point.Address ?? ''),
     soldOut: point.SoldOut === true,

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { AppGlobals } from '../../../core/app-globals';
 import { FakeMap } from '../../../testing/fake-map-views';
 import { HotelMapPoint } from '../hotel-map-models';
 import { MapTestBed, mapPoint, mapTestBed } from '../testing/map-test-bed';
 import { HotelMapPage, MAP_DELAY_MS } from './hotel-map.page';
+import { OneMap } from '../one-map';
 
 describe('HotelMapPage', () => {
   let bed: MapTestBed;
@@ -14,13 +14,11 @@ describe('HotelMapPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    AppGlobals.map = null;
     bed = mapTestBed();
   });
 
   afterEach(() => {
     for (const one of made.splice(0)) one.destroy();
-    AppGlobals.map = null;
     vi.useRealTimers();
   });
 
@@ -61,7 +59,7 @@ describe('HotelMapPage', () => {
 
     const map = await built();
     expect(map.element.id).toBe('map');
-    expect(AppGlobals.map).toBe(map);
+    expect(TestBed.inject(OneMap).map).toBe(map);
     expect(map.markers.map((m) => m.spec.label)).toEqual(['هتل 1', 'هتل 2', 'هتل 3']);
     expect(map.markers[0].pictures.map((url) => url.split('/').pop())).toEqual(['map-marker-32.png', 'map-marker.png']);
     expect(pictures(map)).toEqual(['map-marker.png', 'map-marker-full.png', 'map-marker-32.png']);
@@ -161,7 +159,7 @@ describe('HotelMapPage', () => {
     expect(after.removed).toBe(false);
     fixture.destroy();
     expect(after.removed).toBe(true);
-    expect(AppGlobals.map).toBeNull();
+    expect(TestBed.inject(OneMap).map).toBeNull();
   });
 
   it('makes no map when closed within its first 500 ms', async () => {

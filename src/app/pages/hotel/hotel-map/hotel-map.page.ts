@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobals } from '../../../core/app-globals';
 import { MapHandle, MapMarker, MapPosition } from '../../../platform/map-view';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { HotelMapCardComponent } from '../hotel-map-card/hotel-map-card.component';
 import { HotelMapChoice } from '../hotel-map-choice';
 import { CAMERA_TILT, HotelMapPoint, IRAN_VIEW, MARKER_PICTURES, positionOf } from '../hotel-map-models';
 import { HotelMapPageBase } from '../hotel-map-page';
+import { OneMap } from '../one-map';
 
 /** The map is built this long after the page is made, once the page has come in. */
 export const MAP_DELAY_MS = 500;
@@ -42,6 +42,7 @@ export class HotelMapPage extends HotelMapPageBase {
 
   private lastPlaced: Placed | undefined;
   private map: MapHandle | undefined;
+  private readonly oneMap = inject(OneMap);
   private readonly delay = setTimeout(() => void this.loadMap(), MAP_DELAY_MS);
 
   override ngOnDestroy(): void {
@@ -49,15 +50,15 @@ export class HotelMapPage extends HotelMapPageBase {
     clearTimeout(this.delay);
     // The map goes with its page rather than waiting for the next opening.
     this.map?.remove();
-    if (AppGlobals.map === this.map) AppGlobals.map = null;
+    this.oneMap.forget(this.map);
   }
 
   /** Replaces the app's one map with a new one holding a marker per placeable point, in list order. */
   async loadMap(): Promise<void> {
     if (this.gone) return;
-    AppGlobals.map?.remove();
-    const map = this.maps.create(this.block().nativeElement, { center: IRAN_VIEW.center, zoom: IRAN_VIEW.zoom });
-    AppGlobals.map = map;
+    const map = this.oneMap.replace(() =>
+      this.maps.create(this.block().nativeElement, { center: IRAN_VIEW.center, zoom: IRAN_VIEW.zoom }),
+    );
     this.map = map;
     try {
       await map.ready();

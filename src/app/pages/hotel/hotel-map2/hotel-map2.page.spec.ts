@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppGlobals } from '../../../core/app-globals';
 import { FakeMap } from '../../../testing/fake-map-views';
 import { HotelMapPoint } from '../hotel-map-models';
 import { MapTestBed, mapPoint, mapTestBed } from '../testing/map-test-bed';
 import { HotelMap2Page } from './hotel-map2.page';
+import { OneMap } from '../one-map';
 
 describe('HotelMap2Page', () => {
   let bed: MapTestBed;
@@ -13,7 +13,6 @@ describe('HotelMap2Page', () => {
   beforeEach(() => {
     bed = mapTestBed();
     bed.maps.autoComplete = true;
-    AppGlobals.map = null;
   });
 
   afterEach(() => fixture?.destroy());
@@ -45,7 +44,7 @@ describe('HotelMap2Page', () => {
     expect(map.cameraMoves).toEqual([]);
     expect(cardText()).toContain('هتل 1');
     expect(cardText()).not.toContain('/5');
-    expect(AppGlobals.map).toBeNull();
+    expect(TestBed.inject(OneMap).map).toBeNull();
   });
 
   it('a tap moves the selection and the pictures follow; the sold-out one goes back to the plain picture', async () => {

@@ -13,12 +13,13 @@ import {
 import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { NOW } from '../../shared/date-picker-modal/today';
-import { HotelLocationInput } from '../../shared/hotel-auto-complete/hotel-auto-complete.component';
+import { HotelLocationInput } from '../hotel-auto-complete/hotel-auto-complete.component';
 import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
 import { StayRooms, roomTiles } from '../../shared/search-form/stay-rooms.component';
-import { HOTEL_SEARCH_KEY, HotelDestinationType, isDestinationType } from '../hotel-models';
+import { HotelDestinationType, isDestinationType } from '../hotel-models';
 import { HotelService } from '../hotel.service';
 import { defaultHotelSearch, resizeRooms, restoredHotelSearch } from '../hotel-search/hotel-search-form';
+import { HOTEL_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
 const REFUSAL_TOAST_MS = 3000;
 

@@ -32,6 +32,7 @@ import { PricePipe } from '../../../core/pipes/price.pipe';
 import { PLATFORM_NAME } from '../../../platform/platform-name';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { LazyBackgroundDirective } from '../../../widgets/lazy-background/lazy-background.directive';
+import { pictureAddress } from '../../../platform/web-address';
 import { HotelReSearchPanel } from '../hotel-re-search/hotel-re-search.component';
 import { HotelCriteria, filterAndSortHotels, mergeSortedHotels, passesHotel } from '../hotel-filter.pipe';
 import {
@@ -54,7 +55,6 @@ import {
   nightCount,
   progressText,
   ratingText,
-  safePhotoUrl,
   showsFactPrice,
   sourceTitleOf,
   staticMapUrl,
@@ -470,7 +470,7 @@ export class HotelResultPage implements OnDestroy {
         title: [hotel.HotelTypeTitle, hotel.HotelTitle].filter((part) => part).join(' '),
         starText: '★'.repeat(starCount(hotel.HotelStar)),
         starLabel: `${starCount(hotel.HotelStar)} ستاره`,
-        picture: cssPicture(safePhotoUrl(hotel.PhotoURL, location.origin)),
+        picture: cssPicture(pictureAddress(hotel.PhotoURL, location.origin)),
         rating: ratingText(hotel.rating),
         factPrice: fact,
       };

@@ -16,13 +16,13 @@ import { NetworkService } from '../../../core/network/network.service';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { NOW } from '../../shared/date-picker-modal/today';
-import { HotelLocationInput } from '../../shared/hotel-auto-complete/hotel-auto-complete.component';
+import { HotelLocationInput } from '../hotel-auto-complete/hotel-auto-complete.component';
 import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
 import { StayRooms, roomTiles } from '../../shared/search-form/stay-rooms.component';
 import { HotelSpecialComponent } from '../hotel-special/hotel-special.component';
-import { HOTEL_SEARCH_KEY } from '../hotel-models';
 import { HotelService } from '../hotel.service';
 import { blankHotelSearch, defaultHotelSearch, resizeRooms, restoredHotelSearch } from './hotel-search-form';
+import { HOTEL_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
 /** The three pictures behind the form, one chosen when the page is made. */
 export const imageNames = ['hotel-3d', 'hotel-2d', 'hotel-1d'] as const;

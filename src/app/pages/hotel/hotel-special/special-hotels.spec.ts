@@ -1,18 +1,6 @@
-import { specialCards, specialSearch, webImage } from './special-hotels';
+import { specialCards, specialSearch } from './special-hotels';
 
 describe('special hotels', () => {
-  it.each([
-    ['https://cdn.example.ir/h/1.jpg', 'https://cdn.example.ir/h/1.jpg'],
-    ['http://127.0.0.1:3000/site/img/h.jpg', 'http://127.0.0.1:3000/site/img/h.jpg'],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-    ["x') ; background:url(", null],
-    ['', null],
-    [undefined, null],
-  ])('shows the picture %j as %j', (address, shown) => {
-    expect(webImage(address)).toBe(shown);
-  });
-
   it('makes cards in the order sent, title and stars as text', () => {
     const cards = specialCards([
       { HotelID: 'a', HotelTitle: '<b>هما</b>', CityTitlefa: 'مشهد', HotelStar: 5, HotelImage: 'https://x.ir/a.jpg' },

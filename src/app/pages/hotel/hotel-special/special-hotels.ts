@@ -1,8 +1,9 @@
 import { BasketSearchType } from '../../../core/models/enums';
 import { HotelSearchModel } from '../../../core/models/search-models';
+import { pictureAddress } from '../../../platform/web-address';
 import { daysAfter, dayText, DEFAULT_NIGHTS } from '../hotel-search/hotel-search-form';
 import { HotelDestinationType, SpecialHotel } from '../hotel-models';
-import { starsOf } from '../../shared/hotel-auto-complete/hotel-destinations';
+import { starsOf } from '../hotel-auto-complete/hotel-destinations';
 
 /** A card as the list draws it. */
 export interface SpecialCard {
@@ -13,17 +14,6 @@ export interface SpecialCard {
   stars: number[];
 }
 
-/** An http or https address, else null. */
-export function webImage(address: unknown): string | null {
-  if (typeof address !== 'string' || address.trim() === '') return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The reply's hotels as cards, in the order sent; anything but a list gives none. */
 export function specialCards(reply: unknown): SpecialCard[] {
   if (!Array.isArray(reply)) return [];
@@ -32,7 +22,7 @@ export function specialCards(reply: unknown): SpecialCard[] {
     .map((hotel) => ({
       hotel,
       title: `${hotel.HotelTitle ?? ''} - ${hotel.CityTitlefa ?? ''}`,
-      image: webImage(hotel.HotelImage),
+      image: pictureAddress(hotel.HotelImage),
       stars: starsOf(hotel.HotelStar),
     }));
 }

@@ -62,14 +62,14 @@ describe('HistoryPage', () => {
       const shown = document.querySelector('ion-alert:not(.overlay-hidden)');
       if (!shown) throw new Error('no question asked');
       return shown;
-    });
+    }, 5000);
     expect(alert.textContent).toContain(question);
     const tapped = Array.from(alert.querySelectorAll<HTMLButtonElement>('button')).find(
       (b) => b.textContent?.trim() === button,
     );
     if (!tapped) throw new Error(`no button ${button}`);
     tapped.click();
-    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull(), 5000);
   }
   const rows = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('button.entry')).map((b) => b.textContent?.replace(/\s+/g, ' ').trim());

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 import { BasketService } from '../../../core/basket/basket.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { NoticeService } from '../../../core/loading/notice.service';
@@ -46,6 +46,7 @@ export const KEEP_BUTTON = 'انصراف';
 })
 export class HistoryPage implements OnInit {
   private readonly basket = inject(BasketService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly informationService = inject(InformationService);
   private readonly notices = inject(NoticeService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -167,7 +168,7 @@ export class HistoryPage implements OnInit {
 
   private async close(result: unknown): Promise<void> {
     await closeOwnModal(this.host, result);
-    AppGlobals.currentModal = null;
+    this.currentModal.clear();
   }
 }
 

@@ -12,11 +12,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppGlobals } from '../../../core/app-globals';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { TimerComponent } from '../../../core/basket/timer.component';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { BasketSearchType, BasketStepType, PersonType } from '../../../core/models/enums';
 import { LoginRecord } from '../../../core/models/login-record';
 import { InformationModel, PassengerModel } from '../../../core/models/passenger-models';
@@ -29,10 +30,11 @@ import { AccountService } from '../../account/account.service';
 import { TrainService } from '../../train/train.service';
 import { TrainServiceOption } from '../../train/train-models';
 import { InformationService } from '../information.service';
-import { ContactHistoryItem, PASSENGER_INFORMATION_KEY } from '../information-models';
+import { ContactHistoryItem } from '../information-models';
 import { PassengerModalParams, PassengerResult } from '../passenger/passenger.page';
 import { WAGON_CAR, passengerContext } from '../passenger/passenger-rules';
 import { newSlot, reloadSlots, slotsFor } from './passenger-slots';
+import { PASSENGER_INFORMATION_KEY } from '../../../core/storage/storage-keys';
 
 const ELEVEN = [Validators.minLength(11), Validators.maxLength(11)];
 
@@ -60,6 +62,7 @@ const ELEVEN = [Validators.minLength(11), Validators.maxLength(11)];
 })
 export class InformationPage implements OnInit {
   private readonly basket = inject(BasketService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly flow = inject(BasketFlow);
   private readonly informationService = inject(InformationService);
   private readonly storage = inject(LocalStorageService);
@@ -69,6 +72,7 @@ export class InformationPage implements OnInit {
   private readonly trainService = inject(TrainService);
   private readonly opener = inject(ModalOpener);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
 
   readonly IsSubmit = signal(false);
   readonly buttonDisabled = signal(false);
@@ -269,7 +273,7 @@ export class InformationPage implements OnInit {
     // However the dialog goes (its cross, a back press, the basket's end), the page takes back over.
     const release = this.basket.holdBack();
     const result = await this.opener.open<PassengerResult>('passenger', { ...params }).finally(release);
-    AppGlobals.currentModal = null;
+    this.currentModal.clear();
     const list = [...this.passengers()];
     const at = result && Number.isInteger(result.Index) ? result.Index : index;
     if (at >= 0 && at < list.length) list[at] = result?.data ?? record;
@@ -283,7 +287,12 @@ export class InformationPage implements OnInit {
     this.myForm.patchValue({ mobile: contact.MobileNumber ?? '', email: contact.Email ?? '' });
   }
 
+  /** Taken once until the next step is on show, so a second tap neither saves nor steps again. */
   async SaveData(): Promise<void> {
+    await this.taps.once('InformationApi/SaveInformationData', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     if (!this.network.checkOnline()) {
       await this.network.InternetError();
       return;

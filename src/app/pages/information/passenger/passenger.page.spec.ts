@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { BasketSearchType, IdentityType, PersonType } from '../../../core/models/enums';
 import { PassengerModel } from '../../../core/models/passenger-models';
@@ -11,6 +10,7 @@ import { BasketFilter } from '../../../core/models/search-models';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { providePages } from '../../../testing/fixture-pages';
 import { PassengerModalParams, PassengerPage } from './passenger.page';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 const flight = (basketStep: BasketSearchType): BasketFilter => ({ basketStep, Flight: {} as never });
 const train = (WagonType: number, ExclusiveCompartment = false): BasketFilter => ({
@@ -177,7 +177,7 @@ describe('PassengerPage', () => {
     );
     await confirm();
     expect(record).toMatchObject({ TrainTariffCode: '1', IsSuccess: true });
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 
   it('the cross after a complete confirm finds the traveller incomplete once a field is emptied', async () => {

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 import { BasketService } from '../../../core/basket/basket.service';
 import { IdentityType, PersonType } from '../../../core/models/enums';
 import { CountryModel, PassengerModel } from '../../../core/models/passenger-models';
@@ -91,6 +91,7 @@ const MESSAGES: Partial<Record<PassengerField, string>> = {
 })
 export class PassengerPage implements OnInit {
   private readonly basket = inject(BasketService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly informationService = inject(InformationService);
   private readonly account = inject(AccountService);
   private readonly opener = inject(ModalOpener);
@@ -147,7 +148,7 @@ export class PassengerPage implements OnInit {
     const year = Number(this.CurrentYear());
     openingDefaults(record, this.context(), Number.isFinite(year) && year > 0 ? Math.trunc(year) : undefined);
     this.person.set(record);
-    AppGlobals.currentModal = this.host.closest('ion-modal');
+    this.currentModal.show(this.host.closest('ion-modal'));
   }
 
   protected showError(field: PassengerField): boolean {
@@ -204,7 +205,7 @@ export class PassengerPage implements OnInit {
     const release = this.basket.holdBack();
     const chosen = await this.opener.open<PassengerHistoryItem>('history', { type: '1' }).finally(release);
     // The list cleared the open modal; this dialog is still the one on show.
-    AppGlobals.currentModal = this.host.closest('ion-modal');
+    this.currentModal.show(this.host.closest('ion-modal'));
     if (!chosen) return;
     copySavedPassenger(this.person(), chosen, this.context());
     this.person.set(this.person());
@@ -230,6 +231,6 @@ export class PassengerPage implements OnInit {
   private async close(): Promise<void> {
     const result: PassengerResult = { data: this.person(), Index: this.index() };
     await closeOwnModal(this.host, result);
-    AppGlobals.currentModal = null;
+    this.currentModal.clear();
   }
 }

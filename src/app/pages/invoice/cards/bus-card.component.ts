@@ -24,8 +24,15 @@ import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
       <div class="leg">
         <img class="logo" [src]="trip().ImageUrl" alt="" />
         <div class="lines">
-          <div>تاریخ : {{ trip().Date }}</div>
-          <div>قیمت: {{ trip().PersianPrice | separator }} ریال ({{ trip().PersianSeatCount }} نفر)</div>
+          <div>
+            تاریخ : <span class="figure">{{ trip().Date }}</span>
+          </div>
+          <div>
+            قیمت: <span class="figure">{{ trip().PersianPrice | separator }}</span> ریال ({{
+              trip().PersianSeatCount
+            }}
+            نفر)
+          </div>
           <div>نوع اتوبوس: {{ trip().BusTypeFA }}</div>
         </div>
       </div>

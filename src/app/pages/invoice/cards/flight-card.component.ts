@@ -18,20 +18,28 @@ import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
         <span>{{ flight().ToCity }}</span>
       </div>
       <div class="between">
-        <span>{{ flight().Date }}</span>
-        <span>قیمت : {{ flight().price | separator }}</span>
+        <span class="figure">{{ flight().Date }}</span>
+        <span
+          >قیمت : <span class="figure">{{ flight().price | separator }}</span></span
+        >
       </div>
       @for (leg of flight().ListFlightDetailVM ?? []; track $index) {
         <div class="leg">
           <img class="logo" [src]="leg.imageAirlineUrl" alt="" />
           <div class="lines">
             <div>
-              <span>ساعت پرواز: {{ leg.FlightTime }}</span>
-              <ion-icon name="arrow-back" class="arrow" aria-hidden="true" />
-              <span>ساعت فرود: {{ leg.FlightLandingTime }}</span>
+              <span
+                >ساعت پرواز: <span class="figure">{{ leg.FlightTime }}</span></span
+              >
+              <ion-icon name="arrow-back" class="arrow" [flipRtl]="false" aria-hidden="true" />
+              <span
+                >ساعت فرود: <span class="figure">{{ leg.FlightLandingTime }}</span></span
+              >
             </div>
             <div>
-              <span>شماره پرواز : {{ leg.FlightNO }}</span>
+              <span
+                >شماره پرواز : <span class="figure">{{ leg.FlightNO }}</span></span
+              >
               <span class="gap">کلاس پرواز : {{ leg.CabinType }}</span>
             </div>
           </div>

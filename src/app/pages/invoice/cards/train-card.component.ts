@@ -36,16 +36,22 @@ export function trainExtras(data: InvoiceTrainData | undefined, position: number
         <span>{{ trip().ToStationTitle }}</span>
       </div>
       <div class="between">
-        <span>{{ trip().ExitTime }}</span>
-        <span>{{ trip().TimeOfArrival }}</span>
+        <span class="figure">{{ trip().ExitTime }}</span>
+        <span class="figure">{{ trip().TimeOfArrival }}</span>
       </div>
       <div class="leg">
         <img class="logo" [src]="trip().companyImageUrl" alt="" />
         <div class="lines">
-          <div>تاریخ حرکت: {{ trip().MoveDate }}</div>
-          <div>قیمت: {{ trip().TotalPrice | separator }} ریال ({{ trip().Count }} نفر)</div>
+          <div>
+            تاریخ حرکت: <span class="figure">{{ trip().MoveDate }}</span>
+          </div>
+          <div>
+            قیمت: <span class="figure">{{ trip().TotalPrice | separator }}</span> ریال ({{ trip().Count }} نفر)
+          </div>
           @for (line of extras(); track line.label) {
-            <div>{{ line.label }} {{ line.amount | separator }} ریال</div>
+            <div>
+              {{ line.label }} <span class="figure">{{ line.amount | separator }}</span> ریال
+            </div>
           }
           <div>شماره قطار: {{ trip().TrainNumber }}</div>
           <div>عنوان سالن: {{ trip().WagonName }} - {{ trip().WagonTypeName }}</div>

@@ -10,8 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { isLostReply, tellUnknownOutcome } from '../../../core/http/lost-reply';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { UserPoints } from '../invoice-models';
 import { InvoiceService } from '../invoice.service';
 
@@ -63,8 +65,11 @@ export class InvoicePointPage implements OnInit {
   private readonly feedback = inject(FeedbackService);
   private readonly alerts = inject(AlertController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly taps = inject(TapGuard);
 
   readonly usePoint = signal<UserPoints>({});
+  /** The last spending's reply was lost: the back end may have taken the points. */
+  private unsure = false;
 
   constructor() {
     addIcons({ close });
@@ -79,12 +84,31 @@ export class InvoicePointPage implements OnInit {
   }
 
   async UsePoint(): Promise<void> {
+    await this.taps.once('InvoiceApi/UsePoint', () => this.spend());
+  }
+
+  private async spend(): Promise<void> {
+    // After a lost reply the points are read again first: points already taken are not spent twice.
+    if (this.unsure) {
+      const before = this.usePoint();
+      if (!(await this.load())) return;
+      this.unsure = false;
+      if (pointsTaken(before, this.usePoint())) {
+        await this.DismissFilter();
+        return;
+      }
+    }
     let reply: unknown;
     try {
       reply = await this.feedback.withLoading(() => this.InvoiceService.UsePoint());
-    } catch {
+    } catch (error) {
       // The dialog stays open and may be tried again.
-      void this.feedback.failure();
+      if (isLostReply(error)) {
+        this.unsure = true;
+        void tellUnknownOutcome(this.feedback);
+      } else {
+        void this.feedback.failure();
+      }
       return;
     }
     const refusal = refusalOf(reply);
@@ -96,11 +120,19 @@ export class InvoicePointPage implements OnInit {
     await this.DismissFilter();
   }
 
-  private async load(): Promise<void> {
+  /** True when the figures came. */
+  private async load(): Promise<boolean> {
     const reply = await this.feedback.withLoading(() => this.InvoiceService.getPoint()).catch(() => undefined);
     const data = reply?.data;
     if (data && typeof data === 'object') this.usePoint.set(data);
+    return reply !== undefined;
   }
+}
+
+/** The points the customer can use fell: a spending was taken. */
+export function pointsTaken(before: UserPoints, after: UserPoints): boolean {
+  const [was, now] = [Number(before.UserPointUse), Number(after.UserPointUse)];
+  return Number.isFinite(was) && Number.isFinite(now) && now < was;
 }
 
 /** The message of a reply that refused the spending, if it has one to show. */

@@ -43,6 +43,8 @@ describe('paymentAddress', () => {
     ['http://localhost:4200/bank/', 'Pay', false, 'http://localhost:4200/bank/Pay'],
     ['http://127.0.0.1:3000/bank/', 'Pay?BookID=1', true, undefined],
     ['http://bank.example/', 'Pay?BookID=1', false, undefined],
+    ['https://www.travel.example@evil.example/', 'Pay?BookID=1', true, undefined],
+    ['https://bank.example', '@evil.example/Pay', true, undefined],
     ['javascript:alert(1)//', 'Pay?BookID=1', false, undefined],
     ['JavaScript:alert(1)//', '', true, undefined],
     ['data:text/html,', '<script>alert(1)</script>', false, undefined],

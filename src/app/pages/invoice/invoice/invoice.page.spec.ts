@@ -9,8 +9,8 @@ import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { FAILURES, FormPageBed, clearOverlays, formPageBed, toasts } from '../../../testing/form-page-testing';
 import { AccountService } from '../../account/account.service';
-import { BOOK_IDS_KEY } from '../../account/my-ticket/my-ticket.page';
 import { BAD_PAYMENT_ADDRESS, InvoicePage, RULES_NOT_ACCEPTED } from './invoice.page';
+import { BOOK_IDS_KEY } from '../../../core/storage/storage-keys';
 
 const TOTALS = 'InvoiceApi/GetInvoiceData';
 const SUMMARY = 'InformationApi/GetShowInfo';
@@ -152,6 +152,23 @@ describe('InvoicePage', () => {
       request.flush(booked('1405100234'));
       await first;
       expect(await storedIds()).toEqual(['1405100234']);
+    });
+
+    it.each([
+      ['null', null],
+      ['an empty text', ''],
+    ])('a booking whose data is %s stores no id, and the bank page and ticket page still follow', async (_, id) => {
+      await create();
+      await bed.platform.store.set(BOOK_IDS_KEY, ['1405000001']);
+      page.rule.set(true);
+      const paying = page.pay();
+      await answer(BOOK, (request) =>
+        request.flush(ok(id, { siteBankUrl: 'https://bank.example/', GoToUrl: 'Pay?BookID=1405100234' })),
+      );
+      await paying;
+      expect(await storedIds()).toEqual(['1405000001']);
+      expect(bed.platform.browser.opened).toEqual(['https://bank.example/Pay?BookID=1405100234']);
+      expect(bed.stack.calls.at(-1)).toMatchObject({ op: 'push', name: 'ticket' });
     });
 
     it('a refused booking shows its message, stores and opens nothing and stays', async () => {

@@ -9,12 +9,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { TimerComponent } from '../../../core/basket/timer.component';
 import { AppConfig } from '../../../core/config/app-config';
 import { EventsService } from '../../../core/events/events.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { ApiResponse } from '../../../core/models/api-response';
 import { TicketDataModel } from '../../../core/models/invoice-summary';
 import { LoginRecord } from '../../../core/models/login-record';
@@ -27,7 +27,6 @@ import { Analytics } from '../../../platform/analytics';
 import { ExternalBrowser } from '../../../platform/external-browser';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { AccountService } from '../../account/account.service';
-import { BOOK_IDS_KEY } from '../../account/my-ticket/my-ticket.page';
 import { LoginHeaderWidget } from '../../shared/login-modal/login-header.widget';
 import { InformationService } from '../../information/information.service';
 import { InvoiceBusCardComponent } from '../cards/bus-card.component';
@@ -37,8 +36,10 @@ import { InvoiceTrainCardComponent } from '../cards/train-card.component';
 import { BookingReply, InvoiceTotals } from '../invoice-models';
 import { InvoiceService } from '../invoice.service';
 import { nightCount } from './night-count';
+import { bookIdOf } from './book-id';
 import { paymentAddress } from './payment-address';
 import { completeSummary, emptySummary } from './summary';
+import { BOOK_IDS_KEY } from '../../../core/storage/storage-keys';
 
 export const RULES_NOT_ACCEPTED = 'لطفا قوانین را مطالعه فرمایید';
 export const BAD_PAYMENT_ADDRESS = 'آدرس درگاه پرداخت معتبر نیست';
@@ -77,6 +78,7 @@ export class InvoicePage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly storage = inject(LocalStorageService);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
   private readonly alerts = inject(AlertController);
   private readonly opener = inject(ModalOpener);
   private readonly nav = inject(NavigationService);
@@ -156,8 +158,9 @@ export class InvoicePage implements OnInit {
   /** After a booking: keep its id, then send the customer to the bank and show the page after payment. */
   private async handOff(reply: BookingReply): Promise<void> {
     try {
-      // Written before the bank page covers the app, which the system may then close.
-      await this.storage.append(BOOK_IDS_KEY, reply.data);
+      // Written before the bank page covers the app, which the system may then close. Only a real id.
+      const bookId = bookIdOf(reply.data);
+      if (bookId !== undefined) await this.storage.append(BOOK_IDS_KEY, bookId);
     } catch {
       // The device store failed; the payment must still go ahead.
     }
@@ -171,6 +174,10 @@ export class InvoicePage implements OnInit {
   }
 
   async applaycode(): Promise<void> {
+    await this.taps.once('InvoiceApi/CheckCouponCode', () => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     if (!(await this.online())) return;
     if (this.buttonDisabled()) return;
     this.buttonDisabled.set(true);
@@ -252,15 +259,8 @@ export class InvoicePage implements OnInit {
     return this.disCountCode ? this.applaycode() : this.getInvoiceData();
   }
 
-  /** One overlay, kept where the app's other overlays are looked for, over a request. */
+  /** One overlay over a request, which starts once the overlay is made. */
   private whileLoading<T>(request: () => Promise<T>): Promise<T> {
-    return this.feedback.withOverlay(async (overlay) => {
-      AppGlobals.currentLoading = overlay;
-      try {
-        return await request();
-      } finally {
-        if (AppGlobals.currentLoading === overlay) AppGlobals.currentLoading = undefined;
-      }
-    });
+    return this.feedback.withOverlay(() => request());
   }
 }

@@ -5,7 +5,6 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
 import { PagePresenter, PresentedPage } from '../../../core/navigation/page-presenter';
@@ -42,7 +41,6 @@ describe('DatePickerModal', () => {
   let dialog: PresentedPage<DatePickerResult>;
 
   beforeEach(() => {
-    AppGlobals.tooltips = null;
     platform = fakePlatform();
     TestBed.configureTestingModule({
       providers: [
@@ -64,7 +62,6 @@ describe('DatePickerModal', () => {
     document
       .querySelectorAll('ion-modal, ion-toast, ion-loading, app-tooltip-bubble')
       .forEach((overlay) => overlay.remove());
-    AppGlobals.tooltips = null;
   });
 
   const stable = () => TestBed.inject(ApplicationRef).whenStable();

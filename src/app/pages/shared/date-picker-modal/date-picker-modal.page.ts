@@ -22,7 +22,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { HolidayCalendarType } from '../../../core/device/device-replies';
 import { DeviceService } from '../../../core/device/device.service';
@@ -31,6 +30,7 @@ import { jalaliDayOf } from '../../../core/pipes/date-text';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { TooltipLine } from '../../../widgets/tooltip/tooltip-bubble.component';
 import { TooltipDirective } from '../../../widgets/tooltip/tooltip.directive';
+import { Tooltips } from '../../../widgets/tooltip/tooltips';
 import { DatePickerResult, SimpleDate } from './date-picker-result';
 import {
   PICKER_TOASTS,
@@ -66,9 +66,7 @@ import { PickerDate } from './picker-date';
 import { parseCheapestPrices } from './cheapest-prices';
 import { NOW } from './today';
 import { holdBackWhileOpen } from '../../../core/basket/back-hold';
-
-/** Stored key of the calendar last chosen in the dialog. */
-export const CALENDAR_KEY = 'cln_type';
+import { CALENDAR_KEY } from '../../../core/storage/storage-keys';
 
 /** A swipe shorter than this is a tap that slipped. */
 const SWIPE_PX = 50;
@@ -125,6 +123,7 @@ export class DatePickerModal implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly now = inject(NOW);
+  private readonly tooltips = inject(Tooltips);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly date = input('');
@@ -467,7 +466,7 @@ export class DatePickerModal implements OnInit, OnDestroy {
   }
 
   private removeTooltip(): void {
-    AppGlobals.tooltips?._removeTooltip();
+    this.tooltips.removeShown();
   }
 }
 

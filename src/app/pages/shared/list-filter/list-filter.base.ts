@@ -1,9 +1,9 @@
 import { Directive, ElementRef, OnDestroy, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppGlobals, Dismissible } from '../../../core/app-globals';
+import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
 import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
-import { TimeCondition, TimeOfTour, TimeSlot } from '../../train/time-slots';
+import { TimeCondition, TimeOfTour, TimeSlot } from './time-slots';
 
 /** A group of tick boxes after the time slots: its heading and the field each choice shows. */
 export interface FilterGroup {
@@ -34,6 +34,7 @@ export abstract class ListFilterBase<C extends TimeCondition> implements OnInit,
   readonly condition = input<C | null | undefined>(undefined);
 
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly currentModal = inject(CurrentModal);
   protected readonly times = signal<TimeSlot[]>(TimeOfTour());
 
   /** The groups of choices after the time slots, in screen order. */
@@ -62,13 +63,13 @@ export abstract class ListFilterBase<C extends TimeCondition> implements OnInit,
       this.restoreChoices(condition);
       this.RetriveTimeOfTourCondition(condition);
     }
-    AppGlobals.currentModal = this.self;
+    this.currentModal.show(this.self);
     // A back press, or a tap beside it, is its cross: the list reads no result as the opening condition.
     closeOnBack(this.host.nativeElement as HTMLElement);
   }
 
   ngOnDestroy(): void {
-    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.self);
   }
 
   RetriveTimeOfTourCondition(condition: C): void {
@@ -97,7 +98,7 @@ export abstract class ListFilterBase<C extends TimeCondition> implements OnInit,
   }
 
   private async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    if (AppGlobals.currentModal === this.self) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.self);
     await closeOwnModal(this.host.nativeElement as HTMLElement, data, role);
     return true;
   }

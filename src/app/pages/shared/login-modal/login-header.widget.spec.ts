@@ -69,7 +69,7 @@ describe('LoginHeaderWidget', () => {
     await store(record('کاربر آزمایشی', 'fresh-token'));
     await signInThroughDialog();
     expect(root.querySelector('.name')?.textContent?.trim()).toBe('کاربر…');
-    expect(AuthStorageService.MyToken).toBe('fresh-token');
+    expect(TestBed.inject(AuthStorageService).MyToken()).toBe('fresh-token');
     expect(invoiceRefreshes()).toBe(1);
 
     await store(record('دیگری'));

@@ -29,6 +29,7 @@ import { AccountService } from '../../account/account.service';
 })
 export class LoginHeaderWidget implements OnInit {
   private readonly AccountService = inject(AccountService);
+  private readonly authStorage = inject(AuthStorageService);
   private readonly events = inject(EventsService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -56,7 +57,7 @@ export class LoginHeaderWidget implements OnInit {
     this.isenter = true;
     const record = await this.readRecord();
     if (!record) return;
-    AuthStorageService.MyToken = record.token;
+    this.authStorage.useToken(record.token);
     this.events.publish('refresh:getInvoiceData');
   }
 

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
-import { isWebAddress } from '../../../platform/web-address';
+import { pictureAddress } from '../../../platform/web-address';
 import { pictureSlides } from '../../../widgets/slides/picture-slides';
 
 /** Airplane pictures, one slide in view at a time, right to left, with page dots. */
@@ -35,9 +35,11 @@ export class PictureViewer implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
 
-  /** Only web addresses are shown; anything else would be a script or a local file. */
+  /** Only the pictures `pictureAddress` takes are shown; anything else would be a script or a local file. */
   protected readonly slides = computed(() =>
-    (Array.isArray(this.pictures()) ? this.pictures() : []).filter(isWebAddress),
+    (Array.isArray(this.pictures()) ? this.pictures() : [])
+      .map((picture) => pictureAddress(picture))
+      .filter((picture) => picture !== null),
   );
 
   constructor() {

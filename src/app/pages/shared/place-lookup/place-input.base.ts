@@ -10,8 +10,8 @@ import { withRecentPick } from './recent-places';
 
 /** The app's icon names of the place fields, drawn with ionicons. */
 const GLYPHS: Record<string, { name: string; turn: string }> = {
-  'icon-aircraft-take-off': { name: 'airplane', turn: '' },
-  'icon-aircraft-landing': { name: 'airplane', turn: 'arriving' },
+  'icon-aircraft-take-off': { name: 'airplane', turn: 'take-off' },
+  'icon-aircraft-landing': { name: 'airplane', turn: 'landing' },
   'icon-train-btn-icon': { name: 'train', turn: '' },
   'icon-train-btn-icon2': { name: 'train', turn: 'arriving' },
 };

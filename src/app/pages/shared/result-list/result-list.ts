@@ -25,17 +25,6 @@ export function itemsOf<T extends object>(reply: unknown): T[] | null {
   return answer.data.filter((item): item is T => item !== null && typeof item === 'object');
 }
 
-/** Only an http(s) address may serve as an image; anything else shows no logo. */
-export function safeImage(address: unknown): string | null {
-  if (typeof address !== 'string' || !address.trim()) return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Offers revealed at once: when a batch first shows, and per scroll to the end. */
 export const REVEAL = 10;
 /** A scroll to the end waits this long before the next offers show, so the scroll settles first. */

@@ -17,11 +17,10 @@ import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { NOW } from '../../shared/date-picker-modal/today';
 import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
-import { TourLocationInput } from '../../shared/place-lookup/place-inputs.component';
+import { TourLocationInput } from '../tour-location/tour-location-input.component';
 import { StayRooms, roomTiles } from '../../shared/search-form/stay-rooms.component';
 import { FlightService } from '../../flight/flight.service';
 import { InformationService } from '../../information/information.service';
-import { TOUR_SEARCH_KEY } from '../tour-models';
 import {
   blankTourSearch,
   defaultTourSearch,
@@ -31,6 +30,7 @@ import {
   resizeTourRooms,
   restoredTourSearch,
 } from './tour-search-form';
+import { TOUR_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
 /** The flight-plus-hotel search: two cities, the stay, and the rooms with their travellers. */
 @Component({

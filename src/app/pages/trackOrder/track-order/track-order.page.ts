@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../../core/config/app-config';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { NetworkService } from '../../../core/network/network.service';
 import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
 import { InAppBrowser } from '../../../platform/in-app-browser';
@@ -40,6 +41,7 @@ export class TrackOrderPage {
   private readonly TrackOrderService = inject(TrackOrderService);
   private readonly networkService = inject(NetworkService);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
   private readonly browser = inject(InAppBrowser);
   private readonly config = inject(AppConfig);
 
@@ -69,6 +71,10 @@ export class TrackOrderPage {
   }
 
   async Search(): Promise<void> {
+    await this.taps.once('TicketSearchApi/TicketSearch', () => this.search());
+  }
+
+  private async search(): Promise<void> {
     if (!this.networkService.checkOnline()) {
       await this.networkService.InternetError();
       return;

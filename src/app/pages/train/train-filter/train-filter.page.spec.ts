@@ -1,10 +1,10 @@
 import { WritableSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
-import { TimeOfTour, TimeSlot } from '../time-slots';
+import { TimeOfTour, TimeSlot } from '../../shared/list-filter/time-slots';
 import { HallChoice, TrainFilterCondition } from '../train-filter-rules';
 import { TrainFilterPage } from './train-filter.page';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 interface Internals {
   times: WritableSignal<TimeSlot[]>;
@@ -24,7 +24,6 @@ describe('TrainFilterPage', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    AppGlobals.currentModal = null;
   });
 
   function open(condition?: TrainFilterCondition | null, halls: HallChoice[] = HALLS): HTMLElement {
@@ -59,12 +58,12 @@ describe('TrainFilterPage', () => {
 
   it('shows six slots and the halls; apply with nothing ticked gives empty lists', async () => {
     const host = open();
-    expect(AppGlobals.currentModal).not.toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
     expect(host.querySelectorAll('ion-checkbox')).toHaveLength(8);
     expect(host.textContent).toContain('فیلتر بر روی جستجو');
     await page().CloseFilter(false);
     expect(closed).toEqual([{ wagonobject: [], times: [] }]);
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 
   it('restores the ticks of the condition; a hall gone from the choices is not shown', () => {
@@ -111,6 +110,6 @@ describe('TrainFilterPage', () => {
     open({ times: [TimeOfTour()[0]] });
     await page().Clear();
     expect(closed).toEqual([null]);
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { separateThousands } from '../../../core/pipes/separator.pipe';
-import { safeImage } from '../../shared/result-list/result-list';
+import { pictureAddress } from '../../../platform/web-address';
 import { TrainItem } from '../train-models';
 
 /** What one card shows, worked out once per train rather than in the template. */
@@ -36,7 +36,7 @@ export function toCard(train: TrainItem, serial: number): TrainCard {
   return {
     key: `${text(train.ServiceType)}:${text(train.TrainId)}:${serial}`,
     train,
-    logo: safeImage(train.ImageUrl),
+    logo: pictureAddress(train.ImageUrl),
     title: text(train.Title),
     coupe: text(train.CoupeCapacity),
     price: train.Price === null || train.Price === undefined ? '' : separateThousands(String(train.Price)),

@@ -6,7 +6,7 @@ import { BasketSearchType } from '../../../core/models/enums';
 import { TrainSearchModel } from '../../../core/models/search-models';
 import { FakePresenter } from '../../../testing/fake-presenter';
 import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
-import { TimeOfTour } from '../time-slots';
+import { TimeOfTour } from '../../shared/list-filter/time-slots';
 import { TrainItem } from '../train-models';
 import { TrainResultPage } from './train-result.page';
 

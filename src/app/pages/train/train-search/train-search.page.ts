@@ -23,9 +23,9 @@ import { Analytics } from '../../../platform/analytics';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { NOW } from '../../shared/date-picker-modal/today';
 import { PersonCountPicker } from '../../shared/person-count/person-count-picker';
-import { TrainLocationInput } from '../../shared/place-lookup/place-inputs.component';
+import { TrainLocationInput } from '../train-location/train-location-input.component';
 import { SearchRoute } from '../../shared/search-form/search-route.component';
-import { TRAIN_SEARCH_KEY, WagonType } from '../train-models';
+import { WagonType } from '../train-models';
 import { TrainService } from '../train.service';
 import {
   blankTrainSearch,
@@ -35,6 +35,7 @@ import {
   restoredTrainSearch,
   returnAfterDeparture,
 } from './train-search-form';
+import { TRAIN_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
 /** The ticket kinds, in the order offered. */
 export const WAGON_TYPES = [

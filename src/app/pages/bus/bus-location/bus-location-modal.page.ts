@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BusService } from '../../bus/bus.service';
-import { PlaceLookupSource, listOf } from './place-lookup';
-import { PlaceLookupModalBase } from './place-lookup-modal.base';
-import { LookupFrame } from '../lookup-frame/lookup-frame.component';
-import { PlaceRows } from './place-rows.component';
-
-export const RECENT_BUS_LOCATION_KEY = 'recentBusLocation';
+import { BusService } from '../bus.service';
+import { PlaceLookupSource, listOf } from '../../shared/place-lookup/place-lookup';
+import { PlaceLookupModalBase } from '../../shared/place-lookup/place-lookup-modal.base';
+import { LookupFrame } from '../../shared/lookup-frame/lookup-frame.component';
+import { PlaceRows } from '../../shared/place-lookup/place-rows.component';
+import { RECENT_BUS_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 /** A terminal within a city. */
 const TERMINAL_TYPE = '5';
@@ -15,7 +14,7 @@ const TERMINAL_TYPE = '5';
   selector: 'bus-auto-complete-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LookupFrame, PlaceRows],
-  templateUrl: './place-lookup-modal.page.html',
+  templateUrl: '../../shared/place-lookup/place-lookup-modal.page.html',
 })
 export class BusLocationModal extends PlaceLookupModalBase {
   private readonly BusService = inject(BusService);

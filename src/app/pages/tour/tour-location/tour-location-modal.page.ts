@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FlightService } from '../../flight/flight.service';
-import { PlaceLookupSource, listOf } from './place-lookup';
-import { PlaceLookupModalBase } from './place-lookup-modal.base';
-import { LookupFrame } from '../lookup-frame/lookup-frame.component';
-import { PlaceRows } from './place-rows.component';
-
-export const RECENT_TOUR_LOCATION_KEY = 'recentTourLocation';
+import { PlaceLookupSource, listOf } from '../../shared/place-lookup/place-lookup';
+import { PlaceLookupModalBase } from '../../shared/place-lookup/place-lookup-modal.base';
+import { LookupFrame } from '../../shared/lookup-frame/lookup-frame.component';
+import { PlaceRows } from '../../shared/place-lookup/place-rows.component';
+import { RECENT_TOUR_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 /** A city among the flight places. */
 const CITY_TYPE = '2';
@@ -15,7 +14,7 @@ const CITY_TYPE = '2';
   selector: 'tour-auto-complete-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LookupFrame, PlaceRows],
-  templateUrl: './place-lookup-modal.page.html',
+  templateUrl: '../../shared/place-lookup/place-lookup-modal.page.html',
 })
 export class TourLocationModal extends PlaceLookupModalBase {
   private readonly FlightService = inject(FlightService);

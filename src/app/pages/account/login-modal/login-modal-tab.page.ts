@@ -20,11 +20,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppGlobals, Dismissible } from '../../../core/app-globals';
-import { BasketService } from '../../../core/basket/basket.service';
+import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
 import { EventsService } from '../../../core/events/events.service';
-import { LoginForm } from '../../account/login/login.page';
-import { RegisterForm } from '../../account/register/register.page';
+import { LoginForm } from '../login/login.page';
+import { RegisterForm } from '../register/register.page';
 
 type Tab = 'loginPage' | 'registerPage';
 
@@ -50,7 +49,7 @@ type Tab = 'loginPage' | 'registerPage';
   host: { class: 'ion-page' },
 })
 export class LoginModalTabPage implements OnInit {
-  private readonly basket = inject(BasketService);
+  private readonly currentModal = inject(CurrentModal);
   private readonly events = inject(EventsService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
@@ -71,11 +70,11 @@ export class LoginModalTabPage implements OnInit {
   }
 
   ngOnInit(): void {
-    AppGlobals.currentModal = this.view;
+    this.currentModal.show(this.view);
     const stop = this.events.subscribe('refresh:closeloginmodal', () => void this.DismissFilter());
     this.destroyRef.onDestroy(() => {
       stop();
-      // However the dialog went (the cross, a sign-in, back, the basket's end), back handling comes back.
+      // However the dialog went (the cross, a sign-in, back, the basket's end), it is no longer the one on show.
       this.forget();
     });
   }
@@ -92,7 +91,7 @@ export class LoginModalTabPage implements OnInit {
   }
 
   private forget(): void {
-    if (AppGlobals.currentModal === this.view) AppGlobals.currentModal = null;
+    this.currentModal.forget(this.view);
   }
 
   private ownModal(): HTMLIonModalElement | null {

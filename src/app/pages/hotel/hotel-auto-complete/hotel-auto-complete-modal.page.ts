@@ -6,19 +6,19 @@ import { locationOutline, star, timeOutline } from 'ionicons/icons';
 import { HotelDestinationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { HotelDestinationType } from '../../hotel/hotel-models';
-import { HotelService } from '../../hotel/hotel.service';
-import { LookupFrame } from '../lookup-frame/lookup-frame.component';
+import { HotelDestinationType } from '../hotel-models';
+import { HotelService } from '../hotel.service';
+import { LookupFrame } from '../../shared/lookup-frame/lookup-frame.component';
 import {
   HotelRow,
   HotelSuggestion,
-  RECENT_HOTEL_LOCATION_KEY,
   RecentHotelDestination,
   isQuery,
   recentList,
   splitSuggestions,
 } from './hotel-destinations';
 import { holdBackWhileOpen } from '../../../core/basket/back-hold';
+import { RECENT_HOTEL_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 export interface HotelPickerOptions {
   placeholder?: string;
@@ -34,7 +34,7 @@ export interface HotelPickerOptions {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LookupFrame, IonIcon, IonBadge],
   templateUrl: './hotel-auto-complete-modal.page.html',
-  styleUrls: ['../place-lookup/place-list.scss', './hotel-auto-complete-modal.page.scss'],
+  styleUrls: ['../../shared/place-lookup/place-list.scss', './hotel-auto-complete-modal.page.scss'],
 })
 export class HotelLocationModal implements OnInit {
   private readonly Service = inject(HotelService);

@@ -1,10 +1,8 @@
 import { HotelDestinationModel } from '../../../core/models/search-models';
-import { HotelSuggestion } from '../../hotel/hotel-models';
-import { RECENT_LIMIT, withRecentEntry } from '../place-lookup/recent-places';
+import { HotelSuggestion } from '../hotel-models';
+import { RECENT_LIMIT, withRecentEntry } from '../../shared/place-lookup/recent-places';
 
 export type { HotelSuggestion };
-
-export const RECENT_HOTEL_LOCATION_KEY = 'recentHotelLocation';
 
 /** A destination as the recent list keeps it. */
 export interface RecentHotelDestination {

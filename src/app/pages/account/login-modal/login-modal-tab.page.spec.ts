@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AppGlobals } from '../../../core/app-globals';
 import { EventsService } from '../../../core/events/events.service';
 import { FormPageBed, clearOverlays, formPageBed, settle } from '../../../testing/form-page-testing';
 import { LoginModalTabPage } from './login-modal-tab.page';
+import { CurrentModal } from '../../../core/navigation/current-modal';
 
 describe('LoginModalTabPage', () => {
   let bed: FormPageBed;
@@ -11,7 +11,6 @@ describe('LoginModalTabPage', () => {
 
   beforeEach(async () => {
     bed = formPageBed(['home', 'invoice']);
-    AppGlobals.currentModal = null;
     modal = await TestBed.inject(ModalController).create({
       component: LoginModalTabPage,
       componentProps: { isModal: true },
@@ -23,14 +22,13 @@ describe('LoginModalTabPage', () => {
   afterEach(() => {
     bed.backend.verify();
     clearOverlays();
-    AppGlobals.currentModal = null;
   });
 
   const closed = () => modal.onDidDismiss();
   const page = () => modal.querySelector('login-modal-tab') as HTMLElement;
 
   it('opens on the sign-in tab with both forms told they sit in the dialog, and records itself', async () => {
-    expect(AppGlobals.currentModal).not.toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).not.toBeNull();
     const tabs = Array.from(page().querySelectorAll('ion-segment-button')).map((tab) => tab.textContent?.trim());
     expect(tabs).toEqual(['ورود', 'ثبت نام']);
     expect(page().querySelector('login-page')?.classList.contains('tab-hidden')).toBe(false);
@@ -41,9 +39,9 @@ describe('LoginModalTabPage', () => {
 
   it('the expiry alert closes it through the recorded modal', async () => {
     const done = closed();
-    await AppGlobals.currentModal!.dismiss();
+    await TestBed.inject(CurrentModal).currentModal()!.dismiss();
     await done;
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 
   it('the cross closes it: back handling on again, no modal recorded, nothing published', async () => {
@@ -51,7 +49,7 @@ describe('LoginModalTabPage', () => {
     (page().querySelector('ion-button.close') as HTMLElement).click();
     const result = await done;
     expect(result.data).toBeUndefined();
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
     expect(bed.published).toEqual([]);
   });
 
@@ -62,12 +60,12 @@ describe('LoginModalTabPage', () => {
     await done;
     // The page is destroyed once the closed modal leaves the document.
     await vi.waitFor(() => expect(document.querySelector('login-modal-tab')).toBeNull());
-    expect(AppGlobals.currentModal).toBeNull();
+    expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
 
     // A later dialog's close event must not reach this one's state.
     const other = { dismiss: () => Promise.resolve(true) };
-    AppGlobals.currentModal = other;
+    TestBed.inject(CurrentModal).show(other);
     events.publish('refresh:closeloginmodal');
-    expect(AppGlobals.currentModal).toBe(other);
+    expect(TestBed.inject(CurrentModal).currentModal()).toBe(other);
   });
 });

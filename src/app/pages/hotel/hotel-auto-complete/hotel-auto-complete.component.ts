@@ -6,7 +6,8 @@ import { HotelDestinationModel } from '../../../core/models/search-models';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { HotelPickerOptions } from './hotel-auto-complete-modal.page';
-import { RECENT_HOTEL_LOCATION_KEY, withRecentDestination } from './hotel-destinations';
+import { withRecentDestination } from './hotel-destinations';
+import { RECENT_HOTEL_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 /** The destination field of the hotel forms: shows the destination and opens the lookup when tapped. */
 @Component({
@@ -21,7 +22,7 @@ import { RECENT_HOTEL_LOCATION_KEY, withRecentDestination } from './hotel-destin
       }
     </button>
   `,
-  styleUrl: '../place-lookup/place-input.scss',
+  styleUrl: '../../shared/place-lookup/place-input.scss',
 })
 export class HotelLocationInput {
   private readonly opener = inject(ModalOpener);
