@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { AppGlobals } from '../../core/app-globals';
+import { BasketService } from '../../core/basket/basket.service';
 import { HomeBanner } from '../../core/device/device-replies';
 import { DeviceService } from '../../core/device/device.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
@@ -97,8 +97,6 @@ export class HomePage {
   ];
 
   constructor() {
-    AppGlobals.IsRejectPromise = true;
-
     this.deviceService.GetBanner().then(
       (banners) => {
         this.Banner.set(Array.isArray(banners) ? banners.filter(isRecord) : null);
@@ -119,7 +117,7 @@ export class HomePage {
       this.isLoading.set(false);
     }
     // No expiry alert of a basket left behind may follow on the home page.
-    AppGlobals.cancelExpiryTimer();
+    inject(BasketService).expiry.stop();
   }
 
   ionViewWillEnter(): void {
