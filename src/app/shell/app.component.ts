@@ -8,6 +8,7 @@ import { DOCUMENT } from '@angular/common';
 import { BasketService } from '../core/basket/basket.service';
 import { PublicInformation } from '../core/device/device-replies';
 import { DeviceService } from '../core/device/device.service';
+import { BackPressService } from '../core/navigation/back-press.service';
 import { EventsService } from '../core/events/events.service';
 import { FeedbackService } from '../core/loading/feedback.service';
 import { TapGuard } from '../core/taps/tap-guard';
@@ -68,6 +69,7 @@ const EXIT_WINDOW_MS = 3000;
 })
 export class AppComponent implements OnInit {
   private readonly deviceService = inject(DeviceService);
+  private readonly backPress = inject(BackPressService);
   private readonly networkService = inject(NetworkService);
   private readonly accountService = inject(AccountService);
   private readonly authStorage = inject(AuthStorageService);
@@ -204,7 +206,7 @@ export class AppComponent implements OnInit {
       return;
     }
     if (this.nav.canGoBack()) {
-      await this.deviceService.manageBackButton();
+      await this.backPress.manageBackButton();
       return;
     }
     const now = Date.now();

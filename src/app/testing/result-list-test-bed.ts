@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BasketFlow } from '../core/basket/basket-flow';
-import { BasketService } from '../core/basket/basket.service';
+import { BasketSearch, BasketService } from '../core/basket/basket.service';
 import { BasketSearchType } from '../core/models/enums';
 import { PagePresenter } from '../core/navigation/page-presenter';
 import { FakePresenter, recordedToasts } from './fake-presenter';
@@ -54,10 +54,9 @@ export class ResultListTestBed<P> {
     this.basket = TestBed.inject(BasketService);
   }
 
-  /** Opens the list on a basket `createKey` has made, with this key, `steps` past the first of `type`. */
-  open(createKey: () => void, type: BasketSearchType, steps: number, key: string): ComponentFixture<P> {
-    createKey();
-    this.basket.filter!.Key = key;
+  /** Opens the list on a basket of `search`, with this key, `steps` past the first of `type`. */
+  open(search: BasketSearch, type: BasketSearchType, steps: number, key: string): ComponentFixture<P> {
+    this.basket.change(search).keep(key);
     this.basket.fireStep(type);
     for (let i = 0; i < steps; i++) this.basket.nextStep();
     this.fixture = TestBed.createComponent(this.list);

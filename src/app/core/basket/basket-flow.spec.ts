@@ -6,7 +6,6 @@ import { provideFlight } from '../../pages/flight/flight.providers';
 import { fakePlatform } from '../../testing/fake-platform';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { providePages } from '../../testing/fixture-pages';
-import { AppGlobals } from '../app-globals';
 import { AppConfig } from '../config/app-config';
 import { DeviceService } from '../device/device.service';
 import { BasketSearchType as B, BasketStepType as S } from '../models/enums';
@@ -57,13 +56,11 @@ describe('BasketFlow', () => {
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     remainUrl = `${TestBed.inject(AppConfig).baseUrl}BasketApi/GetRemainTime`;
-    AppGlobals.timersubscribe = null;
-    basket.CreateFlightKey(search);
-    basket.filter!.Key = 'k1';
+    basket.change({ Flight: search }).keep('k1');
   });
 
   afterEach(async () => {
-    AppGlobals.cancelExpiryTimer();
+    basket.expiry.stop();
     for (const alert of Array.from(document.querySelectorAll('ion-alert'))) alert.remove();
   });
 
@@ -72,19 +69,15 @@ describe('BasketFlow', () => {
     request.flush(seconds);
   }
 
-  it('cancels the previous timer, opens the first page and arms the expiry timer', async () => {
-    const previous = { unsubscribe: vi.fn() };
-    AppGlobals.timersubscribe = previous;
-
+  it('opens the first page and arms the expiry from the seconds the back end grants', async () => {
     const started = flow.startBasket(B.OneWay, search);
     await answerRemain(600);
     await started;
 
-    expect(previous.unsubscribe).toHaveBeenCalledTimes(1);
     expect(nav.calls).toContainEqual(expect.objectContaining({ op: 'push', name: 'flightResult' }));
     expect(basket.CurrenSearchModel).toBe(search);
-    await vi.waitFor(() => expect(AppGlobals.timersubscribe).not.toBeNull());
-    expect(AppGlobals.expiere).toBe(600);
+    await vi.waitFor(() => expect(basket.expiresAt()).not.toBeNull());
+    expect(basket.expiere).toBe(600);
     expect(basket.filter).toMatchObject({ basketStep: B.OneWay, currentStepType: S.WentFlight });
   });
 
@@ -117,20 +110,18 @@ describe('BasketFlow', () => {
   it('arms the expiry again from the seconds left, with the alert the basket had', async () => {
     await flow.startBasket(B.OneWay, search);
     await answerRemain(600);
-    const armed = AppGlobals.timersubscribe;
     flow.rearmExpiry();
-    expect(AppGlobals.timersubscribe).toBeNull();
     const again = await vi.waitFor(() => backend.expectOne(remainUrl));
     expect(again.request.headers.get('Key')).toBe('k1');
     again.flush(0);
     expect(await alertButtons()).toEqual([HOME_BUTTON, SEARCH_AGAIN_BUTTON]);
-    expect(armed).not.toBe(AppGlobals.timersubscribe);
   });
 
   it('arms nothing for an answer that belongs to an older basket', async () => {
     const remain = vi.spyOn(TestBed.inject(DeviceService), 'GetRemainTime');
     void flow.startBasket(B.OneWay, search);
     const olderRequest = await vi.waitFor(() => backend.expectOne(remainUrl));
+    basket.change({ Flight: search }).keep('k2');
     void flow.startBasket(B.OneWay, search);
     const newerRequest = await vi.waitFor(() => backend.expectOne(remainUrl));
 
@@ -138,11 +129,10 @@ describe('BasketFlow', () => {
     // The flow's own handler of the older answer was attached first, so it has run once this settles.
     await remain.mock.results[0].value;
     expect(document.querySelector('ion-alert')).toBeNull();
-    expect(AppGlobals.timersubscribe).toBeNull();
+    expect(basket.expiresAt()).toBeNull();
 
     newerRequest.flush(900);
-    await vi.waitFor(() => expect(AppGlobals.expiere).toBe(900));
-    expect(AppGlobals.timersubscribe).not.toBeNull();
+    await vi.waitFor(() => expect(basket.expiere).toBe(900));
   });
 
   it('runs the basket without an expiry alert when the remaining time cannot be read', async () => {
@@ -150,7 +140,7 @@ describe('BasketFlow', () => {
     (await vi.waitFor(() => backend.expectOne(remainUrl))).error(new ProgressEvent('error'));
     await started;
     expect(nav.activeName()).toBe('flightResult');
-    expect(AppGlobals.timersubscribe).toBeNull();
+    expect(basket.expiresAt()).toBeNull();
   });
 
   it('advances without opening a page when asked, and stops at the last step', async () => {
@@ -169,7 +159,7 @@ describe('BasketFlow', () => {
   });
 
   it('gives the return train list an address of its own, as the went list is still on show', async () => {
-    basket.CreateTrainKey(search as never);
+    basket.change({ Train: search as never });
     await flow.startBasket(B.TwoWayTrain);
     await answerRemain(600);
     await flow.nextStep();

@@ -1,9 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppGlobals } from '../app-globals';
 import { DeviceService } from '../device/device.service';
 import { FeedbackService } from '../loading/feedback.service';
 import { OverlayControllers } from '../loading/overlay-controllers';
-import { BasketSearchType } from '../models/enums';
+import { BasketSearchType, BasketStepType } from '../models/enums';
 import { HotelSearchModel, SearchModel } from '../models/search-models';
 import { CurrentModal } from '../navigation/current-modal';
 import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
@@ -18,7 +17,15 @@ export const EXPIRED_MESSAGE = 'مدت زمان استفاده از این جس�
 export const HOME_BUTTON = 'صفحه اصلی';
 export const SEARCH_AGAIN_BUTTON = 'جستجوی مجدد';
 
-/** Drives a purchase through the pages of its basket and watches the time the back end grants it. */
+/** How a basket's expiry is told: with a search again of its record, or only the way home. */
+interface ExpiryNotice {
+  basket: number;
+  type: BasketSearchType;
+  search: unknown;
+  offerSearchAgain: boolean;
+}
+
+/** Drives a purchase through the pages of its basket and tells the customer when its time has run out. */
 @Injectable({ providedIn: 'root' })
 export class BasketFlow {
   readonly _BasketSrv = inject(BasketService);
@@ -29,46 +36,37 @@ export class BasketFlow {
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavigationService);
   private readonly pages = inject(PAGE_TABLE);
+  /** How the running basket's expiry is told, so a basket put back is told alike. */
+  private notice: ExpiryNotice | undefined;
   private readonly modals = inject(CurrentModal);
-  /** Counts baskets, so answers and countdowns of an older one can be told apart. */
-  private basketNumber = 0;
-  /** How the running basket's expiry alert was armed, so it can be armed again alike. */
-  private expiry: { type: BasketSearchType; search: unknown; offerSearchAgain: boolean } | undefined;
 
-  /** The basket that is running now; countdowns remember it when they start. */
-  get currentBasket(): number {
-    return this.basketNumber;
+  constructor() {
+    this._BasketSrv.expiry.onExpired((basket) => void this.expired(basket));
   }
 
+  /** The basket that is running now. */
+  get currentBasket(): number {
+    return this._BasketSrv.id();
+  }
+
+  /** Puts the basket kept by a search on its first step, opens that step and asks for its time. */
   async startBasket(type: BasketSearchType, search?: SearchModel | HotelSearchModel | unknown): Promise<void> {
-    AppGlobals.cancelExpiryTimer();
-    const basket = ++this.basketNumber;
-    this._BasketSrv.CurrenSearchModel = search ?? null;
-    const page = this._BasketSrv.fireStep(type);
+    const page = this._BasketSrv.fireStep(type, search ?? null);
     const opening = page ? this.navigate(page) : Promise.resolve();
-    this.expiry = { type, search, offerSearchAgain: true };
-    this.watchExpiry(basket, () => this.expiredAlert(basket, type, search, true));
+    this.watchExpiry({ type, search, offerSearchAgain: true });
     await opening;
   }
 
+  /** The basket of a day change: back on its first step, no page opened, the search record kept. */
   resetBasket(type: BasketSearchType): void {
-    AppGlobals.cancelExpiryTimer();
-    const basket = ++this.basketNumber;
     this._BasketSrv.fireStep(type);
-    this.expiry = { type, search: undefined, offerSearchAgain: false };
-    this.watchExpiry(basket, () => this.expiredAlert(basket, type, undefined, false));
+    this.watchExpiry({ type, search: undefined, offerSearchAgain: false });
   }
 
-  /**
-   * Arms the expiry timer of the running basket again, from the seconds the back end has left on it and
-   * with the alert it had; for a basket put back after a refused change.
-   */
+  /** Asks the running basket's time again, told as it was; for a basket put back after a refused change. */
   rearmExpiry(): void {
-    const expiry = this.expiry;
-    if (!expiry) return;
-    AppGlobals.cancelExpiryTimer();
-    const basket = ++this.basketNumber;
-    this.watchExpiry(basket, () => this.expiredAlert(basket, expiry.type, expiry.search, expiry.offerSearchAgain));
+    const notice = this.notice;
+    if (notice) this.watchExpiry(notice);
   }
 
   /** Moves the basket one step on and, unless told not to, opens that step's page. */
@@ -91,7 +89,7 @@ export class BasketFlow {
    * own the second time, or the router takes the push for the page on show.
    */
   private repeatParams(page: string): Record<string, number> {
-    const step = this._BasketSrv.filter?.currentStepType;
+    const step = this._BasketSrv.step();
     const steps = this._BasketSrv.currentStep?.Steps ?? [];
     const repeated = steps.filter((entry) => entry.Component === page).length > 1;
     return repeated && this.nav.activeName() === page && step !== undefined ? { step: Number(step) } : {};
@@ -103,52 +101,55 @@ export class BasketFlow {
     await this.nav.setRoot(HOME_PAGE);
   }
 
-  private watchExpiry(basket: number, onExpired: () => void): void {
+  private watchExpiry(notice: Omit<ExpiryNotice, 'basket'>): void {
+    const basket = this._BasketSrv.id();
+    this.notice = { ...notice, basket };
     this.device.GetRemainTime().then(
-      (seconds) => {
-        // An answer for a basket that has since been replaced arms nothing.
-        if (basket !== this.basketNumber) return;
-        const remaining = Number(seconds) || 0;
-        AppGlobals.expiere = remaining;
-        const handle = setTimeout(() => {
-          this._BasketSrv.isBackEnable = false;
-          clearTimeout(handle);
-          onExpired();
-        }, remaining * 1000);
-        AppGlobals.timersubscribe = { unsubscribe: () => clearTimeout(handle) };
-      },
+      (seconds) => this._BasketSrv.expiry.arm(basket, Number(seconds) || 0),
       () => undefined,
     );
   }
 
-  private async expiredAlert(basket: number, type: BasketSearchType, search: unknown, offerSearchAgain: boolean) {
+  /** On the passenger and invoice steps their countdown's end goes home; elsewhere the notice tells it. */
+  private async expired(basket: number): Promise<void> {
+    const notice = this.notice;
+    const step = this._BasketSrv.step();
+    if (step === BasketStepType.Information || step === BasketStepType.Invoice) return this.goHome();
+    if (notice?.basket !== basket) return;
+    const release = this._BasketSrv.holdBack();
     let alert: HTMLIonAlertElement | undefined = undefined;
+    // Each button lets go of the back press before it acts.
     const home = {
       text: HOME_BUTTON,
       handler: () => {
-        this._BasketSrv.isBackEnable = true;
+        release();
         void this.goHome(alert);
       },
     };
     const again = {
       text: SEARCH_AGAIN_BUTTON,
       handler: () => {
-        this._BasketSrv.isBackEnable = true;
-        void this.searchAgain(basket, type, search, alert);
+        release();
+        void this.searchAgain(basket, notice.type, notice.search, alert);
       },
     };
-    alert = await (this.controllers.now('alerts') ?? (await this.controllers.get('alerts'))).create({
-      header: EXPIRED_TITLE,
-      message: EXPIRED_MESSAGE,
-      backdropDismiss: false,
-      buttons: offerSearchAgain ? [home, again] : [home],
-    });
-    await alert.present();
+    try {
+      alert = await (this.controllers.now('alerts') ?? (await this.controllers.get('alerts'))).create({
+        header: EXPIRED_TITLE,
+        message: EXPIRED_MESSAGE,
+        backdropDismiss: false,
+        buttons: notice.offerSearchAgain ? [home, again] : [home],
+      });
+      void alert.onDidDismiss().finally(release);
+      await alert.present();
+    } catch {
+      release();
+    }
   }
 
   private async searchAgain(basket: number, type: BasketSearchType, search: unknown, alert?: Element): Promise<void> {
     const handler = this.injector.get(SEARCH_AGAIN, []).find((entry) => entry.types.includes(type));
-    if (basket !== this.basketNumber || !search || !handler) return this.goHome(alert);
+    if (basket !== this._BasketSrv.id() || !search || !handler) return this.goHome(alert);
     await this.backToSearchForm(searchFormOf(this.pages, handler.product), alert);
     await handler.searchAgain(search).catch(() => undefined);
   }

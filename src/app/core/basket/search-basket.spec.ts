@@ -29,11 +29,9 @@ describe('SearchBasket.startSearchBasket', () => {
     basket = TestBed.inject(BasketService);
     searchBasket = TestBed.inject(SearchBasket);
     // A train basket on its second step.
-    basket.CreateTrainKey(train('2026-12-30'));
-    basket.filter!.Key = 'old-key';
-    basket.fireStep(BasketSearchType.TwoWayTrain);
+    basket.change({ Train: train('2026-12-30') }).keep('old-key');
+    basket.fireStep(BasketSearchType.TwoWayTrain, 'old record');
     basket.nextStep();
-    basket.CurrenSearchModel = 'old record';
   });
 
   const stored = () => TestBed.inject(LocalStorageService).get<TrainSearchModel>('trainsearch');
@@ -44,7 +42,7 @@ describe('SearchBasket.startSearchBasket', () => {
   ) =>
     searchBasket.startSearchBasket({
       record,
-      createKey: () => basket.CreateTrainKey(record),
+      basket: { Train: record },
       storeKey: 'trainsearch',
       send,
       confirm,
@@ -64,6 +62,17 @@ describe('SearchBasket.startSearchBasket', () => {
     expect(started).toEqual([[BasketSearchType.OneWayTrain, record]]);
     record.fromDate = '2027-2-1';
     expect(await stored()).toMatchObject({ fromDate: '2027-1-5' });
+    // The basket runs on its own copy: the form's later edits do not reach it.
+    expect(basket.search()?.Train?.fromDate).toBe('2027-1-5');
+  });
+
+  it('keeps the search as sent when the request fills the record in', async () => {
+    const record = train('2027-1-5');
+    await run(record, async () => {
+      record.WagonType = 7;
+      return { IsSuccess: true, data: 'new-key' };
+    });
+    expect(basket.search()?.Train?.WagonType).toBe(7);
   });
 
   it.each<[string, () => Promise<SearchReply | null>, (() => Promise<SearchReply>) | undefined, object]>([
@@ -90,7 +99,7 @@ describe('SearchBasket.startSearchBasket', () => {
     const before = { filter: basket.filter, current: basket.current, currentStep: basket.currentStep };
     const outcome = await run(train('2027-1-5'), send, confirm);
     expect(outcome).toEqual(expected);
-    expect(basket.filter).toBe(before.filter);
+    expect(basket.filter).toEqual(before.filter);
     expect(basket.filter?.Key).toBe('old-key');
     expect({ current: basket.current, currentStep: basket.currentStep }).toEqual({
       current: before.current,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BasketSearchType } from '../models/enums';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BasketFlow } from './basket-flow';
-import { BasketService } from './basket.service';
+import { BasketSearch, BasketService } from './basket.service';
 
 /** The part of a back-end reply a search reads: the new basket's key comes in `data`. */
 export interface SearchReply {
@@ -14,8 +14,8 @@ export interface SearchReply {
 export interface SearchBasketRequest<R extends object> {
   /** The search as sent; a copy is stored, and the basket keeps it when `keepRecord` is set. */
   record: R;
-  /** Opens the new basket around the record: one of `BasketService`'s `Create...Key`. */
-  createKey: () => void;
+  /** The search records the new basket runs on; it keeps a copy of them. */
+  basket: BasketSearch;
   /** The device-store key the sent search is kept under; a search from outside the form stores nothing. */
   storeKey?: string;
   /** Sends the search under the new basket; the reply's `data` is its key. */
@@ -34,12 +34,6 @@ export type SearchOutcome =
   | { status: 'refused'; step: 'search' | 'confirm'; message: string | null }
   | { status: 'failed'; step: 'search' | 'confirm'; error: unknown };
 
-/** The parts of the running basket a new search replaces. */
-type BasketSnapshot = Pick<
-  BasketService,
-  'filter' | 'current' | 'currentStep' | 'CurrenSearchModel' | 'PassengersHistory' | 'PassengersHistory2'
->;
-
 /** Every product search that opens a basket runs through here. */
 @Injectable({ providedIn: 'root' })
 export class SearchBasket {
@@ -53,26 +47,20 @@ export class SearchBasket {
    * basket is put back, unless another search has replaced this one meanwhile.
    */
   async startSearchBasket<R extends object>(request: SearchBasketRequest<R>): Promise<SearchOutcome> {
-    const previous = this.snapshot();
-    request.createKey();
-    // The key belongs to the basket this search opened, whatever replaces the filter meanwhile.
-    const filter = this.basket.filter;
-    const putBack = () => {
-      // With no basket before, the new keyless one stays: nothing else could take its place.
-      if (previous.filter && this.basket.filter === filter) Object.assign(this.basket, previous);
-    };
+    const change = this.basket.change(request.basket);
     const searched = await answer(request.send, 'search');
     if (searched.status !== 'started') {
-      putBack();
+      change.rollBack();
       return searched;
     }
-    if (filter) filter.Key = searched.data;
+    // The request may fill in the record (a hotel search names its destination's ids): the basket keeps it as sent.
+    change.keep(searched.data, request.basket);
     // A copy: later pages move the record's dates, the stored search keeps what was searched.
     if (request.storeKey) this.storage.set(request.storeKey, JSON.parse(JSON.stringify(request.record)));
     if (request.confirm) {
       const confirmed = await answer(request.confirm, 'confirm');
       if (confirmed.status !== 'started') {
-        putBack();
+        change.rollBack();
         return confirmed;
       }
     }
@@ -81,11 +69,6 @@ export class SearchBasket {
     if (request.keepRecord) await this.flow.startBasket(type, request.record);
     else await this.flow.startBasket(type);
     return { status: 'started' };
-  }
-
-  private snapshot(): BasketSnapshot {
-    const { filter, current, currentStep, CurrenSearchModel, PassengersHistory, PassengersHistory2 } = this.basket;
-    return { filter, current, currentStep, CurrenSearchModel, PassengersHistory, PassengersHistory2 };
   }
 }
 

@@ -1,12 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakePlatform } from '../../testing/fake-platform';
-import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
-import { AppGlobals } from '../app-globals';
-import { BasketSearchType } from '../models/enums';
-import { BasketFlow } from './basket-flow';
+import { BasketService } from './basket.service';
 import { TimerComponent, clockText } from './timer.component';
 
 describe('clock text', () => {
@@ -20,79 +14,66 @@ describe('clock text', () => {
 });
 
 describe('TimerComponent', () => {
-  let nav: FakePageStack;
+  let basket: BasketService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    nav = new FakePageStack('home', 'flightResult', 'information');
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md' }),
-        provideFakePageStack(nav),
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [...fakePlatform().providers] });
+    basket = TestBed.inject(BasketService);
+    basket.change({}).keep('key-1');
   });
 
   afterEach(() => vi.useRealTimers());
 
-  function create(seconds: number) {
+  function create() {
     const fixture = TestBed.createComponent(TimerComponent);
-    fixture.componentRef.setInput('timeInSeconds', seconds);
     fixture.detectChanges();
     return fixture;
   }
+  const clock = (fixture: ReturnType<typeof create>) => fixture.nativeElement.querySelector('.clock')?.textContent;
 
-  it('shows 10:00 for 600 s and 09:59 after the first tick, cancelling the expiry timer on start', async () => {
-    const expiry = { unsubscribe: vi.fn() };
-    AppGlobals.timersubscribe = expiry;
-    const fixture = create(600);
-    expect(fixture.nativeElement.querySelector('.clock').textContent).toBe('10:00');
-
-    fixture.componentInstance.startTimer();
-    expect(expiry.unsubscribe).toHaveBeenCalled();
+  it("shows the basket's own time: 10:00 for 600 s, 09:59 a second later", async () => {
+    basket.expiry.arm(basket.id(), 600);
+    const fixture = create();
+    expect(clock(fixture)).toBe('10:00');
     await vi.advanceTimersByTimeAsync(1000);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.clock').textContent).toBe('09:59');
-    expect(fixture.componentInstance.timer.secondsRemaining).toBe(599);
+    expect(clock(fixture)).toBe('09:59');
   });
 
-  it('shows no clock from zero and goes home about two seconds after the page opens', async () => {
-    const fixture = create(0);
-    expect(fixture.nativeElement.querySelector('.clock')).toBeNull();
+  it('the first countdown of a basket counts the granted seconds from its own start', async () => {
+    basket.expiry.arm(basket.id(), 600);
+    await vi.advanceTimersByTimeAsync(15_000);
+    const fixture = create();
+    expect(clock(fixture)).toBe('10:00');
+    expect(basket.expiere).toBe(600);
+  });
+
+  it('a second countdown on a later page shows the same time, not a fresh start', async () => {
+    basket.expiry.arm(basket.id(), 600);
+    const first = create();
+    await vi.advanceTimersByTimeAsync(125_000);
+    const second = create();
+    first.detectChanges();
+    expect(clock(second)).toBe('07:55');
+    expect(clock(first)).toBe('07:55');
+  });
+
+  it('shows no clock for a basket with no time left, only the label', () => {
+    const fixture = create();
+    expect(clock(fixture)).toBeUndefined();
     expect(fixture.nativeElement.textContent).toContain('مدت زمان باقیمانده جهت رزرو');
-
-    setTimeout(() => fixture.componentInstance.startTimer(), 1000);
-    await vi.advanceTimersByTimeAsync(1900);
-    expect(nav.activeName()).toBe('information');
-    await vi.advanceTimersByTimeAsync(200);
-    expect(nav.pages).toEqual(['home']);
-    expect(fixture.componentInstance.timer.hasFinished).toBe(true);
   });
 
-  it('stops once its page is gone: a closed step never sends the customer home later', async () => {
-    const fixture = create(2);
-    fixture.componentInstance.startTimer();
-    await vi.advanceTimersByTimeAsync(1000);
-    fixture.destroy();
+  it('rests at 00:00 once the time has passed, and ends nothing itself', async () => {
+    basket.expiry.arm(basket.id(), 2);
+    const told: number[] = [];
+    basket.expiry.onExpired((id) => told.push(id));
+    const fixture = create();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(nav.pages).toEqual(['home', 'flightResult', 'information']);
-    expect(fixture.componentInstance.timer.runTimer).toBe(false);
-  });
-
-  it('is silenced by a newer basket: it neither navigates nor cancels the new expiry timer', async () => {
-    const fixture = create(2);
-    fixture.componentInstance.startTimer();
-    // a change of day starts another basket while the old countdown is running
-    TestBed.inject(BasketFlow).resetBasket(BasketSearchType.OneWay);
-    const newerExpiry = { unsubscribe: vi.fn() };
-    AppGlobals.timersubscribe = newerExpiry;
-
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(nav.pages).toEqual(['home', 'flightResult', 'information']);
-    expect(newerExpiry.unsubscribe).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.timer.runTimer).toBe(false);
+    fixture.detectChanges();
+    expect(clock(fixture)).toBe('00:00');
+    // The store's one timer tells of the end once; the countdown adds nothing.
+    expect(told).toEqual([basket.id()]);
   });
 });

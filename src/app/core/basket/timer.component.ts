@@ -1,15 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AppGlobals } from '../app-globals';
-import { BasketFlow } from './basket-flow';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { BasketService } from './basket.service';
 
-export interface TimerState {
-  seconds: number;
-  runTimer: boolean;
-  hasStarted: boolean;
-  hasFinished: boolean;
-  secondsRemaining: number;
-  displayTime: string;
-}
+const TICK_MS = 1000;
 
 /** Minutes and seconds, two digits each; whole hours are not shown (3725 s is "02:05"). */
 export function clockText(totalSeconds: number): string {
@@ -21,9 +13,8 @@ export function clockText(totalSeconds: number): string {
 }
 
 /**
- * The visible basket countdown of the passenger and invoice pages. It keeps counting while its page is
- * covered and at zero ends the basket it was started for; a newer basket or the end of its page
- * silences it.
+ * The visible basket countdown of the passenger and invoice pages: it shows the time the basket's one expiry
+ * has left and ends nothing itself.
  */
 @Component({
   selector: 'timer',
@@ -31,7 +22,7 @@ export function clockText(totalSeconds: number): string {
   template: `
     <div class="timer">
       مدت زمان باقیمانده جهت رزرو
-      @if (showClock()) {
+      @if (showClock) {
         <span class="clock">{{ display() }}</span>
       }
     </div>
@@ -52,65 +43,19 @@ export function clockText(totalSeconds: number): string {
     }
   `,
 })
-export class TimerComponent implements OnInit {
-  readonly timeInSeconds = input<number | undefined>(0);
-  private readonly flow = inject(BasketFlow);
-  protected readonly display = signal('');
-  readonly showClock = computed(() => (this.timeInSeconds() ?? 0) > 0);
-  timer: TimerState = {
-    seconds: 0,
-    runTimer: false,
-    hasStarted: false,
-    hasFinished: false,
-    secondsRemaining: 0,
-    displayTime: '',
-  };
-  private basket = -1;
+export class TimerComponent {
+  private readonly expiry = inject(BasketService).expiry;
+  private readonly now = signal(Date.now());
+  /** Seconds left on the basket, as of the last tick. */
+  readonly secondsRemaining = computed(() => this.expiry.remaining(this.now()));
+  protected readonly display = computed(() => clockText(this.secondsRemaining()));
+  /** A basket with no time left when the page came shows no clock. */
+  protected readonly showClock: boolean;
 
   constructor() {
-    // A closed page must not send the customer home later from under another page.
-    inject(DestroyRef).onDestroy(() => (this.timer.runTimer = false));
-  }
-
-  ngOnInit(): void {
-    const seconds = this.timeInSeconds() ?? 0;
-    this.timer = {
-      seconds,
-      runTimer: false,
-      hasStarted: false,
-      hasFinished: false,
-      secondsRemaining: seconds,
-      displayTime: clockText(seconds),
-    };
-    this.display.set(this.timer.displayTime);
-  }
-
-  startTimer(): void {
-    AppGlobals.cancelExpiryTimer();
-    this.basket = this.flow.currentBasket;
-    this.timer.hasStarted = true;
-    this.timer.runTimer = true;
-    this.tick();
-  }
-
-  private tick(): void {
-    setTimeout(() => {
-      if (!this.timer.runTimer) return;
-      if (this.basket !== this.flow.currentBasket) {
-        this.timer.runTimer = false;
-        return;
-      }
-      this.timer.secondsRemaining -= 1;
-      this.timer.displayTime = clockText(Math.max(this.timer.secondsRemaining, 0));
-      this.display.set(this.timer.displayTime);
-      if (this.timer.secondsRemaining > 0) {
-        this.tick();
-        return;
-      }
-      this.timer.runTimer = false;
-      this.timer.hasFinished = true;
-      AppGlobals.cancelExpiryTimer();
-      void this.flow.goHome();
-    }, 1000);
+    this.expiry.startCountdown();
+    this.showClock = this.secondsRemaining() > 0;
+    const handle = setInterval(() => this.now.set(Date.now()), TICK_MS);
+    inject(DestroyRef).onDestroy(() => clearInterval(handle));
   }
 }

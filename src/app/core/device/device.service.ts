@@ -2,21 +2,14 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AppInfo } from '../../platform/app-info';
 import { DeviceInfo } from '../../platform/device-facts';
 import { ExternalBrowser } from '../../platform/external-browser';
-import { PLATFORM_NAME } from '../../platform/platform-name';
-import { AppGlobals } from '../app-globals';
 import { BasketService } from '../basket/basket.service';
-import { EventsService } from '../events/events.service';
 import { HttpService } from '../http/http.service';
 import { OverlayControllers } from '../loading/overlay-controllers';
 import { DeviceModel } from '../models/device-models';
-import { NavigationService } from '../navigation/navigation.service';
-import { HOME_PAGE } from '../navigation/page-names';
 import { PERSISTENT_OVERLAY_CLASS } from '../navigation/overlays';
-import { BackKind, PAGE_TABLE, rowOf } from '../navigation/page-table';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { isOlderVersion } from '../version/compare-versions';
 import { HolidayCalendarType, HolidayDate, HomeBanner, PublicInformation, VersionCheck } from './device-replies';
-import { FLIGHT_REQUESTS } from './flight-requests.token';
 import { PUSH_REGISTRATION } from './push-registration.token';
 import { IS_REGISTERED_KEY } from '../storage/storage-keys';
 
@@ -31,7 +24,7 @@ export interface RejectBasketBody {
   BasketStepType?: number;
 }
 
-/** The app's dealings with the back end's device and basket families, and the one back-press policy. */
+/** The app's dealings with the back end's device and basket families. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
   private readonly http = inject(HttpService);
@@ -40,21 +33,9 @@ export class DeviceService {
   private readonly appInfo = inject(AppInfo);
   private readonly browser = inject(ExternalBrowser);
   private readonly basket = inject(BasketService);
-  private readonly events = inject(EventsService);
   private readonly controllers = inject(OverlayControllers);
-  private readonly platform = inject(PLATFORM_NAME);
-  private readonly nav = inject(NavigationService);
-  private readonly pages = inject(PAGE_TABLE);
-  // Fetched when used, since the flight and push services may depend on this one.
+  // Fetched when used, since the push service may depend on this one.
   private readonly injector = inject(Injector);
-
-  /** Rejections still under way; `IsRejectPromise` turns true only when the last one settles. */
-  private rejectionsUnderWay = 0;
-
-  /** True while a basket step is being given up on the back end; a reservation waits for it. */
-  get rejectionUnderWay(): boolean {
-    return this.rejectionsUnderWay > 0;
-  }
 
   /**
    * Registers the device once per installation, then push notices. A refusal or a failure leaves
@@ -74,43 +55,6 @@ export class DeviceService {
     return this.http.send(this.http.post<unknown>(this.http.url('DeviceApi/registerDevice'), model));
   }
 
-  /** The back-press policy: what the row of the page on top says. */
-  async manageBackButton(): Promise<void> {
-    if (!this.basket.isBackEnable) {
-      // A purchase's modal or alert is open: this press only re-arms back.
-      this.basket.isBackEnable = true;
-      return;
-    }
-    AppGlobals.cancelExpiryTimer();
-    await this.onBack(rowOf(this.pages, this.nav.activeName())?.back ?? 'close');
-    this.basket.isBackEnable = true;
-  }
-
-  private async onBack(kind: BackKind): Promise<void> {
-    switch (kind) {
-      case 'rejectFlightStep':
-        this.injector.get(FLIGHT_REQUESTS).unSubscribeFlight();
-        return this.leaveStep();
-      case 'rejectStep':
-        return this.leaveStep();
-      case 'rejectHotelStep':
-        return this.leaveHotelStep();
-      case 'stepBack':
-        this.basket.backStep();
-        return this.closePage();
-      case 'stepBackPastFirst':
-        if (this.basket.current > 0) this.basket.backStep();
-        return this.closePage();
-      case 'home':
-        return this.goHome();
-      case 'refreshRoot':
-        this.events.publish('refresh:page');
-        return;
-      case 'close':
-        return this.closePage();
-    }
-  }
-
   /**
    * Tells the back end the current step is given up. The body is built now, before the caller steps
    * the basket back, so it names the step being left.
@@ -121,14 +65,9 @@ export class DeviceService {
       BasketSearchType: filter?.basketStep,
       BasketStepType: filter?.currentStepType,
     };
-    this.rejectionsUnderWay += 1;
-    AppGlobals.IsRejectPromise = false;
-    try {
-      return await this.http.send(this.http.post<unknown>(this.http.url('BasketApi/RejectBasket'), body));
-    } finally {
-      this.rejectionsUnderWay -= 1;
-      if (this.rejectionsUnderWay === 0) AppGlobals.IsRejectPromise = true;
-    }
+    return this.basket.rejecting(() =>
+      this.http.send(this.http.post<unknown>(this.http.url('BasketApi/RejectBasket'), body)),
+    );
   }
 
   async CheckVersion(): Promise<VersionCheck> {
@@ -225,36 +164,6 @@ export class DeviceService {
     } catch {
       // Push notices are optional; a platform without them must not stop start-up.
     }
-  }
-
-  /** Rejects the step on the back end (not awaited), steps back, then closes the page. */
-  private async leaveStep(): Promise<void> {
-    this.RejectBasket().catch(() => undefined);
-    this.basket.backStep();
-    await this.closePage();
-  }
-
-  /**
-   * After a one-hotel search the page beneath belongs to the same step and closes too; a hotel list
-   * there belongs to the basket this search replaced, and closes itself as soon as it is on top.
-   */
-  private async leaveHotelStep(): Promise<void> {
-    const oneHotel = !!this.basket.filter?.Hotel?.HotelID;
-    const names = this.nav.names();
-    const beneath = names[names.length - 2];
-    this.RejectBasket().catch(() => undefined);
-    this.basket.backStep();
-    await this.closePage();
-    if (oneHotel && beneath !== undefined && beneath !== 'hotelResult') await this.closePage();
-  }
-
-  private async closePage(): Promise<void> {
-    if (this.nav.canGoBack()) await this.nav.pop({ animated: this.platform !== 'ios' });
-    else await this.goHome();
-  }
-
-  private async goHome(): Promise<void> {
-    await this.nav.setRoot(HOME_PAGE, undefined, { animated: this.platform !== 'ios' });
   }
 
   /** An overlay that is never closed: this run cannot go on with the installed version. */

@@ -155,18 +155,22 @@ describe('NotificationService', () => {
       ['failed', () => Promise.reject(new Error('offline'))],
     ])('a %s offer search opens nothing and puts the running basket back', async (_, reply) => {
       const basket = TestBed.inject(BasketService);
-      basket.CreateHotelKey({
-        DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 },
-        Persons: [],
-        fromDate: '',
-        toDate: '',
-      });
-      const running = basket.filter!;
-      running.Key = 'running-key';
+      basket
+        .change({
+          Hotel: {
+            DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 },
+            Persons: [],
+            fromDate: '',
+            toDate: '',
+          },
+        })
+        .keep('running-key');
+      const running = basket.id();
       searchReply = reply;
       await service.handle(OFFER);
       expect(started).toEqual([]);
-      expect(basket.filter).toBe(running);
+      expect(basket.id()).toBe(running);
+      expect(basket.key()).toBe('running-key');
       await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     });
 

@@ -125,7 +125,7 @@ export class NotificationService implements PushRegistration {
     if (!search) return;
     await this.searchBasket.startSearchBasket({
       record: search,
-      createKey: () => this.basket.CreateFlightKey(search),
+      basket: { Flight: search },
       send: () => this.feedback.withLoading(() => this.flights.FlightSearch(search)),
       type: BasketSearchType.OneWay,
     });

@@ -53,12 +53,11 @@ describe('HttpService', () => {
 
   it.each<[string, () => void, [string, string][]]>([
     ['before any basket, signed out', () => undefined, [CT, UUID]],
-    ['right after CreateFlightKey', () => basket.CreateFlightKey(search), [CT, UUID, ['Key', '']]],
+    ['right after CreateFlightKey', () => basket.change({ Flight: search }), [CT, UUID, ['Key', '']]],
     [
       'after the key is stored',
       () => {
-        basket.CreateFlightKey(search);
-        basket.filter!.Key = 'basket-77';
+        basket.change({ Flight: search }).keep('basket-77');
       },
       [CT, UUID, ['Key', 'basket-77']],
     ],
@@ -67,13 +66,16 @@ describe('HttpService', () => {
       'signed in with a basket key',
       () => {
         TestBed.inject(AuthStorageService).useToken('tok-1');
-        basket.CreateHotelKey({
-          DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 },
-          Persons: [],
-          fromDate: '',
-          toDate: '',
-        });
-        basket.filter!.Key = 'k';
+        basket
+          .change({
+            Hotel: {
+              DestinationLocation: { LocationId: 'x', Title: 'x', type: 1 },
+              Persons: [],
+              fromDate: '',
+              toDate: '',
+            },
+          })
+          .keep('k');
       },
       [CT, UUID, ['userToken', 'tok-1'], ['Key', 'k']],
     ],
@@ -132,7 +134,7 @@ describe('HttpService', () => {
   });
 
   it('sends only the fields that were set', async () => {
-    basket.CreateFlightKey(search);
+    basket.change({ Flight: search });
     const reply = http.send(http.post(http.url('FlightApi/SearchFlightV2'), basket.filter!.Flight!));
     const request = await vi.waitFor(() => backend.expectOne(`${base}FlightApi/SearchFlightV2`));
     const sent = JSON.parse(JSON.stringify(request.request.body)) as Record<string, unknown>;
@@ -151,8 +153,7 @@ describe('HttpService', () => {
     [
       'a basket key in Persian letters',
       () => {
-        basket.CreateFlightKey(search);
-        basket.filter!.Key = 'کلید';
+        basket.change({ Flight: search }).keep('کلید');
       },
       [CT, UUID, ['Key', '']],
     ],

@@ -67,9 +67,10 @@ export class HttpService {
       .set('UUID', isHeaderText(identifier) ? identifier : '');
     const token = this.auth.MyToken();
     if (isHeaderText(token)) headers = headers.set('userToken', token);
-    const filter = this.basket.filter;
-    // The key is the search reply's `data`: a value unfit for a header goes as the empty key.
-    if (filter) headers = headers.set('Key', isHeaderText(filter.Key) ? filter.Key : '');
+    // Once a basket is open: its key is the search reply's `data`, and a value unfit for a header goes as
+    // the empty key.
+    const key = this.basket.key();
+    if (this.basket.id()) headers = headers.set('Key', isHeaderText(key) ? key : '');
     return headers;
   }
 

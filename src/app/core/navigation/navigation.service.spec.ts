@@ -161,13 +161,13 @@ describe('NavigationService', () => {
   it('leaves a record of each push with the basket step, also of a name it has no page for', async () => {
     window.__pushes = [];
     const basket = TestBed.inject(BasketService);
-    basket.filter = { basketStep: BasketSearchType.TwoWay2, currentStepType: BasketStepType.WentFlight };
-    expect(await nav.push('flightTwoWay')).toBe(false);
-    basket.filter = undefined;
     await nav.push('flightResult');
+    basket.change({});
+    basket.fireStep(BasketSearchType.TwoWay2);
+    expect(await nav.push('flightTwoWay')).toBe(false);
     expect(window.__pushes).toEqual([
-      { page: 'flightTwoWay', basketStep: 12, currentStepType: 1 },
       { page: 'flightResult', basketStep: undefined, currentStepType: undefined },
+      { page: 'flightTwoWay', basketStep: 12, currentStepType: BasketStepType.WentFlight },
     ]);
   });
 });

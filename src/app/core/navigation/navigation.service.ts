@@ -95,6 +95,7 @@ export class NavigationService implements PageStack {
     this.navCtrl.setDirection('back', options.animated ?? defaultAnimated());
     await this.move(() => this.navCtrl.pop());
     this.stack = this.stack.slice(0, -1);
+    this.returned();
     return true;
   }
 
@@ -107,6 +108,7 @@ export class NavigationService implements PageStack {
     const path = ['/', ...segmentOf(this.table, name).split('/')];
     await this.move(() => this.navCtrl.navigateBack(path, { animated: defaultAnimated() }));
     this.stack = this.stack.slice(0, index + 1);
+    this.returned();
     return true;
   }
 
@@ -136,6 +138,11 @@ export class NavigationService implements PageStack {
     const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
     const fromState = (navigation?.extras.state?.['params'] ?? {}) as PageParams;
     return { ...deepest(this.router.routerState.snapshot.root).params, ...fromState };
+  }
+
+  /** Back on one of the basket's pages: its expiry is taken up again, however long the app slept. */
+  private returned(): void {
+    if (rowOf(this.table, this.activeName())?.basketStep) this.basket.expiry.resume();
   }
 
   private async move<T>(navigation: () => Promise<T>): Promise<T> {

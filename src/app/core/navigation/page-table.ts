@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import { BackKind } from './back-press';
 
 /**
  * The names of the app's pages. Core names only the root it returns to; the app adds every page of
@@ -12,29 +13,6 @@ export type PageName = keyof PageNames & string;
 
 /** The products whose search forms a new basket can be opened over. */
 export type SearchProduct = 'flight' | 'hotel' | 'tour' | 'train' | 'bus';
-
-/** What a hardware back press does on a page. */
-export type BackKind =
-  /** Closes the page; with nothing beneath, the home page becomes the root. */
-  | 'close'
-  /** A search form: the root component chooses the root page again. */
-  | 'refreshRoot'
-  /** A basket step: tells the back end the step is given up, steps the basket back and closes the page. */
-  | 'rejectStep'
-  /** As `rejectStep`, first giving up the flight result requests still under way. */
-  | 'rejectFlightStep'
-  /** As `rejectStep`; after a one-hotel search the page beneath is the same step, so it is closed too. */
-  | 'rejectHotelStep'
-  /** Steps the basket back and closes the page, telling the back end nothing. */
-  | 'stepBack'
-  /**
-   * A list its basket opens for both legs: past the basket's first step (the return leg) it steps the
-   * basket back, telling the back end nothing, so the page beneath works on its own step again; it always
-   * closes the page.
-   */
-  | 'stepBackPastFirst'
-  /** Ends the purchase: the home page becomes the root. */
-  | 'home';
 
 /** One page of the app: everything the frame needs to know of it. */
 export interface PageRow {

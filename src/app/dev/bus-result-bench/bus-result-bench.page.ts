@@ -64,13 +64,15 @@ export class BusResultBenchPage implements OnInit {
 
   ngOnInit(): void {
     const basket = this.injector.get(BasketService);
-    basket.CreateBusKey({
-      SourceLocation: { LocationId: 'thr_location', Title: 'تهران - تهران - ایران' },
-      DestinationLocation: { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران' },
-      basketStep: BasketSearchType.OneWayBus,
-      fromDate: '2026-5-4',
-      toDate: '2026-5-6',
-      selectedCalendar: 'jalali',
+    basket.change({
+      Bus: {
+        SourceLocation: { LocationId: 'thr_location', Title: 'تهران - تهران - ایران' },
+        DestinationLocation: { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران' },
+        basketStep: BasketSearchType.OneWayBus,
+        fromDate: '2026-5-4',
+        toDate: '2026-5-6',
+        selectedCalendar: 'jalali',
+      },
     });
     basket.fireStep(BasketSearchType.OneWayBus);
     // Each provider's batch of 200; the filter of companies, a bus type and two slots over all 400.

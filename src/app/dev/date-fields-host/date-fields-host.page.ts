@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BasketService } from '../../core/basket/basket.service';
 import { LocationModel } from '../../core/models/search-models';
@@ -117,13 +117,7 @@ export class DateFieldsHostPage {
 
   private readonly events = signal<readonly string[]>([]);
   readonly reported = computed(() => this.events().join('\n'));
-  /** A plain field of the basket service, so it is sampled. */
-  readonly backEnabled = signal(true);
-
-  constructor() {
-    const timer = setInterval(() => this.backEnabled.set(this.basket.isBackEnable), 100);
-    inject(DestroyRef).onDestroy(() => clearInterval(timer));
-  }
+  readonly backEnabled = this.basket.backEnabled;
 
   log(name: string, value: unknown): void {
     this.events.update((events) => [...events, `${name}: ${String(value)}`]);

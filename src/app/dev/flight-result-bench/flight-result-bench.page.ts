@@ -60,13 +60,15 @@ export class FlightResultBenchPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const basket = this.injector.get(BasketService);
-    basket.CreateFlightKey({
-      SourceLocation: { LocationId: 'thr_location', Title: 'تهران - تهران - ایران' },
-      DestinationLocation: { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران' },
-      fromDate: '2026-5-4',
-      PersonCount: { AdultCount: 1 },
-      selectedCalendar: 'jalali',
-      basketStep: BasketSearchType.OneWay,
+    basket.change({
+      Flight: {
+        SourceLocation: { LocationId: 'thr_location', Title: 'تهران - تهران - ایران' },
+        DestinationLocation: { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران' },
+        fromDate: '2026-5-4',
+        PersonCount: { AdultCount: 1 },
+        selectedCalendar: 'jalali',
+        basketStep: BasketSearchType.OneWay,
+      },
     });
     basket.fireStep(BasketSearchType.OneWay);
     // The list gets its offers from the bench, never from a back end.

@@ -51,12 +51,14 @@ export class HotelResultBenchPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const basket = this.injector.get(BasketService);
-    basket.CreateHotelKey({
-      DestinationLocation: { LocationId: 'mhd', Title: 'مشهد - خراسان رضوی', type: 1 },
-      Persons: [{ AdultCount: 2 }],
-      fromDate: '2026-5-4',
-      toDate: '2026-5-6',
-      basketStep: BasketSearchType.Hotel,
+    basket.change({
+      Hotel: {
+        DestinationLocation: { LocationId: 'mhd', Title: 'مشهد - خراسان رضوی', type: 1 },
+        Persons: [{ AdultCount: 2 }],
+        fromDate: '2026-5-4',
+        toDate: '2026-5-6',
+        basketStep: BasketSearchType.Hotel,
+      },
     });
     basket.fireStep(BasketSearchType.Hotel);
     // The list gets its hotels from the bench, never from a back end.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BasketService } from '../../core/basket/basket.service';
@@ -44,13 +44,7 @@ export class PickersHostPage {
 
   private readonly results = signal<readonly string[]>([]);
   readonly reported = computed(() => this.results().join('\n'));
-  /** A plain field of the basket service, so it is sampled. */
-  readonly backEnabled = signal(true);
-
-  constructor() {
-    const timer = setInterval(() => this.backEnabled.set(this.basket.isBackEnable), 100);
-    inject(DestroyRef).onDestroy(() => clearInterval(timer));
-  }
+  readonly backEnabled = this.basket.backEnabled;
 
   async birthDate(held = { day: '', month: '', year: '' }): Promise<void> {
     const page = await this.presenter.modal('datePicker2', { ...held, type: 1, CurrentYear: 1405, PersonType: 1 });

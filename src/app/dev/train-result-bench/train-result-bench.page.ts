@@ -71,17 +71,19 @@ export class TrainResultBenchPage implements OnInit {
 
   ngOnInit(): void {
     const basket = this.injector.get(BasketService);
-    basket.CreateTrainKey({
-      SourceLocation: { LocationId: 'thr_station', Title: 'تهران - تهران - ایران' },
-      DestinationLocation: { LocationId: 'mhd_station', Title: 'مشهد - خراسان رضوی - ایران' },
-      basketStep: BasketSearchType.OneWayTrain,
-      WagonType: 2,
-      PersonCount: { AdultCount: 1, ChildCount: 0, InfantCount: 0 },
-      ExclusiveCompartment: false,
-      fromDate: '2026-5-4',
-      toDate: '2026-5-6',
-      selectedCalendar: 'jalali',
-    } as TrainSearchModel);
+    basket.change({
+      Train: {
+        SourceLocation: { LocationId: 'thr_station', Title: 'تهران - تهران - ایران' },
+        DestinationLocation: { LocationId: 'mhd_station', Title: 'مشهد - خراسان رضوی - ایران' },
+        basketStep: BasketSearchType.OneWayTrain,
+        WagonType: 2,
+        PersonCount: { AdultCount: 1, ChildCount: 0, InfantCount: 0 },
+        ExclusiveCompartment: false,
+        fromDate: '2026-5-4',
+        toDate: '2026-5-6',
+        selectedCalendar: 'jalali',
+      } as TrainSearchModel,
+    });
     basket.fireStep(BasketSearchType.OneWayTrain);
     // Both systems' batches; the filter of two slots and two halls over both.
     openResultListBench({

@@ -433,6 +433,9 @@ describe('AccountService.loginModal', () => {
     expect(basket.isBackEnable).toBe(false);
     // Opened within 100 ms: no overlay was made.
     expect(document.querySelector('ion-loading')).toBeNull();
+    // However it closes, the back press works again.
+    await (modal as HTMLIonModalElement).dismiss();
+    await vi.waitFor(() => expect(basket.isBackEnable).toBe(true));
   });
 
   it('shows the overlay after 100 ms while the dialog is still opening and closes it once open', async () => {

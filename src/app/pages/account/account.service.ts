@@ -154,12 +154,13 @@ export class AccountService {
     let opening = true;
     let overlay: Promise<HTMLIonLoadingElement | undefined> | undefined;
     const timer = setTimeout(() => (overlay = this.showOpeningOverlay(() => opening)), 100);
-    this.BasketService.isBackEnable = false;
+    const release = this.BasketService.holdBack();
     try {
-      await this.injector.get(PagePresenter).modal('loginModalTab', { isModal: true });
+      const dialog = await this.injector.get(PagePresenter).modal('loginModalTab', { isModal: true });
+      dialog.result.finally(release).catch(() => undefined);
     } catch {
-      // Nothing opened, so no closing dialog will enable back handling again.
-      this.BasketService.isBackEnable = true;
+      // Nothing opened, so no closing dialog will let go of the back press.
+      release();
     } finally {
       opening = false;
       clearTimeout(timer);

@@ -3,10 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
-import { BasketStepType } from '../../core/models/enums';
+import { BasketSearchType, BasketStepType } from '../../core/models/enums';
 import { BusSearchModel } from '../../core/models/search-models';
 import { fakePlatform } from '../../testing/fake-platform';
 import { BusService } from './bus.service';
+import { openBasket, moveTo } from '../../testing/basket';
 
 describe('BusService', () => {
   let buses: BusService;
@@ -22,9 +23,7 @@ describe('BusService', () => {
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
-    basket.CreateBusKey({} as BusSearchModel);
-    basket.filter!.Key = 'key-7';
-    basket.filter!.currentStepType = BasketStepType.WentBus;
+    openBasket(basket, { Bus: {} as BusSearchModel }, 'key-7', BasketSearchType.TwoWayBus);
   });
 
   afterEach(() => backend.verify());
@@ -37,7 +36,7 @@ describe('BusService', () => {
     expect(asked.request.headers.get('Key')).toBe('key-7');
     asked.flush({ IsSuccess: true, data: [] });
     await first;
-    basket.filter!.currentStepType = BasketStepType.ReturnBus;
+    moveTo(basket, BasketStepType.ReturnBus);
     const second = buses.GetBusList(1);
     (await vi.waitFor(() => backend.expectOne(`${base}/BusApi/GetBusListData?basketStepType=13&serviceType=1`))).flush({
       IsSuccess: true,

@@ -54,7 +54,7 @@ export class BusService {
   GoToSearchBus(search: BusSearchModel): Promise<SearchOutcome> {
     return this.searchBasket.startSearchBasket({
       record: search,
-      createKey: () => this.BasketService.CreateBusKey(search),
+      basket: { Bus: search },
       storeKey: BUS_SEARCH_KEY,
       send: () => this.BusSearch(search),
       type:

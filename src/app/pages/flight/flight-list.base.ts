@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject, signal } from '@angular/core';
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { BasketService } from '../../core/basket/basket.service';
 import { ModalOpener } from '../../core/navigation/modal-opener';
 import { PageParams } from '../../core/navigation/page-stack';
@@ -21,7 +21,8 @@ export abstract class FlightListBase implements OnDestroy {
   protected readonly network = inject(NetworkService);
   protected readonly modals = inject(ModalOpener);
 
-  protected readonly isInternal = signal(true);
+  /** The basket's answer to the domestic check; a route not yet answered counts as domestic. */
+  protected readonly isInternal = computed(() => this.basket.domestic() ?? true);
   protected readonly isShowLoading = signal(false);
   protected readonly NoItem = signal(false);
   protected readonly noFlightText = NO_FLIGHT_TEXT;
@@ -50,10 +51,11 @@ export abstract class FlightListBase implements OnDestroy {
   /** Asks whether the route is domestic, then loads. */
   protected loadOnceRouteKnown(): void {
     const load = this.load;
+    const basket = this.basket.id();
     this.information.CheckIsInternal().then(
       (reply) => {
         if (!this.current(load)) return;
-        this.isInternal.set(reply === true || (reply as unknown) === 1);
+        this.basket.setDomestic(basket, reply === true || (reply as unknown) === 1);
         this.GetFlight();
       },
       // No answer: nothing is asked and the page stays empty, with neither animation nor text.
@@ -73,12 +75,9 @@ export abstract class FlightListBase implements OnDestroy {
     return false;
   }
 
-  /** Opens an offer's detail with back held off meanwhile; the detail re-arms back on every way of closing. */
+  /** Opens an offer's detail, which holds the back press while it is open. */
   protected async openDetail(params: PageParams): Promise<void> {
-    this.basket.isBackEnable = false;
     await this.modals.present('flightDetail', params);
-    // One that never opened cannot re-arm it.
-    this.basket.isBackEnable = true;
   }
 
   private giveUp(cancel: boolean): void {

@@ -1,15 +1,15 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { provideSearchAgain } from '../../core/basket/search-again';
-import { FLIGHT_REQUESTS } from '../../core/device/flight-requests.token';
 import { FLIGHT_SEARCH } from '../../core/device/flight-search.token';
 import { BasketSearchType } from '../../core/models/enums';
 import { SearchModel } from '../../core/models/search-models';
+import { provideFlightBack } from './flight-back';
 import { FlightService } from './flight.service';
 
-/** What the flight product hands the frame: its search again, its result requests to give up and the search a push offer sends. */
+/** What the flight product hands the frame: its search again, the back press of its result list and the search a push offer sends. */
 export function provideFlight(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: FLIGHT_REQUESTS, useExisting: FlightService },
+    provideFlightBack(),
     { provide: FLIGHT_SEARCH, useExisting: FlightService },
     provideSearchAgain(() => {
       const flights = inject(FlightService);

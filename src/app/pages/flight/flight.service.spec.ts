@@ -12,6 +12,7 @@ import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { PriceAlertModel } from './flight-models';
 import { FlightService } from './flight.service';
 import { FLIGHT_SEARCH_KEY } from '../../core/storage/storage-keys';
+import { openBasket } from '../../testing/basket';
 
 const TEHRAN = { LocationId: 'f0e66a36-0471-41fc-9995-6a50ad7a86cc_location', Title: 'تهران - تهران - ایران' };
 const MASHHAD = { LocationId: '3f849e56-5f2a-4238-af0a-82f670b8eb89_Airport', Title: 'مشهد - خراسان رضوی - ایران' };
@@ -91,9 +92,7 @@ describe('FlightService', () => {
   const nextRequest = (): Promise<TestRequest> => vi.waitFor(() => backend.expectOne(() => true));
 
   function inBasket(step: BasketStepType, key = 'basket-1'): void {
-    basket.CreateFlightKey(searchRecord());
-    basket.filter!.Key = key;
-    basket.filter!.currentStepType = step;
+    openBasket(basket, { Flight: searchRecord() }, key, BasketSearchType.TwoWay, step);
   }
 
   describe('requests', () => {
@@ -346,7 +345,7 @@ describe('FlightService', () => {
       request.flush({ IsSuccess: true, data: 'new-basket' });
       await done;
 
-      expect(basket.filter!.Flight).toBe(search);
+      expect(basket.filter!.Flight).toEqual(search);
       expect(basket.filter!.Key).toBe('new-basket');
       expect(search.basketStep).toBe(step);
       expect(flow.startBasket).toHaveBeenCalledExactlyOnceWith(kind, search);
@@ -388,7 +387,7 @@ describe('FlightService', () => {
         // The form shows a refusal's message.
         else await expect(done).resolves.toEqual({ status: 'refused', step: 'search', message });
 
-        expect(basket.filter!.Flight).toBe(search);
+        expect(basket.filter!.Flight).toEqual(search);
         expect(basket.filter!.Key).toBeUndefined();
         expect(flow.startBasket).not.toHaveBeenCalled();
         // Read through the one ordered queue: a write made before would have landed first.

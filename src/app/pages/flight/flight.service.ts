@@ -61,7 +61,7 @@ export class FlightService {
       type === TripType.OneWay || type === TripType.multi ? BasketSearchType.OneWay : BasketSearchType.TwoWay;
     const outcome = await this.searchBasket.startSearchBasket({
       record: search,
-      createKey: () => this.BasketService.CreateFlightKey(search),
+      basket: { Flight: search },
       storeKey: FLIGHT_SEARCH_KEY,
       send: () => this.FlightSearch(search),
       type:

@@ -46,9 +46,8 @@ export class HotelMapChoice {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      const filter = this.basket.filter;
       // The detail reads it, whatever the reply.
-      if (filter?.Hotel) filter.Hotel.SoldOut = choice.SoldOut;
+      this.basket.editSearch('Hotel', { SoldOut: choice.SoldOut });
       const reply = await this.feedback.withLoading(() =>
         this.Service.ChoiceHotel(choice.HotelID, choice.SoldOut, choice.HotelServiceType, choice.HotelName).catch(
           () => undefined,

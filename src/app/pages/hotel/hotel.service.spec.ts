@@ -181,6 +181,8 @@ describe('HotelService', () => {
       expect(toast?.getAttribute('position') ?? (toast as HTMLIonToastElement | null)?.position).toBe('top');
       expect((toast as HTMLIonToastElement | null)?.message).toBe('ظرفیت این هتل تکمیل شده است');
       await (toast as HTMLIonToastElement | null)?.dismiss();
+      // Gone before the next case looks for toasts of its own.
+      await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull());
     });
 
     it('says nothing when the search fails', async () => {
@@ -197,12 +199,13 @@ describe('HotelService', () => {
     it('for a city opens a Hotel basket with the new key and stores the search', async () => {
       const record = search(1, CITY);
       const done = hotels.GoToSearchHotel(record);
-      expect(basket.filter?.Hotel).toBe(record);
       const request = await next('/HotelApi/SearchHotelV2');
       expect(request.request.headers.get('Key')).toBe('');
       request.flush(envelope(true, 'key-city'));
       await done;
       expect(basket.filter?.Key).toBe('key-city');
+      // The basket runs on the search as sent, with the destination's ids filled in.
+      expect(basket.filter?.Hotel).toEqual({ ...record, destinationID: CITY, HotelID: '' });
       expect(record.basketStep).toBe(BasketSearchType.Hotel);
       // The basket keeps the very record, so an expired search runs it again.
       expect(started).toEqual([[BasketSearchType.Hotel, record]]);
@@ -234,7 +237,7 @@ describe('HotelService', () => {
       const done = hotels.GoToSearchHotel(record);
       answer(await next('/HotelApi/SearchHotelV2'));
       await expect(done).resolves.toBeUndefined();
-      expect(basket.filter?.Hotel).toBe(record);
+      expect(basket.filter?.Hotel).toEqual({ ...search(1, CITY), basketStep: BasketSearchType.Hotel });
       expect(basket.filter?.Key).toBeUndefined();
       expect(started).toEqual([]);
       await expect(stored()).resolves.toBeNull();
@@ -271,22 +274,20 @@ describe('HotelService', () => {
       choice.flush(envelope(true, null));
     });
 
-    it('gives the key to its own basket when another search has replaced it meanwhile', async () => {
+    it('gives no key to a newer basket that replaced its own meanwhile', async () => {
       const first = hotels.GoToSearchHotel(search(1, CITY));
       const firstRequest = await next('/HotelApi/SearchHotelV2');
-      const firstFilter = basket.filter;
       // Another product's search, which the hotel search's guard does not hold back.
       const record = search(1, CITY);
       const second = TestBed.inject(SearchBasket).startSearchBasket({
         record,
-        createKey: () => basket.CreateHotelKey(record),
+        basket: { Hotel: record },
         send: () => hotels.HotelSearch(record),
         type: BasketSearchType.Hotel,
       });
       const secondRequest = await next('/HotelApi/SearchHotelV2');
       firstRequest.flush(envelope(true, 'key-old'));
       await first;
-      expect(firstFilter?.Key).toBe('key-old');
       expect(basket.filter?.Key).toBeUndefined();
       secondRequest.flush(envelope(true, 'key-new'));
       await second;

@@ -47,7 +47,7 @@ export class HotelService {
         .once(HOTEL_SEARCH_TAP, () =>
           this.searchBasket.startSearchBasket({
             record: search,
-            createKey: () => this.BasketService.CreateHotelKey(search),
+            basket: { Hotel: search },
             storeKey: HOTEL_SEARCH_KEY,
             send: () => this.HotelSearch(search),
             confirm: oneHotel
@@ -78,7 +78,7 @@ export class HotelService {
     const outcome = await this.feedback.withLoading(() =>
       this.searchBasket.startSearchBasket({
         record: search,
-        createKey: () => this.BasketService.CreateHotelKey(search),
+        basket: { Hotel: search },
         send: () => this.HotelSearch(search),
         confirm: () => this.ChoiceHotel(hotelId, false, 1, ''),
         type: BasketSearchType.HotelRoom,

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../core/app-globals';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
@@ -13,6 +12,7 @@ import { providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { OneHotelChange } from '../../widgets/hotel-date-picker/one-hotel-change';
 import { OneHotelSearch } from './one-hotel-search';
+import { openBasket } from '../../testing/basket';
 
 const CITY = '3f849e56-5f2a-4238-af0a-82f670b8eb89';
 const HOTEL = '0b5c1d2e-1111-4222-8333-444455556666';
@@ -52,8 +52,8 @@ describe('OneHotelSearch', () => {
   let platform: FakePlatform;
   let nav: FakePageStack;
   let base: string;
-  let expiryCancelled: number;
-  const expiry = { unsubscribe: () => (expiryCancelled += 1) };
+  /** When the running basket's time ends. */
+  let runningExpiry: number | null;
 
   beforeEach(() => {
     platform = fakePlatform();
@@ -72,19 +72,17 @@ describe('OneHotelSearch', () => {
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
-    expiryCancelled = 0;
-    AppGlobals.timersubscribe = expiry;
     // A city basket on its room step.
-    basket.CreateHotelKey(citySearch());
-    basket.filter!.Key = 'old-key';
+    basket.change({ Hotel: citySearch() }).keep('old-key');
     basket.fireStep(BasketSearchType.Hotel);
     basket.nextStep();
+    basket.expiry.arm(basket.id(), 600);
+    runningExpiry = basket.expiresAt();
     basket.PassengersHistory = ['earlier passenger'];
   });
 
   afterEach(() => {
     backend.match(() => true);
-    AppGlobals.timersubscribe = null;
     document.querySelectorAll('ion-toast, ion-loading').forEach((overlay) => overlay.remove());
   });
 
@@ -98,7 +96,7 @@ describe('OneHotelSearch', () => {
 
   /** Everything a later page reads of the running basket. */
   const basketState = () => ({
-    filter: basket.filter,
+    id: basket.id(),
     Key: basket.filter?.Key,
     basketStep: basket.filter?.basketStep,
     currentStepType: basket.filter?.currentStepType,
@@ -123,8 +121,6 @@ describe('OneHotelSearch', () => {
       destinationID: '',
       DestinationLocation: { LocationId: HOTEL, Title: 'هتل نمونه', type: 2 },
     });
-    // The running basket's own record is left as it was.
-    expect(before.filter?.Hotel).toEqual(before.Hotel);
     expect(document.querySelector('ion-loading')).not.toBeNull();
     searched.flush(envelope(true, 'new-key'));
 
@@ -134,15 +130,16 @@ describe('OneHotelSearch', () => {
     chosen.flush(envelope(true));
 
     await expect(running).resolves.toBe(true);
-    expect(basket.filter).not.toBe(before.filter);
+    expect(basket.id()).not.toBe(before.id);
     expect(basket.filter?.Key).toBe('new-key');
     await vi.waitFor(() =>
       expect(nav.calls).toEqual([{ op: 'push', name: 'hotelDetail', params: {}, animated: true }]),
     );
     expect(basket.filter?.basketStep).toBe(BasketSearchType.HotelRoom);
     // The basket keeps the new search, so an expired one runs these dates again.
-    expect(basket.CurrenSearchModel).toBe(basket.filter?.Hotel);
-    expect(expiryCancelled).toBe(1);
+    expect(basket.CurrenSearchModel).toEqual(basket.filter?.Hotel);
+    // The old basket's time is no longer watched; the new one's is asked for.
+    expect(basket.expiresAt()).toBeNull();
     const stored = await platform.store.get<HotelSearchModel>('hotelsearch');
     expect(stored?.DestinationLocation).toEqual({ LocationId: HOTEL, Title: 'هتل نمونه', type: 2 });
     expect(stored?.fromDate).toBe('2025-3-20');
@@ -168,9 +165,7 @@ describe('OneHotelSearch', () => {
 
     await expect(running).resolves.toBe(false);
     expect(basketState()).toEqual(before);
-    expect(basket.filter).toBe(before.filter);
-    expect(expiryCancelled).toBe(0);
-    expect(AppGlobals.timersubscribe).toBe(expiry);
+    expect(basket.expiresAt()).toBe(runningExpiry);
     expect(nav.calls).toEqual([]);
     await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     if (toast) expect(await toastText()).toEqual(toast);
@@ -181,11 +176,11 @@ describe('OneHotelSearch', () => {
   it('keeps a basket that replaced this one meanwhile', async () => {
     const running = search.run(CHANGE);
     const searched = await next('/HotelApi/SearchHotelV2');
-    basket.CreateHotelKey(citySearch());
-    const other = basket.filter;
+    basket.change({ Hotel: citySearch() });
+    const other = basket.id();
     searched.flush(envelope(false));
     await expect(running).resolves.toBe(false);
-    expect(basket.filter).toBe(other);
+    expect(basket.id()).toBe(other);
   });
 
   it('offline, shows the no-connection toast and sends nothing', async () => {
@@ -198,7 +193,7 @@ describe('OneHotelSearch', () => {
   });
 
   it('without a hotel basket, has nothing to search again', async () => {
-    basket.filter = undefined;
+    openBasket(basket, { Flight: {} as never }, 'flight-key', BasketSearchType.OneWay);
     await expect(search.run(CHANGE)).resolves.toBe(false);
     backend.expectNone(() => true);
   });

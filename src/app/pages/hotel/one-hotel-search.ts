@@ -54,7 +54,7 @@ export class OneHotelSearch implements OneHotelSearcher {
     const outcome = await this.feedback.withLoading(() =>
       this.searchBasket.startSearchBasket({
         record,
-        createKey: () => this.basket.CreateHotelKey(record),
+        basket: { Hotel: record },
         storeKey: HOTEL_SEARCH_KEY,
         send: () => this.hotels.HotelSearch(record),
         confirm: () => this.hotels.ChoiceHotel(change.HotelID, change.SoldOut, 1, ''),

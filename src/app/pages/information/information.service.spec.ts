@@ -23,14 +23,17 @@ describe('InformationService', () => {
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
     const basket = TestBed.inject(BasketService);
-    basket.CreateFlightKey({
-      SourceLocation: { LocationId: 'a_location', Title: 'تهران' },
-      DestinationLocation: { LocationId: 'b_location', Title: 'مشهد' },
-      fromDate: '2026-5-4',
-      PersonCount: { AdultCount: 1 },
-      selectedCalendar: 'jalali',
-    });
-    basket.filter!.Key = 'basket-7';
+    basket
+      .change({
+        Flight: {
+          SourceLocation: { LocationId: 'a_location', Title: 'تهران' },
+          DestinationLocation: { LocationId: 'b_location', Title: 'مشهد' },
+          fromDate: '2026-5-4',
+          PersonCount: { AdultCount: 1 },
+          selectedCalendar: 'jalali',
+        },
+      })
+      .keep('basket-7');
   });
 
   afterEach(() => backend.verify());

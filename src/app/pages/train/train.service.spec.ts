@@ -3,10 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
-import { BasketStepType } from '../../core/models/enums';
+import { BasketSearchType, BasketStepType } from '../../core/models/enums';
 import { fakePlatform } from '../../testing/fake-platform';
 import { BusService } from '../bus/bus.service';
 import { TrainService } from './train.service';
+import { openBasket } from '../../testing/basket';
 
 describe('TrainService and the bus lookup', () => {
   let trains: TrainService;
@@ -23,8 +24,7 @@ describe('TrainService and the bus lookup', () => {
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
     const basket = TestBed.inject(BasketService);
-    basket.CreateTrainKey({} as never);
-    basket.filter!.currentStepType = BasketStepType.ReturnTrain;
+    openBasket(basket, { Train: {} as never }, undefined, BasketSearchType.TwoWayTrain, BasketStepType.ReturnTrain);
   });
 
   afterEach(() => backend.verify());

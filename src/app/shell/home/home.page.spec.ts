@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../core/app-globals';
 import { HomeBanner } from '../../core/device/device-replies';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
@@ -16,6 +15,7 @@ import { FakePageStack } from '../../testing/fake-page-stack';
 import { FIXTURE_PAGES, providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { HomePage } from './home.page';
+import { BasketService } from '../../core/basket/basket.service';
 
 /** The registered pages of this test run; everything else cannot be opened. */
 const REGISTERED = new Set([
@@ -123,20 +123,17 @@ describe('HomePage', () => {
   afterEach(() => {
     backend.verify();
     fixture?.destroy();
-    AppGlobals.timersubscribe = null;
     document.querySelectorAll('ion-toast, ion-loading').forEach((el) => el.remove());
   });
 
-  it('takes over the shared state when created and cancels a running basket timer', async () => {
+  it('ends the time of a basket left behind when created', async () => {
     configure();
-    const unsubscribe = vi.fn();
-    AppGlobals.timersubscribe = { unsubscribe };
-    AppGlobals.IsRejectPromise = false;
+    const basket = TestBed.inject(BasketService);
+    basket.change({}).keep('left-behind');
+    basket.expiry.arm(basket.id(), 600);
     await create();
 
-    expect(AppGlobals.IsRejectPromise).toBe(true);
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
-    expect(AppGlobals.timersubscribe).toBeNull();
+    expect(basket.expiresAt()).toBeNull();
     (await request('DeviceApi/GetSimpleLeadDevices')).flush([]);
     (await request('FlightApi/GetCheapFlightList')).flush([]);
   });

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { airplane, bed, chevronBack, menuOutline, personCircleOutline, train } from 'ionicons/icons';
-import { AppGlobals } from '../../core/app-globals';
+import { BasketService } from '../../core/basket/basket.service';
 import { HomeBanner } from '../../core/device/device-replies';
 import { DeviceService } from '../../core/device/device.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
@@ -90,8 +90,6 @@ export class HomePage {
 
   constructor() {
     addIcons({ airplane, bed, train, menuOutline, personCircleOutline, chevronBack });
-    AppGlobals.IsRejectPromise = true;
-
     this.deviceService.GetBanner().then(
       (banners) => {
         this.Banner.set(Array.isArray(banners) ? banners.filter(isRecord) : null);
@@ -112,7 +110,7 @@ export class HomePage {
       this.isLoading.set(false);
     }
     // No expiry alert of a basket left behind may follow on the home page.
-    AppGlobals.cancelExpiryTimer();
+    inject(BasketService).expiry.stop();
   }
 
   ionViewWillEnter(): void {

@@ -46,11 +46,13 @@ describe('back-button', () => {
     await vi.waitFor(() => expect(stack.pages).toEqual(['home']));
   });
 
-  it('only arms back again while a purchase modal holds it', async () => {
+  it('does nothing while a purchase dialog holds the press, and acts once it lets go', async () => {
     stack.reset('home', 'myFlight');
-    basket.isBackEnable = false;
+    const release = basket.holdBack();
     await tapBack();
-    expect(basket.isBackEnable).toBe(true);
     expect(stack.calls).toEqual([]);
+    release();
+    await tapBack();
+    await vi.waitFor(() => expect(stack.pages).toEqual(['home']));
   });
 });

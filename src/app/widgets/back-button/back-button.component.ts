@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { DeviceService } from '../../core/device/device.service';
+import { BackPressService } from '../../core/navigation/back-press.service';
 
 export const BACK_LABEL = 'بازگشت';
 
@@ -22,7 +22,7 @@ export const BACK_LABEL = 'بازگشت';
   `,
 })
 export class BackButtonComponent {
-  private readonly deviceService = inject(DeviceService);
+  private readonly backPress = inject(BackPressService);
   protected readonly label = BACK_LABEL;
 
   constructor() {
@@ -30,6 +30,6 @@ export class BackButtonComponent {
   }
 
   back(): Promise<void> {
-    return this.deviceService.manageBackButton();
+    return this.backPress.manageBackButton();
   }
 }

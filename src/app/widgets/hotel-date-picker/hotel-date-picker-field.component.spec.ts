@@ -72,13 +72,16 @@ describe('HotelDatePickerField', () => {
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
-    basket.CreateHotelKey({
-      DestinationLocation: { LocationId: 'city_location', Title: 'مشهد', type: 1 },
-      Persons: [{ AdultCount: 2 }],
-      fromDate: '2025-3-12',
-      toDate: '2025-3-14',
-    });
-    basket.filter!.Key = 'old-key';
+    basket
+      .change({
+        Hotel: {
+          DestinationLocation: { LocationId: 'city_location', Title: 'مشهد', type: 1 },
+          Persons: [{ AdultCount: 2 }],
+          fromDate: '2025-3-12',
+          toDate: '2025-3-14',
+        },
+      })
+      .keep('old-key');
     basket.fireStep(BasketSearchType.Hotel);
     fixture = TestBed.createComponent(HotelPageHost);
     host = fixture.componentInstance;
@@ -141,7 +144,9 @@ describe('HotelDatePickerField', () => {
     ['no basket step', false, false, undefined],
     ['a package basket', true, true, BasketSearchType.Tour],
   ])('within %s with NoCheck %s, a tap opens the dialog: %s', async (_, noCheck, opens, step) => {
-    basket.filter!.basketStep = step;
+    const { Hotel } = basket.search()!;
+    basket.change({ Hotel }).keep('old-key');
+    if (step !== undefined) basket.fireStep(step);
     host.noCheck.set(noCheck);
     await stable();
     half('check-in').click();
@@ -165,7 +170,7 @@ describe('HotelDatePickerField', () => {
     await stable();
     expect(host.reported).toEqual(['from 2025-3-12', 'to 2025-3-17', 'from 2025-3-12', 'to 2025-3-14']);
     expect(shown('check-out')[1]).toBe('24');
-    expect(basket.filter).toBe(filter);
+    expect(basket.filter).toEqual(filter);
     expect(basket.filter?.Key).toBe('old-key');
   });
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
 import { FormPageBed, clearOverlays, formPageBed, settle } from '../../../testing/form-page-testing';
 import { LoginModalTabPage } from './login-modal-tab.page';
@@ -9,13 +8,9 @@ import { CurrentModal } from '../../../core/navigation/current-modal';
 describe('LoginModalTabPage', () => {
   let bed: FormPageBed;
   let modal: HTMLIonModalElement;
-  let basket: BasketService;
 
   beforeEach(async () => {
     bed = formPageBed(['home', 'invoice']);
-    basket = TestBed.inject(BasketService);
-    // As `loginModal` leaves it while the dialog is open.
-    basket.isBackEnable = false;
     modal = await TestBed.inject(ModalController).create({
       component: LoginModalTabPage,
       componentProps: { isModal: true },
@@ -47,7 +42,6 @@ describe('LoginModalTabPage', () => {
     await TestBed.inject(CurrentModal).currentModal()!.dismiss();
     await done;
     expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
-    expect(basket.isBackEnable).toBe(true);
   });
 
   it('the cross closes it: back handling on again, no modal recorded, nothing published', async () => {
@@ -55,7 +49,6 @@ describe('LoginModalTabPage', () => {
     (page().querySelector('ion-button.close') as HTMLElement).click();
     const result = await done;
     expect(result.data).toBeUndefined();
-    expect(basket.isBackEnable).toBe(true);
     expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
     expect(bed.published).toEqual([]);
   });
@@ -67,15 +60,12 @@ describe('LoginModalTabPage', () => {
     await done;
     // The page is destroyed once the closed modal leaves the document.
     await vi.waitFor(() => expect(document.querySelector('login-modal-tab')).toBeNull());
-    expect(basket.isBackEnable).toBe(true);
     expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
 
     // A later dialog's close event must not reach this one's state.
     const other = { dismiss: () => Promise.resolve(true) };
     TestBed.inject(CurrentModal).show(other);
-    basket.isBackEnable = false;
     events.publish('refresh:closeloginmodal');
     expect(TestBed.inject(CurrentModal).currentModal()).toBe(other);
-    expect(basket.isBackEnable).toBe(false);
   });
 });

@@ -21,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
-import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
 import { LoginForm } from '../login/login.page';
 import { RegisterForm } from '../register/register.page';
@@ -50,7 +49,6 @@ type Tab = 'loginPage' | 'registerPage';
   host: { class: 'ion-page' },
 })
 export class LoginModalTabPage implements OnInit {
-  private readonly basket = inject(BasketService);
   private readonly currentModal = inject(CurrentModal);
   private readonly events = inject(EventsService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -76,7 +74,7 @@ export class LoginModalTabPage implements OnInit {
     const stop = this.events.subscribe('refresh:closeloginmodal', () => void this.DismissFilter());
     this.destroyRef.onDestroy(() => {
       stop();
-      // However the dialog went (the cross, a sign-in, back, the basket's end), back handling comes back.
+      // However the dialog went (the cross, a sign-in, back, the basket's end), it is no longer the one on show.
       this.forget();
     });
   }
@@ -93,7 +91,6 @@ export class LoginModalTabPage implements OnInit {
   }
 
   private forget(): void {
-    this.basket.isBackEnable = true;
     this.currentModal.forget(this.view);
   }
 

@@ -60,7 +60,7 @@ describe('BusResultPage', () => {
   afterEach(() => bed.close());
 
   function open(record = search(), type = BasketSearchType.OneWayBus, steps = 0, key = 'key-1'): void {
-    fixture = bed.open(() => basket.CreateBusKey(record), type, steps, key);
+    fixture = bed.open({ Bus: record }, type, steps, key);
     page = fixture.componentInstance;
   }
 
@@ -298,13 +298,12 @@ describe('BusResultPage', () => {
     const old = await provider();
     const changing = page.ChangeDay(-1);
     const sent = await next('BusApi/SearchBus');
-    expect(sent.request.body).toBe(record);
-    expect(sent.request.body.fromDate).toBe('2026-5-4');
+    expect(sent.request.body).toEqual({ ...record, fromDate: '2026-5-4' });
     expect(sent.request.headers.get('Key')).toBe('');
     sent.flush(ok('key-2'));
     await changing;
     expect(basket.filter!.Key).toBe('key-2');
-    expect(basket.filter!.Bus).toBe(record);
+    expect(basket.filter!.Bus).toEqual({ ...record, fromDate: '2026-5-4' });
     expect(flow.resetBasket).toHaveBeenCalledWith(BasketSearchType.OneWayBus);
     const fresh = await provider();
     expect(fresh.request.headers.get('Key')).toBe('key-2');
@@ -333,7 +332,7 @@ describe('BusResultPage', () => {
     answer(await next('BusApi/SearchBus'));
     await changing;
     await settle();
-    expect(basket.filter).toBe(previous);
+    expect(basket.filter).toEqual(previous);
     expect(record.fromDate).toBe('2026-5-5');
     expect(flow.rearmExpiry).toHaveBeenCalledOnce();
     expect(toasts).toEqual(said);

@@ -106,8 +106,7 @@ export class BusResultPage extends OfferListBase<BusItem, BusFilterCondition> im
   async ChangeDay(days: number): Promise<void> {
     const moved = await this.moveDay(
       days,
-      this.basket.filter?.Bus,
-      (search) => this.basket.CreateBusKey(search),
+      'Bus',
       (search) => this.BusService.BusSearch(search),
       BasketSearchType.OneWayBus,
     );

@@ -6,7 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobals } from '../../../core/app-globals';
 import { returnAfterDeparture } from '../../../core/calendar/search-dates';
 import { SharedRecord } from '../../../core/forms/shared-record';
 import { FeedbackService } from '../../../core/loading/feedback.service';
@@ -64,7 +63,6 @@ export class BusSearchPage {
   }
 
   ionViewWillEnter(): void {
-    AppGlobals.cancelExpiryTimer();
     this.form.refresh();
   }
 

@@ -62,14 +62,17 @@ describe('BusSeatPage', () => {
 
   /** The seat page of a two-way basket, on the outbound seats or, three steps on, the return seats. */
   function open(steps = 1): void {
-    basket.CreateBusKey({
-      SourceLocation: { LocationId: 'thr_location', Title: 'تهران - تهران - ایران' },
-      DestinationLocation: { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران' },
-      fromDate: '2026-5-4',
-      toDate: '2026-5-6',
-      basketStep: BasketSearchType.TwoWayBus,
-    });
-    basket.filter!.Key = 'bus-key';
+    basket
+      .change({
+        Bus: {
+          SourceLocation: { LocationId: 'thr_location', Title: 'تهران - تهران - ایران' },
+          DestinationLocation: { LocationId: 'mhd_location', Title: 'مشهد - خراسان رضوی - ایران' },
+          fromDate: '2026-5-4',
+          toDate: '2026-5-6',
+          basketStep: BasketSearchType.TwoWayBus,
+        },
+      })
+      .keep('bus-key');
     basket.fireStep(BasketSearchType.TwoWayBus);
     for (let i = 0; i < steps; i++) basket.nextStep();
     fixture = TestBed.createComponent(BusSeatPage);

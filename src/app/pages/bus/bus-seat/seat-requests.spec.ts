@@ -21,8 +21,7 @@ describe('the seat operations of BusService', () => {
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
     base = TestBed.inject(AppConfig).baseUrl;
-    basket.CreateBusKey({} as never);
-    basket.filter!.Key = 'bus-key';
+    basket.change({ Bus: {} as never }).keep('bus-key');
     basket.fireStep(BasketSearchType.TwoWayBus);
     basket.nextStep();
   });

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
@@ -69,7 +68,6 @@ describe('CheapestFlightListPage', () => {
   afterEach(() => {
     backend.match(() => true);
     document.querySelectorAll('ion-loading').forEach((overlay) => overlay.remove());
-    AppGlobals.timersubscribe = null;
   });
 
   const stable = () => TestBed.inject(ApplicationRef).whenStable();
@@ -153,13 +151,10 @@ describe('CheapestFlightListPage', () => {
     [false, { LocationId: 'thr-guid_Airport', Title: 'تهران' }, { LocationId: 'mhd-guid_Airport', Title: 'مشهد' }],
     [true, { LocationId: 'mhd-guid_Airport', Title: 'مشهد' }, { LocationId: 'thr-guid_Airport', Title: 'تهران' }],
   ])('a tap with IsSource %s starts a one-way basket of that flight, storing nothing', async (isSource, from, to) => {
-    const timer = { unsubscribe: vi.fn() };
-    AppGlobals.timersubscribe = timer;
     const fixture = await create(isSource);
     await answer(ROWS);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')!.click();
     const search = await vi.waitFor(() => backend.expectOne(`${base}FlightApi/SearchFlightV2`));
-    expect(timer.unsubscribe).toHaveBeenCalled();
     expect(search.request.body).toEqual({
       SourceLocation: from,
       DestinationLocation: to,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
 import { FeedbackService } from '../../../core/loading/feedback.service';
@@ -91,12 +90,11 @@ export class CheapestFlightListPage implements OnInit {
     if (!city) return;
     // One basket for the rows of both tabs: a second tap waits for the first search and its page.
     await this.taps.once(CHEAPEST_SEARCH, async () => {
-      AppGlobals.cancelExpiryTimer();
       const search = cheapestSearch(city, { LocationId, CityName, DateTime }, this.IsSource());
       await this.searchBasket
         .startSearchBasket({
           record: search,
-          createKey: () => this.basket.CreateFlightKey(search),
+          basket: { Flight: search },
           send: () => this.feedback.withLoading(() => this.flightService.FlightSearch(search)),
           type: BasketSearchType.OneWay,
         })

@@ -1,17 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { airplaneOutline } from 'ionicons/icons';
-import { BasketService } from '../../../core/basket/basket.service';
 import { LocationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
@@ -21,6 +10,7 @@ import { LocationSuggestion } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { LookupFrame } from '../../shared/lookup-frame/lookup-frame.component';
 import { PlaceRows } from '../../shared/place-lookup/place-rows.component';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 import { RECENT_FLIGHT_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 export interface PlacePickerOptions {
@@ -45,9 +35,9 @@ const SUB_ENTRY_TYPE = '3';
   imports: [LookupFrame, PlaceRows],
   templateUrl: '../../shared/place-lookup/place-lookup-modal.page.html',
 })
-export class FlightLocationModal implements OnInit, OnDestroy {
+export class FlightLocationModal implements OnInit {
   private readonly FlightService = inject(FlightService);
-  private readonly BasketService = inject(BasketService);
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly networkService = inject(NetworkService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -79,7 +69,6 @@ export class FlightLocationModal implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.BasketService.isBackEnable = false;
     this.isLoading.set(false);
     this.items.set([]);
     this.localStorage.get<PlaceRow[]>(RECENT_FLIGHT_LOCATION_KEY).then(
@@ -100,11 +89,6 @@ export class FlightLocationModal implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-  }
-
-  ngOnDestroy(): void {
-    // Every way out, also a tap beside the page or the back button, arms back again.
-    this.BasketService.isBackEnable = true;
   }
 
   /** Runs on the search bar's input, 500 ms after the last change. */
@@ -137,13 +121,13 @@ export class FlightLocationModal implements OnInit, OnDestroy {
   }
 
   selectLocation(location: string, value: string, UniqueID: string): Promise<void> {
-    this.BasketService.isBackEnable = true;
+    this.releaseBack();
     const pick: LocationModel = { LocationId: location, Title: value, UniqueID };
     return this.close(pick);
   }
 
   DismissFilter(): Promise<void> {
-    this.BasketService.isBackEnable = true;
+    this.releaseBack();
     return this.close(undefined);
   }
 

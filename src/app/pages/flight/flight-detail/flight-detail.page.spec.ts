@@ -5,7 +5,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
-import { DeviceService } from '../../../core/device/device.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
@@ -13,6 +12,7 @@ import { FakePlatform, fakePlatform } from '../../../testing/fake-platform';
 import { FlightDetail } from '../flight-models';
 import { FlightService } from '../flight.service';
 import { FlightDetailPage } from './flight-detail.page';
+import { rejectionUnderWay } from '../../../testing/basket';
 import { CurrentModal } from '../../../core/navigation/current-modal';
 
 const LEG = {
@@ -53,7 +53,6 @@ describe('FlightDetailPage', () => {
   let basket: BasketService;
   let flow: { nextStep: ReturnType<typeof vi.fn> };
   let modals: { present: ReturnType<typeof vi.fn> };
-  let device: { rejectionUnderWay: boolean };
   let toasts: string[];
   /** Loading overlays on show. */
   let overlays: number;
@@ -65,7 +64,6 @@ describe('FlightDetailPage', () => {
     platform = fakePlatform();
     flow = { nextStep: vi.fn(async () => undefined) };
     modals = { present: vi.fn(async () => ({ opened: true, data: undefined })) };
-    device = { rejectionUnderWay: false };
     toasts = [];
     overlays = 0;
     TestBed.configureTestingModule({
@@ -76,7 +74,6 @@ describe('FlightDetailPage', () => {
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         { provide: BasketFlow, useValue: flow },
         { provide: ModalOpener, useValue: modals },
-        { provide: DeviceService, useValue: device },
         {
           provide: FeedbackService,
           useValue: {
@@ -98,10 +95,8 @@ describe('FlightDetailPage', () => {
     backend = TestBed.inject(HttpTestingController);
     basket = TestBed.inject(BasketService);
     base = TestBed.inject(AppConfig).baseUrl;
-    basket.CreateFlightKey({ SourceLocation: {}, DestinationLocation: {} } as never);
-    basket.filter!.Key = 'key-1';
+    basket.change({ Flight: { SourceLocation: {}, DestinationLocation: {} } as never }).keep('key-1');
     basket.fireStep(BasketSearchType.TwoWay2);
-    basket.isBackEnable = false;
   });
 
   afterEach(() => {
@@ -312,17 +307,17 @@ describe('FlightDetailPage', () => {
     open();
     await loaded();
     vi.useFakeTimers();
-    device.rejectionUnderWay = true;
+    const answerRejection = rejectionUnderWay(basket);
     const reserving = page.Reserve();
     await vi.advanceTimersByTimeAsync(2500);
-    device.rejectionUnderWay = false;
+    answerRejection();
     await vi.advanceTimersByTimeAsync(400);
     backend.expectNone((r) => r.url.includes('ReserveFlight'));
     await vi.advanceTimersByTimeAsync(200);
     backend.expectOne((r) => r.url.includes('ReserveFlight')).flush({ IsSuccess: false, data: null });
     await reserving;
 
-    device.rejectionUnderWay = true;
+    rejectionUnderWay(basket);
     const abandoned = page.Reserve();
     await vi.advanceTimersByTimeAsync(15_900);
     expect(overlays).toBe(1);

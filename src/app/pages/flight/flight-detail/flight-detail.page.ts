@@ -21,8 +21,8 @@ import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 import { CurrentModal, Dismissible } from '../../../core/navigation/current-modal';
 import { BasketFlow } from '../../../core/basket/basket-flow';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 import { BasketService } from '../../../core/basket/basket.service';
-import { DeviceService } from '../../../core/device/device.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { ModalOpener, closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
@@ -57,8 +57,9 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   private readonly flightService = inject(FlightService);
   private readonly currentModal = inject(CurrentModal);
   private readonly basket = inject(BasketService);
+  // Held from the detail's opening until the offer is taken or the detail closes.
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly flow = inject(BasketFlow);
-  private readonly device = inject(DeviceService);
   private readonly network = inject(NetworkService);
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(ModalOpener);
@@ -97,7 +98,6 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   /** However the detail goes (cross, back, a tap beside it, the basket's end), back works again. */
   ngOnDestroy(): void {
     this.gone = true;
-    this.basket.isBackEnable = true;
     this.currentModal.forget(this.self);
   }
 
@@ -114,7 +114,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
     let refusal: string | undefined;
     try {
       await this.feedback.withLoading(async () => {
-        if (!(await rejectionSettled(() => this.device.rejectionUnderWay))) return;
+        if (!(await rejectionSettled(() => !this.basket.IsRejectPromise))) return;
         if (this.gone) return;
         const reply = await (
           combined
@@ -131,7 +131,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
     if (this.gone) return;
     if (refusal) void this.feedback.toast(refusal, { duration: REFUSAL_TOAST_MS, position: 'top' });
     if (!reserved) return;
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     // The lists behind have nothing more to bring once an offer is in the basket.
     this.flightService.unSubscribeFlight();
     // A combined offer holds the return leg already: its step is passed over without a page.
@@ -200,7 +200,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   }
 
   private async close(data?: unknown, role?: string): Promise<boolean> {
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     this.currentModal.forget(this.self);
     await closeOwnModal(this.host, data, role);
     return true;

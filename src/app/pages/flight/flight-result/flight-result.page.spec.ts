@@ -48,7 +48,7 @@ describe('FlightResultPage', () => {
   afterEach(() => bed.close());
 
   function open(record = search(), type = BasketSearchType.OneWay, step = 0, key = 'key-1'): void {
-    fixture = bed.open(() => basket.CreateFlightKey(record), type, step, key);
+    fixture = bed.open({ Flight: record }, type, step, key);
     page = fixture.componentInstance;
   }
 
@@ -267,18 +267,15 @@ describe('FlightResultPage', () => {
   });
 
   describe('opening an offer', () => {
-    it('gives up nothing: a pending supplier still arrives; back is re-armed when the detail cannot open', async () => {
+    it('gives up nothing: a pending supplier still arrives', async () => {
       open();
       const [iranAir] = await loadUntilSuppliers(true, [offer({ Price: 5 })], [19]);
       await settle();
-      const tapped = page.showDetail('offer-x', true);
-      expect(basket.isBackEnable).toBe(false);
-      await tapped;
+      await page.showDetail('offer-x', true);
       expect(presenter.opened.at(-1)).toEqual({
         name: 'flightDetail',
         params: { FlightInDateID: 'offer-x', IsReserve: true, Type: 1, IsInternal: true },
       });
-      expect(basket.isBackEnable).toBe(true);
       expect(iranAir.cancelled).toBe(false);
       iranAir.flush(list([offer({ Price: 1 })]));
       await settle();
@@ -308,7 +305,7 @@ describe('FlightResultPage', () => {
       await change;
       expect(flow.resetBasket).toHaveBeenCalledWith(BasketSearchType.OneWay);
       expect(basket.filter?.Key).toBe('key-2');
-      expect(basket.filter?.Flight).toBe(record);
+      expect(basket.filter?.Flight).toEqual({ ...record, fromDate: '2026-5-5' });
       const again = await next('FlightApi/GetFlight?FlightType=null');
       expect(again.request.headers.get('Key')).toBe('key-2');
       again.flush(list([]));
@@ -325,7 +322,7 @@ describe('FlightResultPage', () => {
       const change = page.ChangeDay(1);
       (await next('FlightApi/SearchFlightV2')).flush({ ...refused, ErrorMessage: 'پروازی برای این روز نیست' });
       await change;
-      expect(basket.filter).toBe(before);
+      expect(basket.filter).toEqual(before);
       expect(basket.filter?.Key).toBe('key-1');
       expect(record.fromDate).toBe('2026-5-4');
       expect(flow.rearmExpiry).toHaveBeenCalled();

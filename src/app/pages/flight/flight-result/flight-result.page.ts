@@ -18,13 +18,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline, notificationsOutline } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
-import { BasketFlow } from '../../../core/basket/basket-flow';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
-import { FeedbackService } from '../../../core/loading/feedback.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/models/enums';
-import { BasketFilter, SearchModel } from '../../../core/models/search-models';
 import { OtherCalendarDatePipe } from '../../../core/pipes/other-calendar-date.pipe';
 import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { DayChangeFooter } from '../../../widgets/list-footer/day-change-footer.component';
@@ -40,6 +36,7 @@ import {
 import { FlightListBase } from '../flight-list.base';
 import { BackEndFlag, FlightGroup, FlightListData } from '../flight-models';
 import { CardCache } from '../../shared/result-list/result-list';
+import { SearchDayChange } from '../../shared/result-list/search-day-change';
 import { FlightRow, placeTitle, toRow } from './flight-row';
 
 export { NO_FLIGHT_TEXT } from '../flight-list.base';
@@ -53,8 +50,6 @@ const DEFAULT_VIEWPORT = 844;
 
 /** Suppliers a domestic route is never asked for. */
 const ABROAD_ONLY: readonly number[] = [FlightSupplier.IATI, FlightSupplier.Partoo];
-
-const REFUSAL_TOAST_MS = 3000;
 
 /** Today's date text: local year, month and day joined by "-" without leading zeros. */
 export function GetCurrentTime(now: Date = new Date()): string {
@@ -101,10 +96,9 @@ function batchOf(reply: { data: FlightListData }): FlightGroup[] {
   styleUrl: './flight-result.page.scss',
 })
 export class FlightResultPage extends FlightListBase implements OnInit {
-  private readonly flow = inject(BasketFlow);
+  private readonly dayChanges = inject(SearchDayChange);
   private readonly calendar = inject(PersianCalendarService);
   private readonly sorter = inject(SortByFirstFlightPricePipe);
-  private readonly feedback = inject(FeedbackService);
 
   private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
 
@@ -262,33 +256,29 @@ export class FlightResultPage extends FlightListBase implements OnInit {
 
   /** Moves a one-way search one day back or forward under a new basket; a refusal puts the old one back. */
   async ChangeDay(days: number): Promise<void> {
-    if (!this.online()) return;
-    const previous = this.basket.filter;
-    const search = previous?.Flight;
-    if (!previous || !search) return;
-    AppGlobals.cancelExpiryTimer();
+    if (!this.online() || !this.basket.search()?.Flight) return;
     const unfinished = this.isShowLoading();
     this.flightService.unSubscribeFlight();
     const load = ++this.load;
-    const previousDate = search.fromDate;
-    this.basket.CreateFlightKey(search);
-    const filter = this.basket.filter!;
-    search.fromDate = this.movedDate(previousDate, days);
-    await this.feedback.withLoading(async () => {
-      const reply = await this.flightService.FlightSearch(search).catch(() => undefined);
-      if (!this.current(load)) return;
-      if (reply?.IsSuccess === true) {
-        filter.Key = reply.data;
-        this.flow.resetBasket(search.basketStep ?? BasketSearchType.OneWay);
-        this.Date.set(search.fromDate);
-        this.updateTodayButton();
-        this.GetFlight();
-        return;
-      }
-      this.putBack(previous, search, previousDate, unfinished);
-      if (reply && reply.ErrorMessage)
-        void this.feedback.toast(reply.ErrorMessage, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    const outcome = await this.dayChanges.move({
+      product: 'Flight',
+      days,
+      shownDate: this.Date(),
+      movedDate: (date, by) => this.movedDate(date, by),
+      send: (search) => this.flightService.FlightSearch(search),
+      fallbackType: BasketSearchType.OneWay,
+      stillWanted: () => this.current(load),
     });
+    if (outcome.moved) {
+      this.Date.set(outcome.search.fromDate);
+      this.updateTodayButton();
+      this.GetFlight();
+    } else if (this.current(load) && unfinished) {
+      // The old day's pending suppliers were given up; what came stays listed and the wait ends.
+      this.isCharterShowLoading = false;
+      this.counterLoading = this.systemtypeCount;
+      this.HideLoading();
+    }
   }
 
   protected onScroll(top: number, content: IonContent): void {
@@ -342,19 +332,6 @@ export class FlightResultPage extends FlightListBase implements OnInit {
     this.currentCount.set(this.flightscacheAll.length);
     this.NoItem.set(this.flightscacheAll.length === 0);
     this.ShowAdvancedSearch.set(this.flightscache.length > 0);
-  }
-
-  /** The basket as it was before a refused day change: filter, key, step, date and expiry. */
-  private putBack(previous: BasketFilter, search: SearchModel, previousDate: string, unfinished: boolean): void {
-    search.fromDate = previousDate;
-    this.basket.filter = previous;
-    this.flow.rearmExpiry();
-    // The old day's pending suppliers were given up; what came stays listed and the wait ends.
-    if (unfinished) {
-      this.isCharterShowLoading = false;
-      this.counterLoading = this.systemtypeCount;
-      this.HideLoading();
-    }
   }
 
   private movedDate(date: string, days: number): string {

@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { TripType } from '../../../core/models/enums';
@@ -104,7 +103,6 @@ export class FlightSearchPage {
   }
 
   ionViewWillEnter(): void {
-    AppGlobals.cancelExpiryTimer();
     // Basket pages may have moved the record's fields while it lay beneath them.
     this.entity.set({ ...this.entity() });
   }

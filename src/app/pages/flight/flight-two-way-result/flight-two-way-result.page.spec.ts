@@ -53,11 +53,14 @@ describe('FlightTwoWayResultPage', () => {
     backend = TestBed.inject(HttpTestingController);
     basket = TestBed.inject(BasketService);
     base = TestBed.inject(AppConfig).baseUrl;
-    basket.CreateFlightKey({
-      SourceLocation: { LocationId: 'thr', Title: 'تهران - تهران - ایران' },
-      DestinationLocation: { LocationId: 'ist', Title: 'استانبول - استانبول - ترکیه' },
-    } as never);
-    basket.filter!.Key = 'key-1';
+    basket
+      .change({
+        Flight: {
+          SourceLocation: { LocationId: 'thr', Title: 'تهران - تهران - ایران' },
+          DestinationLocation: { LocationId: 'ist', Title: 'استانبول - استانبول - ترکیه' },
+        } as never,
+      })
+      .keep('key-1');
     basket.fireStep(BasketSearchType.TwoWay2);
   });
 

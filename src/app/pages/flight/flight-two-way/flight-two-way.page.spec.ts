@@ -22,7 +22,9 @@ describe('FlightTwoWayPage', () => {
     });
     backend = TestBed.inject(HttpTestingController);
     const basket = TestBed.inject(BasketService);
-    basket.CreateFlightKey({ SourceLocation: { Title: 'تهران' }, DestinationLocation: { Title: 'استانبول' } } as never);
+    basket.change({
+      Flight: { SourceLocation: { Title: 'تهران' }, DestinationLocation: { Title: 'استانبول' } } as never,
+    });
     basket.fireStep(BasketSearchType.TwoWay2);
     fixture = TestBed.createComponent(FlightTwoWayPage);
     fixture.detectChanges();

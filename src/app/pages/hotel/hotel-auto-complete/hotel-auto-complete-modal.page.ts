@@ -1,19 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { locationOutline, star, timeOutline } from 'ionicons/icons';
-import { BasketService } from '../../../core/basket/basket.service';
 import { HotelDestinationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
@@ -28,6 +17,7 @@ import {
   recentList,
   splitSuggestions,
 } from './hotel-destinations';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 import { RECENT_HOTEL_LOCATION_KEY } from '../../../core/storage/storage-keys';
 
 export interface HotelPickerOptions {
@@ -46,9 +36,9 @@ export interface HotelPickerOptions {
   templateUrl: './hotel-auto-complete-modal.page.html',
   styleUrls: ['../../shared/place-lookup/place-list.scss', './hotel-auto-complete-modal.page.scss'],
 })
-export class HotelLocationModal implements OnInit, OnDestroy {
+export class HotelLocationModal implements OnInit {
   private readonly Service = inject(HotelService);
-  private readonly BasketService = inject(BasketService);
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly localStorage = inject(LocalStorageService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -77,7 +67,6 @@ export class HotelLocationModal implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.BasketService.isBackEnable = false;
     this.localStorage.get(RECENT_HOTEL_LOCATION_KEY).then(
       (stored) => {
         this.recent = recentList(stored);
@@ -93,11 +82,6 @@ export class HotelLocationModal implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-  }
-
-  ngOnDestroy(): void {
-    // Every way out, a tap beside it and the back press included, arms back again.
-    this.BasketService.isBackEnable = true;
   }
 
   /** Runs on the search bar's input, 500 ms after the last change. */
@@ -127,13 +111,13 @@ export class HotelLocationModal implements OnInit, OnDestroy {
   }
 
   selectLocation(LocationId: string, Title: string, type: number | string): Promise<void> {
-    this.BasketService.isBackEnable = true;
+    this.releaseBack();
     const pick: HotelDestinationModel = { LocationId, Title, type };
     return this.close(pick);
   }
 
   DismissFilter(): Promise<void> {
-    this.BasketService.isBackEnable = true;
+    this.releaseBack();
     return this.close(undefined);
   }
 

@@ -2,7 +2,6 @@ import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { BasketSearchType } from '../../../core/models/enums';
@@ -12,6 +11,7 @@ import { FakePlatform } from '../../../testing/fake-platform';
 import { PageTestBed, pageTestBed } from '../../../testing/page-test-bed';
 import { HotelRoom } from '../hotel-detail-models';
 import { HotelDetailPage, TEXT_OVERLAY_AFTER_MS } from './hotel-detail.page';
+import { rejectionUnderWay } from '../../../testing/basket';
 
 const detail = (extra: Record<string, unknown> = {}) => ({
   HotelID: 'h-1',
@@ -94,27 +94,28 @@ describe('HotelDetailPage', () => {
     ]);
     platform = bed.platform;
     const basket = TestBed.inject(BasketService);
-    basket.CreateHotelKey({
-      DestinationLocation: { LocationId: 'shz', Title: 'شیراز', type: 1 },
-      Persons: [
-        { AdultCount: 2, ChildCount: 1 },
-        { AdultCount: 1, ChildCount: 0 },
-      ],
-      fromDate: '2024-3-3',
-      toDate: '2024-3-1',
-      SoldOut: true,
-      HotelID: '',
-    });
-    basket.filter!.Key = 'key-1';
+    basket
+      .change({
+        Hotel: {
+          DestinationLocation: { LocationId: 'shz', Title: 'شیراز', type: 1 },
+          Persons: [
+            { AdultCount: 2, ChildCount: 1 },
+            { AdultCount: 1, ChildCount: 0 },
+          ],
+          fromDate: '2024-3-3',
+          toDate: '2024-3-1',
+          SoldOut: true,
+          HotelID: '',
+        },
+      })
+      .keep('key-1');
     basket.fireStep(BasketSearchType.Hotel);
     basket.nextStep();
-    AppGlobals.IsRejectPromise = true;
   });
 
   afterEach(() => {
     fixture?.destroy();
     vi.useRealTimers();
-    AppGlobals.IsRejectPromise = true;
   });
 
   async function flush(ms = 0): Promise<void> {
@@ -260,11 +261,11 @@ describe('HotelDetailPage', () => {
   describe('while a rejection of a basket step is under way', () => {
     it('sends the reservation at the first look after the rejection was answered', async () => {
       await loaded([countRoom({ ReserveCount: 1 })]);
-      AppGlobals.IsRejectPromise = false;
+      const answerRejection = rejectionUnderWay(TestBed.inject(BasketService));
       void page.ReserveHotel();
       await flush(4000);
       expect(requests('HotelApi/ReserveHotel')).toHaveLength(0);
-      AppGlobals.IsRejectPromise = true;
+      answerRejection();
       await flush(999);
       expect(requests('HotelApi/ReserveHotel')).toHaveLength(0);
       await flush(1);
@@ -276,7 +277,7 @@ describe('HotelDetailPage', () => {
     it('gives up after 16 seconds: nothing is sent and the overlay closes', async () => {
       await loaded([countRoom({ ReserveCount: 1 })]);
       await flush(TEXT_OVERLAY_AFTER_MS);
-      AppGlobals.IsRejectPromise = false;
+      rejectionUnderWay(TestBed.inject(BasketService));
       void page.ReserveHotel();
       await flush(15_000);
       expect(overlays.open()).toEqual(['']);

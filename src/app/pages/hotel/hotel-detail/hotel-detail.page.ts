@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locationOutline, personOutline, ribbonOutline, shareSocialOutline, star } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
@@ -275,7 +274,7 @@ export class HotelDetailPage implements OnDestroy {
    */
   async ReserveHotel(offerCode?: string): Promise<void> {
     const reply = await this.feedback.withLoading(async () => {
-      if (!(await waitForRejection(() => AppGlobals.IsRejectPromise === true)) || this.gone) return undefined;
+      if (!(await waitForRejection(() => this.basket.IsRejectPromise)) || this.gone) return undefined;
       const { rooms, body } = reservationOf(this.rooms(), this.pricePersonSelected(), offerCode);
       this.rooms.set(rooms);
       return this.Service.ReserveHotel(body).catch(() => undefined);

@@ -60,8 +60,7 @@ describe('HotelReSearchPanel', () => {
     backend = TestBed.inject(HttpTestingController);
     basket = TestBed.inject(BasketService);
     base = TestBed.inject(AppConfig).baseUrl;
-    basket.CreateHotelKey(cityBasket());
-    basket.filter!.Key = 'list-key';
+    basket.change({ Hotel: cityBasket() }).keep('list-key');
     basket.fireStep(BasketSearchType.Hotel);
   });
 
@@ -114,7 +113,7 @@ describe('HotelReSearchPanel', () => {
     await searching;
     await vi.waitFor(() => expect(toasts).toEqual(['ظرفیت ندارد|3000|top']));
     expect(panel.buttonDisabled()).toBe(false);
-    expect(basket.filter).toBe(listBasket);
+    expect(basket.filter).toEqual(listBasket);
     expect(basket.filter!.Key).toBe('list-key');
     expect(flow.startBasket).not.toHaveBeenCalled();
   });
@@ -128,7 +127,7 @@ describe('HotelReSearchPanel', () => {
     const searching = panel.GoToSearchHotel();
     answer(await next('HotelApi/SearchHotelV2'));
     await searching;
-    expect(basket.filter).toBe(listBasket);
+    expect(basket.filter).toEqual(listBasket);
     expect(panel.buttonDisabled()).toBe(false);
     expect(toasts).toEqual([]);
   });
@@ -139,7 +138,7 @@ describe('HotelReSearchPanel', () => {
     (await next('HotelApi/SearchHotelV2')).flush({ IsSuccess: true, data: 'city-key' });
     await searching;
     expect(flow.startBasket).toHaveBeenCalledWith(BasketSearchType.Hotel, panel.entity());
-    expect(basket.filter?.Hotel).toBe(panel.entity());
+    expect(basket.filter?.Hotel).toEqual(panel.entity());
     expect(basket.filter?.Key).toBe('city-key');
   });
 });

@@ -112,7 +112,7 @@ export class HotelReSearchPanel {
     try {
       const outcome = await this.searchBasket.startSearchBasket({
         record: search,
-        createKey: () => this.BasketService.CreateHotelKey(search),
+        basket: { Hotel: search },
         storeKey: HOTEL_SEARCH_KEY,
         send: () => this.Service.HotelSearch(search),
         confirm: oneHotel

@@ -15,6 +15,7 @@ import { PLATFORM_NAME } from '../../../platform/platform-name';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { HotelListFilter, HotelListItem } from '../hotel-list-models';
 import { HotelResultPage } from './hotel-result.page';
+import { openBasket } from '../../../testing/basket';
 
 function search(): HotelSearchModel {
   return {
@@ -108,8 +109,7 @@ describe('HotelResultPage', () => {
     backend = TestBed.inject(HttpTestingController);
     basket = TestBed.inject(BasketService);
     base = TestBed.inject(AppConfig).baseUrl;
-    basket.CreateHotelKey(search());
-    basket.filter!.Key = 'key-1';
+    basket.change({ Hotel: search() }).keep('key-1');
     basket.fireStep(BasketSearchType.Hotel);
   });
 
@@ -391,20 +391,19 @@ describe('HotelResultPage', () => {
     await open();
     await started();
     await answerPage(pageOf(hotels(2)));
-    const own = basket.filter;
-    basket.CreateHotelKey(search());
+    const searching = basket.change({ Hotel: search() });
     await flush(5000);
     expect(requests('HotelApi/GetDataPaging')).toHaveLength(0);
     void page.Reserve('h1', false, 1, 'a');
     await flush();
     expect(requests('HotelApi/ChoiceHotel')).toHaveLength(0);
     // The search was refused and the list's basket put back: paging goes on.
-    basket.filter = own;
+    searching.rollBack();
     await flush(1000);
     one('HotelApi/GetDataPaging').flush(pageOf([]));
     await flush();
     // Another basket starts.
-    flow.currentBasket = 2;
+    openBasket(basket, { Hotel: search() }, 'key-2', BasketSearchType.Hotel);
     await flush(10_000);
     expect(requests('HotelApi/GetDataPaging')).toHaveLength(0);
     expect(page.IsInfinite()).toBe(false);
@@ -415,7 +414,7 @@ describe('HotelResultPage', () => {
     page.showSearch();
     expect(page.isShowSerch()).toBe(true);
     page.closeSearch();
-    basket.filter!.basketStep = BasketSearchType.Tour;
+    openBasket(basket, { Hotel: search() }, 'key-2', BasketSearchType.Tour);
     page.showSearch();
     expect(page.isShowSerch()).toBe(false);
   });
@@ -424,7 +423,7 @@ describe('HotelResultPage', () => {
     await open();
     page.ionViewDidEnter();
     expect(nav.pop).not.toHaveBeenCalled();
-    basket.CreateHotelKey({ ...search(), HotelID: 'one' });
+    basket.change({ Hotel: { ...search(), HotelID: 'one' } });
     page.ionViewDidEnter();
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

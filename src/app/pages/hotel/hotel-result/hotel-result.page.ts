@@ -24,7 +24,6 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { BasketSearchType } from '../../../core/models/enums';
-import { BasketFilter } from '../../../core/models/search-models';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { NetworkService } from '../../../core/network/network.service';
@@ -132,8 +131,8 @@ export class HotelResultPage implements OnDestroy {
   private readonly content = viewChild(IonContent);
 
   /** The basket this list belongs to: its requests go out only under it. */
-  private readonly ownFilter: BasketFilter | undefined = this.basket.filter;
-  private readonly ownBasket = this.flow.currentBasket;
+  private readonly ownBasket = this.basket.id();
+  private readonly ownSearch = this.basket.search()?.Hotel;
 
   readonly hotels = signal<HotelListItem[]>([]);
   /** Passing hotels not yet revealed, in list order. */
@@ -197,7 +196,7 @@ export class HotelResultPage implements OnDestroy {
       calendarOutline,
       searchOutline,
     });
-    const search = this.ownFilter?.Hotel;
+    const search = this.ownSearch;
     this.timer = setInterval(() => this.Progress.update((count) => count + 1), PROGRESS_TICK_MS);
     this.SourceTitle = sourceTitleOf(search?.DestinationLocation?.Title);
     const { adults, children } = guestCounts(search);
@@ -211,7 +210,7 @@ export class HotelResultPage implements OnDestroy {
 
   /** Back from a step of another basket (a search of the panel replaced this one): this list is done. */
   ionViewDidEnter(): void {
-    if (!this.gone && this.basket.filter !== this.ownFilter) void this.nav.pop();
+    if (!this.gone && this.basket.id() !== this.ownBasket) void this.nav.pop();
   }
 
   ngOnDestroy(): void {
@@ -246,7 +245,7 @@ export class HotelResultPage implements OnDestroy {
       await this.wait(GetTime(this.Progress()));
       if (!this.running()) return;
       // A search of the panel is under way: nothing goes out under its key; its failure puts ours back.
-      if (this.basket.filter !== this.ownFilter) continue;
+      if (this.basket.id() !== this.ownBasket) continue;
       let reply: unknown;
       try {
         reply = await this.Service.GetDataPaging(this.TotalRead);
@@ -283,17 +282,17 @@ export class HotelResultPage implements OnDestroy {
       return;
     }
     // One choice at a time, and only under this list's own basket.
-    const filter = this.basket.filter;
-    if (this.choosing || filter !== this.ownFilter || !filter) return;
+    const basket = this.basket.id();
+    if (this.choosing || basket !== this.ownBasket || !basket) return;
     this.choosing = true;
     try {
-      if (filter.Hotel) filter.Hotel.SoldOut = SoldOut;
+      this.basket.editSearch('Hotel', { SoldOut });
       const reply = await this.feedback.withLoading(() =>
         this.Service.ChoiceHotel(HotelID, SoldOut, ServiceType, HotelTitle).catch(() => undefined),
       );
       if (this.gone || !reply) return;
       if (reply.IsSuccess === true) {
-        if (this.basket.filter === filter) await this.flow.nextStep();
+        if (this.basket.id() === basket) await this.flow.nextStep();
         return;
       }
       if (typeof reply.ErrorMessage === 'string' && reply.ErrorMessage)
@@ -436,10 +435,13 @@ export class HotelResultPage implements OnDestroy {
     return { sortBy: this.sortBy, desc: this.desc, sortType: this.sortType };
   }
 
-  /** Paging goes on while the page stands and no other basket has started; then it ends for good. */
+  /**
+   * Paging goes on while the page stands and no other basket has started (another's search still under
+   * way may yet put this one back); then it ends for good.
+   */
   private running(): boolean {
     if (this.gone || !this.IsInfinite()) return false;
-    if (this.flow.currentBasket === this.ownBasket) return true;
+    if (this.basket.id() === this.ownBasket || this.basket.kind() === undefined) return true;
     this.endPaging();
     return false;
   }

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobals } from '../../../core/app-globals';
 import { SharedRecord } from '../../../core/forms/shared-record';
 import {
   CalendarKind,
@@ -76,7 +75,6 @@ export class HotelSearchPage {
   }
 
   ionViewWillEnter(): void {
-    AppGlobals.cancelExpiryTimer();
     // Basket pages may have written into the shared record while it lay beneath them.
     this.form.refresh();
   }

@@ -89,15 +89,18 @@ export function mapTestBed(): MapTestBed {
     ],
   });
   const basket = TestBed.inject(BasketService);
-  basket.CreateHotelKey({
-    DestinationLocation: { LocationId: 'mhd', Title: 'مشهد - خراسان رضوی', type: 1 },
-    Persons: [{ AdultCount: 2 }],
-    fromDate: '2026-5-4',
-    toDate: '2026-5-6',
-    basketStep: BasketSearchType.Hotel,
-    SoldOut: false,
-  });
-  basket.filter!.Key = 'key-1';
+  basket
+    .change({
+      Hotel: {
+        DestinationLocation: { LocationId: 'mhd', Title: 'مشهد - خراسان رضوی', type: 1 },
+        Persons: [{ AdultCount: 2 }],
+        fromDate: '2026-5-4',
+        toDate: '2026-5-6',
+        basketStep: BasketSearchType.Hotel,
+        SoldOut: false,
+      },
+    })
+    .keep('key-1');
   basket.fireStep(BasketSearchType.Hotel);
   const backend = TestBed.inject(HttpTestingController);
   const base = TestBed.inject(AppConfig).baseUrl;

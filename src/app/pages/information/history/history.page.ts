@@ -167,7 +167,6 @@ export class HistoryPage implements OnInit {
   }
 
   private async close(result: unknown): Promise<void> {
-    this.basket.isBackEnable = true;
     await closeOwnModal(this.host, result);
     this.currentModal.clear();
   }

@@ -35,7 +35,7 @@ describe('InformationPage', () => {
     });
     backend = TestBed.inject(HttpTestingController);
     const basket = TestBed.inject(BasketService);
-    basket.CreateFlightKey({ PersonCount: { AdultCount: 2, ChildCount: 1, InfantCount: 1 } } as never);
+    basket.change({ Flight: { PersonCount: { AdultCount: 2, ChildCount: 1, InfantCount: 1 } } as never });
     basket.fireStep(BasketSearchType.OneWay);
     basket.nextStep();
   });

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppGlobals } from '../../../core/app-globals';
 import { CurrentModal } from '../../../core/navigation/current-modal';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
@@ -84,8 +74,6 @@ export class InformationPage implements OnInit {
   private readonly feedback = inject(FeedbackService);
   private readonly taps = inject(TapGuard);
 
-  readonly Timer = viewChild(TimerComponent);
-  readonly expireTime = AppGlobals.expiere;
   readonly IsSubmit = signal(false);
   readonly buttonDisabled = signal(false);
   readonly logindInfo = signal<LoginRecord | null>(null);
@@ -159,7 +147,7 @@ export class InformationPage implements OnInit {
       () => undefined,
     );
     const train = this.basket.filter?.Train;
-    const trainStep = Number(train?.basketStep);
+    const trainStep = this.basket.kind();
     if (train && (trainStep === BasketSearchType.OneWayTrain || trainStep === BasketSearchType.TwoWayTrain)) {
       this.trainService.GetService(BasketStepType.WentTrain).then(
         (reply) => (this.wentService = reply?.data ?? undefined),
@@ -172,9 +160,6 @@ export class InformationPage implements OnInit {
         );
     }
     void this.buildSlots(login);
-    setTimeout(() => {
-      if (!this.destroyed) this.Timer()?.startTimer();
-    }, 1000);
   }
 
   private async buildSlots(login: Promise<LoginRecord | null>): Promise<void> {
@@ -228,24 +213,29 @@ export class InformationPage implements OnInit {
   }
 
   private async offerReload(stored: InformationModel): Promise<void> {
-    this.basket.isBackEnable = false;
-    const alert = await this.alerts.create({
-      header: 'اطلاعات مسافران',
-      message: 'آیا می خواهید اطلاعات قبلی بارگذاری شود؟',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'خیر', handler: () => void (this.basket.isBackEnable = true) },
-        {
-          text: 'بله',
-          handler: () => {
-            this.basket.isBackEnable = true;
-            this.myForm.patchValue({ email: stored.email ?? '', mobile: stored.mobile ?? '' });
-            this.passengers.set(reloadSlots(this.passengers(), stored, this.context()));
+    const release = this.basket.holdBack();
+    try {
+      const alert = await this.alerts.create({
+        header: 'اطلاعات مسافران',
+        message: 'آیا می خواهید اطلاعات قبلی بارگذاری شود؟',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'خیر' },
+          {
+            text: 'بله',
+            handler: () => {
+              this.myForm.patchValue({ email: stored.email ?? '', mobile: stored.mobile ?? '' });
+              this.passengers.set(reloadSlots(this.passengers(), stored, this.context()));
+            },
           },
-        },
-      ],
-    });
-    await alert.present();
+        ],
+      });
+      // However the alert goes (a button, or the basket's end closing it), the back press works again.
+      void alert.onDidDismiss().finally(release);
+      await alert.present();
+    } catch {
+      release();
+    }
   }
 
   private context() {
@@ -280,10 +270,9 @@ export class InformationPage implements OnInit {
       wentService: this.wentService,
       returnService: this.returnService,
     };
-    this.basket.isBackEnable = false;
-    const result = await this.opener.open<PassengerResult>('passenger', { ...params });
-    // However the dialog went (its cross, a back press, the basket's end), the page takes back over.
-    this.basket.isBackEnable = true;
+    // However the dialog goes (its cross, a back press, the basket's end), the page takes back over.
+    const release = this.basket.holdBack();
+    const result = await this.opener.open<PassengerResult>('passenger', { ...params }).finally(release);
     this.currentModal.clear();
     const list = [...this.passengers()];
     const at = result && Number.isInteger(result.Index) ? result.Index : index;
@@ -292,9 +281,8 @@ export class InformationPage implements OnInit {
   }
 
   async LoadHistory(): Promise<void> {
-    this.basket.isBackEnable = false;
-    const contact = await this.opener.open<ContactHistoryItem>('history', { type: '2' });
-    this.basket.isBackEnable = true;
+    const release = this.basket.holdBack();
+    const contact = await this.opener.open<ContactHistoryItem>('history', { type: '2' }).finally(release);
     if (!contact) return;
     this.myForm.patchValue({ mobile: contact.MobileNumber ?? '', email: contact.Email ?? '' });
   }
@@ -340,7 +328,6 @@ export class InformationPage implements OnInit {
           return;
         }
         this.storage.set(PASSENGER_INFORMATION_KEY, infModel);
-        this.setRemainTime();
         await this.flow.nextStep();
       });
     } catch {
@@ -355,10 +342,5 @@ export class InformationPage implements OnInit {
   async showAlert(text: string): Promise<void> {
     const alert = await this.alerts.create({ header: '', subHeader: text, buttons: ['ادامه'] });
     await alert.present();
-  }
-
-  setRemainTime(): void {
-    const timer = this.Timer();
-    if (timer) AppGlobals.expiere = timer.timer.secondsRemaining;
   }
 }

@@ -41,7 +41,9 @@ describe('PassengerPage', () => {
     params: Partial<PassengerModalParams> = {},
     record?: PassengerModel,
   ): Promise<PassengerModel> {
-    basket.filter = filter;
+    const { basketStep, ...search } = filter;
+    basket.change(search);
+    if (basketStep !== undefined) basket.fireStep(basketStep);
     const data: PassengerModel = record ?? {
       person_type: PersonType.Adult,
       sex: 2,
@@ -173,10 +175,8 @@ describe('PassengerPage', () => {
         CarNo: '12ب345',
       },
     );
-    basket.isBackEnable = false;
     await confirm();
     expect(record).toMatchObject({ TrainTariffCode: '1', IsSuccess: true });
-    expect(basket.isBackEnable).toBe(true);
     expect(TestBed.inject(CurrentModal).currentModal()).toBeNull();
   });
 

@@ -202,9 +202,8 @@ export class PassengerPage implements OnInit {
   }
 
   async LoadHistory(): Promise<void> {
-    this.basket.isBackEnable = false;
-    const chosen = await this.opener.open<PassengerHistoryItem>('history', { type: '1' });
-    this.basket.isBackEnable = true;
+    const release = this.basket.holdBack();
+    const chosen = await this.opener.open<PassengerHistoryItem>('history', { type: '1' }).finally(release);
     // The list cleared the open modal; this dialog is still the one on show.
     this.currentModal.show(this.host.closest('ion-modal'));
     if (!chosen) return;
@@ -230,7 +229,6 @@ export class PassengerPage implements OnInit {
   }
 
   private async close(): Promise<void> {
-    this.basket.isBackEnable = true;
     const result: PassengerResult = { data: this.person(), Index: this.index() };
     await closeOwnModal(this.host, result);
     this.currentModal.clear();

@@ -1,7 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { EventsService } from '../../../core/events/events.service';
@@ -109,6 +108,8 @@ describe('InvoicePage', () => {
 
     it('stores the book id before the bank page opens, records the event, then shows the ticket page', async () => {
       await create();
+      const basket = TestBed.inject(BasketService);
+      basket.expiry.arm(basket.id(), 600);
       await bed.platform.store.set(BOOK_IDS_KEY, ['1405000001']);
       const order: string[] = [];
       const store = TestBed.inject(KeyValueStore);
@@ -136,6 +137,8 @@ describe('InvoicePage', () => {
       expect(bed.platform.analytics.events).toEqual([{ event: 'invoice', properties: {} }]);
       expect(bed.stack.calls.at(-1)).toMatchObject({ op: 'push', name: 'ticket' });
       expect(page.buttonDisabled()).toBe(false);
+      // Paid: the basket's time no longer ends anything.
+      expect(basket.expiresAt()).toBeNull();
     });
 
     it('a second tap while booking sends no second booking', async () => {
@@ -277,7 +280,7 @@ describe('InvoicePage', () => {
   });
 
   it('a package basket shows its flights first, then its hotels with the nights of the stay', async () => {
-    TestBed.inject(BasketService).filter = { Hotel: { fromDate: '2025-10-1', toDate: '2025-10-4' } } as never;
+    TestBed.inject(BasketService).change({ Hotel: { fromDate: '2025-10-1', toDate: '2025-10-4' } } as never);
     fixture = TestBed.createComponent(InvoicePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -308,34 +311,6 @@ describe('InvoicePage', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('invoice-flight-card, invoice-hotel-card')).toHaveLength(0);
     expect(page.invoiceData()).toEqual(totals(5000));
-  });
-
-  describe('the countdown', () => {
-    afterEach(() => vi.useRealTimers());
-
-    it('starts a second after the page is made, and not at all once the page is gone', async () => {
-      vi.useFakeTimers();
-      for (const destroyEarly of [false, true]) {
-        const made = TestBed.createComponent(InvoicePage);
-        made.detectChanges();
-        const start = vi.spyOn(made.componentInstance.Timer()!, 'startTimer');
-        vi.advanceTimersByTime(999);
-        expect(start).not.toHaveBeenCalled();
-        if (destroyEarly) made.destroy();
-        vi.advanceTimersByTime(1);
-        expect(start).toHaveBeenCalledTimes(destroyEarly ? 0 : 1);
-        made.destroy();
-        bed.backend.match(() => true);
-      }
-    });
-
-    it('the header back button keeps the seconds left for the next passenger or invoice page', async () => {
-      await create();
-      fixture.detectChanges();
-      page.Timer()!.timer.secondsRemaining = 321;
-      page.setRemainTime();
-      expect(AppGlobals.expiere).toBe(321);
-    });
   });
 
   it('totals refused show their message and keep the amounts on show', async () => {

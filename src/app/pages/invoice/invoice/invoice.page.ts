@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { TimerComponent } from '../../../core/basket/timer.component';
 import { AppConfig } from '../../../core/config/app-config';
@@ -98,8 +88,6 @@ export class InvoicePage implements OnInit {
   private readonly config = inject(AppConfig);
   private readonly events = inject(EventsService);
 
-  readonly Timer = viewChild(TimerComponent);
-  readonly expireTime = AppGlobals.expiere;
   readonly information = signal<TicketDataModel>(emptySummary());
   readonly NightCount = signal<number | undefined>(undefined);
   readonly invoiceData = signal<Partial<InvoiceTotals>>({});
@@ -133,9 +121,6 @@ export class InvoicePage implements OnInit {
     );
     void this.getInvoiceData();
     this.destroyRef.onDestroy(this.events.subscribe('refresh:getInvoiceData', () => void this.onRefresh()));
-    setTimeout(() => {
-      if (!this.destroyed) this.Timer()?.startTimer();
-    }, 1000);
   }
 
   private takeSummary(reply: ApiResponse<TicketDataModel> | null | undefined): void {
@@ -183,7 +168,8 @@ export class InvoicePage implements OnInit {
     const address = paymentAddress(reply.siteBankUrl, reply.GoToUrl, this.config.production);
     if (address) void this.browser.open(address).catch(() => undefined);
     else void this.showAlert(BAD_PAYMENT_ADDRESS);
-    AppGlobals.cancelExpiryTimer();
+    // Paid: the ticket page and all after it are never interrupted by the basket's time.
+    this.basket.paid();
     await this.nav.push('ticket');
   }
 
@@ -246,11 +232,6 @@ export class InvoicePage implements OnInit {
   async showRule(): Promise<void> {
     if (!(await this.online())) return;
     await this.opener.open('InvoiceRule');
-  }
-
-  setRemainTime(): void {
-    const timer = this.Timer();
-    if (timer) AppGlobals.expiere = timer.timer.secondsRemaining;
   }
 
   async showPoint(): Promise<void> {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,10 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { BasketService } from '../../../core/basket/basket.service';
 import { CountryModel } from '../../../core/models/passenger-models';
 import { InformationService } from '../../information/information.service';
 import { filterCountries } from './country-filter';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 
 export interface CountryPickerOptions {
   /** Shown in the empty search bar. */
@@ -50,8 +41,8 @@ export interface CountryPickerOptions {
   templateUrl: './country-auto-complete-modal.page.html',
   styleUrl: './country-auto-complete-modal.page.scss',
 })
-export class CountryAutoCompleteModalPage implements OnInit, OnDestroy {
-  private readonly basket = inject(BasketService);
+export class CountryAutoCompleteModalPage implements OnInit {
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly informationService = inject(InformationService);
   private readonly modals = inject(ModalController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -63,8 +54,6 @@ export class CountryAutoCompleteModalPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ close });
-    // A back press while the picker is open must not act on the page beneath.
-    this.basket.isBackEnable = false;
   }
 
   ngOnInit(): void {
@@ -80,11 +69,6 @@ export class CountryAutoCompleteModalPage implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    // Every way out, Ionic's own included, leaves back handling on.
-    this.basket.isBackEnable = true;
-  }
-
   protected placeholder(): string {
     return this.options()?.placeholder ?? '';
   }
@@ -95,13 +79,13 @@ export class CountryAutoCompleteModalPage implements OnInit, OnDestroy {
   }
 
   selectNationality(Abbr: string, Title: string): Promise<boolean> {
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     const country: CountryModel = { Abbr, Title };
     return this.modals.dismiss(country, 'select');
   }
 
   DismissFilter(): Promise<boolean> {
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     return this.modals.dismiss(undefined, 'cancel');
   }
 }

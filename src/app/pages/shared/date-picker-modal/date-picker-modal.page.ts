@@ -22,7 +22,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
-import { BasketService } from '../../../core/basket/basket.service';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { HolidayCalendarType } from '../../../core/device/device-replies';
 import { DeviceService } from '../../../core/device/device.service';
@@ -66,6 +65,7 @@ import {
 import { PickerDate } from './picker-date';
 import { parseCheapestPrices } from './cheapest-prices';
 import { NOW } from './today';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 import { CALENDAR_KEY } from '../../../core/storage/storage-keys';
 
 /** A swipe shorter than this is a tap that slipped. */
@@ -119,7 +119,7 @@ export class DatePickerModal implements OnInit, OnDestroy {
   private readonly _d = inject(PersianCalendarService);
   private readonly device = inject(DeviceService);
   private readonly storage = inject(LocalStorageService);
-  private readonly basket = inject(BasketService);
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly now = inject(NOW);
@@ -209,8 +209,6 @@ export class DatePickerModal implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronBack, chevronForward, close });
-    // A back press while the dialog is open only re-arms back handling.
-    this.basket.isBackEnable = false;
   }
 
   ngOnInit(): void {
@@ -218,10 +216,8 @@ export class DatePickerModal implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // Also covers the ways out Ionic handles itself, such as the hardware back button.
     this.destroyed = true;
     this.removeTooltip();
-    this.basket.isBackEnable = true;
   }
 
   tapDay(cell: DayCell): void {
@@ -301,14 +297,14 @@ export class DatePickerModal implements OnInit, OnDestroy {
       void this.showToast(refusal);
       return;
     }
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     void this.closeWith(this.result(selection));
   }
 
   /** The cross: the opener changes nothing. */
   close(): void {
     this.removeTooltip();
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     void this.closeWith({ justClose: true });
   }
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { BasketService } from '../../../core/basket/basket.service';
 import { PersonType } from '../../../core/models/enums';
 import { PersonCountModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { DEFAULT_MAX_CHILD_AGE, isUniqueMode, stepCount } from './person-counts';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 
 interface Shown {
   adults: number;
@@ -23,7 +23,7 @@ interface Shown {
   styleUrl: './person-count.page.scss',
 })
 export class PersonCountModal implements OnInit {
-  private readonly basket = inject(BasketService);
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly data = input.required<PersonCountModel>();
@@ -35,7 +35,6 @@ export class PersonCountModal implements OnInit {
   protected readonly childNote = computed(() => `(2 تا ${this.shown().maxChildAge} سال)`);
 
   ngOnInit(): void {
-    this.basket.isBackEnable = false;
     const record = this.data();
     if (record.MaxChildAge === undefined || record.MaxChildAge === null) record.MaxChildAge = DEFAULT_MAX_CHILD_AGE;
     this.show();
@@ -46,7 +45,7 @@ export class PersonCountModal implements OnInit {
   }
 
   confirm(): Promise<void> {
-    this.basket.isBackEnable = true;
+    this.releaseBack();
     return closeOwnModal(this.host, this.data());
   }
 

@@ -1,5 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { BasketService } from '../../../core/basket/basket.service';
+import { Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { LocationModel } from '../../../core/models/search-models';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
@@ -7,6 +6,7 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import type { LocationSuggestion } from '../../train/train-models';
 import { PlaceLookupSource } from './place-lookup';
 import { recentRows } from './recent-places';
+import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 
 export interface PlaceLookupOptions {
   placeholder?: string;
@@ -22,8 +22,8 @@ const DEFAULT_POPULAR_TITLE = '\u00a0مسیرهای پرتردد';
  * now is shown.
  */
 @Directive()
-export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
-  private readonly BasketService = inject(BasketService);
+export abstract class PlaceLookupModalBase implements OnInit {
+  private readonly releaseBack = holdBackWhileOpen();
   private readonly networkService = inject(NetworkService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -57,7 +57,6 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
   protected abstract readonly source: PlaceLookupSource;
 
   ngOnInit(): void {
-    this.BasketService.isBackEnable = false;
     this.localStorage.get(this.source.recentKey).then(
       (stored) => {
         if (!Array.isArray(stored)) return;
@@ -77,11 +76,6 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-  }
-
-  ngOnDestroy(): void {
-    // Every way out, a tap beside it and the back press included, arms back again.
-    this.BasketService.isBackEnable = true;
   }
 
   /** Runs on the search bar's input, 500 ms after the last change. */
@@ -119,13 +113,13 @@ export abstract class PlaceLookupModalBase implements OnInit, OnDestroy {
   }
 
   selectLocation(location: string, value: string, UniqueID: string): Promise<void> {
-    this.BasketService.isBackEnable = true;
+    this.releaseBack();
     const pick: LocationModel = { LocationId: location, Title: value, UniqueID };
     return this.close(pick);
   }
 
   DismissFilter(): Promise<void> {
-    this.BasketService.isBackEnable = true;
+    this.releaseBack();
     return this.close(undefined);
   }
 

@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
-import { SearchReply } from '../../../core/basket/search-basket';
+
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
 import { LocationModel } from '../../../core/models/search-models';
@@ -10,7 +10,7 @@ import { PageParams } from '../../../core/navigation/page-stack';
 import { PageName } from '../../../core/navigation/page-table';
 import { NetworkService } from '../../../core/network/network.service';
 import { CardCache, REVEAL, afterToday, messageOf, placeTitle, revealOnScroll } from './result-list';
-import { SearchDayChange } from './search-day-change';
+import { DayMove, SearchDayChange } from './search-day-change';
 
 const REFUSAL_TOAST_MS = 3000;
 
@@ -176,14 +176,13 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
    * Moves a one-way search a day under a new basket and gives true once the new day's basket runs; a
    * refused or failed move puts the old basket and date back.
    */
-  protected async moveDay<R extends LegSearch>(
+  protected async moveDay<P extends 'Train' | 'Bus'>(
     days: number,
-    search: R | undefined,
-    createKey: (search: R) => void,
-    send: (search: R) => Promise<SearchReply | null | undefined>,
+    product: P,
+    send: DayMove<P>['send'],
     fallbackType: BasketSearchType,
   ): Promise<boolean> {
-    if (!this.online() || !search || this.busy) return false;
+    if (!this.online() || !this.basket.search()?.[product] || this.busy) return false;
     if (days < 0) {
       // The day may have turned since the button showed: never search before today.
       this.updateTodayButton();
@@ -191,19 +190,18 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
     }
     const change = ++this.dayChange;
     this.busy = true;
-    const moved = await this.dayChanges
+    const outcome = await this.dayChanges
       .move({
-        search,
+        product,
         days,
         shownDate: this.Date(),
-        createKey: () => createKey(search),
-        send: () => send(search),
+        send,
         fallbackType,
         stillWanted: () => !this.gone && change === this.dayChange,
       })
       .finally(() => (this.busy = false));
-    if (!moved) return false;
-    this.Date.set(search.fromDate);
+    if (!outcome.moved) return false;
+    this.Date.set(outcome.search.fromDate);
     this.updateTodayButton();
     return true;
   }

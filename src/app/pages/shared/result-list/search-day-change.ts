@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketFlow } from '../../../core/basket/basket-flow';
-import { BasketService } from '../../../core/basket/basket.service';
+import { BasketSearch, BasketService, Frozen } from '../../../core/basket/basket.service';
 import { SearchReply } from '../../../core/basket/search-basket';
 import { dayText, daysAfter, readDay } from '../../../core/calendar/day-text';
 import { FeedbackService } from '../../../core/loading/feedback.service';
@@ -10,24 +9,33 @@ import { messageOf } from './result-list';
 
 const REFUSAL_TOAST_MS = 3000;
 
-export interface DayMove<R extends { fromDate: string; basketStep?: BasketSearchType }> {
-  /** The running basket's search record, moved in place. */
-  search: R;
+/** The products whose one-way lists move their search a day. */
+type DayProduct = 'Flight' | 'Train' | 'Bus';
+type DaySearch<P extends DayProduct> = NonNullable<BasketSearch[P]>;
+
+export interface DayMove<P extends DayProduct> {
+  /** Which search record of the running basket moves. */
+  product: P;
   days: number;
   /** The list's date, read when the record holds none. */
   shownDate: string;
-  /** Opens a keyless basket around the record. */
-  createKey: () => void;
-  send: () => Promise<SearchReply | null | undefined>;
+  /** The moved date; by default the record's day (or, without one, the shown day) `days` on. */
+  movedDate?: (date: string, days: number) => string;
+  /** Sends the moved search under the new, keyless basket. */
+  send: (search: Frozen<DaySearch<P>>) => Promise<SearchReply | null | undefined>;
   /** The basket kind to restart when the record names none. */
   fallbackType: BasketSearchType;
   /** False once the list has gone or started another change: its answer then changes nothing. */
   stillWanted: () => boolean;
 }
 
+/** How a day change ended: the new day's search, or why the old basket is back. */
+export type DayMoved<P extends DayProduct> =
+  { moved: true; search: Frozen<DaySearch<P>> } | { moved: false; reply?: SearchReply | null };
+
 /**
- * The day change of the rail and coach lists: the search moved a day under a new basket. A refused or
- * failed move puts the old basket, its date and its expiry timer back and says why when the back end does.
+ * The day change of the one-way lists: the search moved a day under a new basket. A refused or failed
+ * move puts the old basket, its date and its expiry back and says why when the back end does.
  */
 @Injectable({ providedIn: 'root' })
 export class SearchDayChange {
@@ -35,28 +43,28 @@ export class SearchDayChange {
   private readonly flow = inject(BasketFlow);
   private readonly feedback = inject(FeedbackService);
 
-  /** True when the new day's basket runs; the list then loads again. */
-  async move<R extends { fromDate: string; basketStep?: BasketSearchType }>(change: DayMove<R>): Promise<boolean> {
-    const { search } = change;
-    const previous = this.basket.filter;
-    AppGlobals.cancelExpiryTimer();
-    const previousDate = search.fromDate;
-    change.createKey();
-    const filter = this.basket.filter;
-    const from = readDay(previousDate) ?? readDay(change.shownDate) ?? new Date();
-    search.fromDate = dayText(daysAfter(from, change.days));
-    const reply = await this.feedback.withLoading(() => change.send().catch(() => undefined));
-    if (!change.stillWanted()) return false;
-    if (reply?.IsSuccess === true && filter) {
-      filter.Key = reply.data as string | undefined;
-      this.flow.resetBasket(search.basketStep ?? change.fallbackType);
-      return true;
+  async move<P extends DayProduct>(move: DayMove<P>): Promise<DayMoved<P>> {
+    const running = this.basket.search()?.[move.product] as Frozen<DaySearch<P>> | undefined;
+    if (!running) return { moved: false };
+    const fromDate = move.movedDate
+      ? move.movedDate(running.fromDate, move.days)
+      : dayText(daysAfter(readDay(running.fromDate) ?? readDay(move.shownDate) ?? new Date(), move.days));
+    const domestic = this.basket.domestic();
+    const change = this.basket.change({ [move.product]: { ...running, fromDate } });
+    const search = change.search[move.product] as Frozen<DaySearch<P>>;
+    const reply = await this.feedback.withLoading(() => move.send(search).catch(() => undefined));
+    if (!move.stillWanted() || !change.current()) return { moved: false };
+    if (reply?.IsSuccess === true) {
+      change.keep(reply.data as string | undefined);
+      // The same route on another day: the domestic answer holds for the new basket too.
+      if (domestic !== undefined) this.basket.setDomestic(this.basket.id(), domestic);
+      this.flow.resetBasket(search.basketStep ?? move.fallbackType);
+      return { moved: true, search };
     }
-    search.fromDate = previousDate;
-    this.basket.filter = previous;
+    change.rollBack();
     this.flow.rearmExpiry();
     const message = messageOf(reply);
     if (message) void this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
-    return false;
+    return { moved: false, reply };
   }
 }

@@ -105,24 +105,24 @@ export class TourSearchPage {
     const tour = this.form.record;
     const flight = flightRecord(tour);
     const hotel = hotelRecord(tour);
-    let internal = false;
     this.buttonDisabled.set(true);
     try {
       const outcome = await this.searchBasket.startSearchBasket({
         record: tour,
-        createKey: () => this.BasketService.CreateToureKey(hotel, flight, tour),
+        basket: { Hotel: hotel, Flight: flight },
         storeKey: TOUR_SEARCH_KEY,
         send: () => this.FlightService.TourSearch(tour, hotel, flight),
         // The domestic check needs the new basket's key, so it follows the accepted search.
         confirm: async () => {
           void this.analytics.record('toursearch').catch(() => undefined);
           // No basket is built from an unanswered check: it would be the abroad trip of a domestic package.
+          const basket = this.BasketService.id();
           const answer = await this.InformationService.askIsInternal();
           if (answer === undefined) throw new Error('the domestic check did not answer');
-          internal = answer;
+          this.BasketService.setDomestic(basket, answer);
           return { IsSuccess: true };
         },
-        type: () => (internal ? BasketSearchType.Tour : BasketSearchType.TourTwoWay2),
+        type: () => (this.BasketService.domestic() ? BasketSearchType.Tour : BasketSearchType.TourTwoWay2),
       });
       await this.feedback.tellOutcome(outcome);
     } finally {

@@ -1,7 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppGlobals } from '../../../core/app-globals';
 import { BasketService } from '../../../core/basket/basket.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { TrainSearchModel } from '../../../core/models/search-models';
@@ -83,7 +82,7 @@ describe('TrainResultPage', () => {
   afterEach(() => bed.close());
 
   function open(record = search(), type = BasketSearchType.OneWayTrain, steps = 0, key = 'key-1'): void {
-    fixture = bed.open(() => basket.CreateTrainKey(record), type, steps, key);
+    fixture = bed.open({ Train: record }, type, steps, key);
     page = fixture.componentInstance;
   }
 
@@ -305,7 +304,7 @@ describe('TrainResultPage', () => {
     sent.flush(ok('key-2'));
     await changing;
     expect(basket.filter!.Key).toBe('key-2');
-    expect(basket.filter!.Train).toBe(record);
+    expect(basket.filter!.Train).toEqual({ ...record, fromDate: '2026-5-4' });
     expect(flow.resetBasket).toHaveBeenCalledWith(BasketSearchType.OneWayTrain);
     const [one, two] = await systems();
     expect(one.request.headers.get('Key')).toBe('key-2');
@@ -334,7 +333,7 @@ describe('TrainResultPage', () => {
     answer(await next('TrainApi/SearchTrainV2'));
     await changing;
     await settle();
-    expect(basket.filter).toBe(previous);
+    expect(basket.filter).toEqual(previous);
     expect(basket.filter!.Key).toBe('key-1');
     expect(record.fromDate).toBe('2026-5-5');
     expect(flow.rearmExpiry).toHaveBeenCalledOnce();
@@ -352,7 +351,7 @@ describe('TrainResultPage', () => {
     await settle();
     backend.expectNone((r) => r.url.endsWith('TrainApi/SearchTrainV2'));
     expect(fixture.nativeElement.querySelector('previous-day-button')).toBeNull();
-    expect(AppGlobals.timersubscribe).toBeFalsy();
+    expect(flow.resetBasket).not.toHaveBeenCalled();
   });
 
   it('on the return step swaps the places, shows the return date, names step 11 and has no footer', async () => {

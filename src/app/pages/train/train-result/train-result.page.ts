@@ -131,8 +131,7 @@ export class TrainResultPage extends OfferListBase<TrainItem, TrainFilterConditi
   async ChangeDay(days: number): Promise<void> {
     const moved = await this.moveDay(
       days,
-      this.basket.filter?.Train,
-      (search) => this.basket.CreateTrainKey(search),
+      'Train',
       (search) => this.TrainService.TrainSearch(search),
       BasketSearchType.OneWayTrain,
     );

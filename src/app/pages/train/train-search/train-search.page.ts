@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, personOutline } from 'ionicons/icons';
-import { AppGlobals } from '../../../core/app-globals';
 import { SharedRecord } from '../../../core/forms/shared-record';
 import { BasketService } from '../../../core/basket/basket.service';
 import { SearchBasket } from '../../../core/basket/search-basket';
@@ -100,7 +99,6 @@ export class TrainSearchPage {
   }
 
   ionViewWillEnter(): void {
-    AppGlobals.cancelExpiryTimer();
     // The list's day change may have moved the shared record's date.
     this.form.refresh();
   }
@@ -166,7 +164,7 @@ export class TrainSearchPage {
     try {
       const outcome = await this.searchBasket.startSearchBasket({
         record: search,
-        createKey: () => this.BasketService.CreateTrainKey(search),
+        basket: { Train: search },
         storeKey: TRAIN_SEARCH_KEY,
         send: () => this.TrainService.TrainSearch(search),
         type: Number(search.basketStep) as BasketSearchType,
