@@ -2,7 +2,17 @@ import { expectAccessible } from './support/axe';
 import { chromeRequests, pressBack, startWith, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
 import { header } from './support/sandbox';
-import { launch, loginRecord, MENU, openHome, openMenu, openSideMenu, signedInOnBackEnd } from './support/steps';
+import { codeAsked } from './support/start-chunks';
+import {
+  launch,
+  loginRecord,
+  MENU,
+  nextFrames,
+  openHome,
+  openMenu,
+  openSideMenu,
+  signedInOnBackEnd,
+} from './support/steps';
 
 const EXIT_HINT = 'برای خروج یکبار دیگر دکمه بازگشت را فشار دهید';
 const NO_CONNECTION = 'در صورت اطمینان از اتصال اینترنت لطفاً اپلیکیشن را بسته و دوباره باز کنید';
@@ -47,6 +57,25 @@ test.describe('the back button', () => {
 });
 
 test.describe('the side menus', () => {
+  test('are not made during the start, and the first tap on "منو" opens the whole menu', async ({ page }) => {
+    await openHome(page);
+    // The start is over once the menus' code has come; the menus are still not made.
+    await expect.poll(async () => (await codeAsked(page)).map((asked) => asked.name)).toContain('side-menus.component');
+    await nextFrames(page);
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+
+    // One tap: the menu opens fully, with nothing more asked of the customer.
+    const menu = await openSideMenu(page);
+    // The whole guest menu at once: its six entries, then the four common ones, each with its glyph.
+    const labels = (await menu.locator('ion-item ion-label').allTextContents()).map((text) => text.trim());
+    expect(labels).toHaveLength(10);
+    expect([labels[0], labels[5], labels[9]]).toEqual(['ورود به حساب کاربری', 'خبرم کن', 'خروج از برنامه']);
+    await expect(menu.getByText('تماس با پشتیبانی')).toBeVisible();
+    expect(await menu.locator('ion-item inline-icon svg path').count()).toBeGreaterThanOrEqual(labels.length);
+    expect(await menu.locator('ion-item:not(:has(inline-icon svg path))').count()).toBe(0);
+  });
+
   test('a customer signed in through Google has no password change', async ({ page }) => {
     await openHome(page, loginRecord(true));
     await openSideMenu(page);

@@ -47,12 +47,13 @@ export async function enterFromGreeting(page: Page): Promise<void> {
 /**
  * A returning customer: the greeting was seen before and, with a record, someone is signed in
  * (plant `loginRecord()`, or `signedInOnBackEnd(sandbox)` when the back end must know the token).
- * Waits until the menus are there and Ionic listens to the back button.
+ * Waits until the home page shows and the page has been idle once: Ionic listens to the back button from
+ * its first idle moment (an event, not a sleep; it also runs with Playwright's clock installed).
  */
 export async function openHome(page: Page, login?: LoginRecord, stored: Record<string, unknown> = {}): Promise<void> {
   await startWith(page, { isFirstLogin: true, ...(login ? { _userKeyLocalStorage: login } : {}), ...stored });
   await expect(page.getByRole('button', { name: MENU })).toBeVisible();
-  await expect(page.locator('ion-menu').first()).toBeAttached();
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
 }
 
 /** The side menu that is open. */
@@ -65,8 +66,7 @@ export function openMenu(page: Page): Locator {
  * as open): the guest menu for a guest, the customer's menu for someone signed in.
  */
 export async function openSideMenu(page: Page): Promise<Locator> {
-  // The menus arrive just after the first page.
-  await expect(page.locator('ion-menu').first()).toBeAttached();
+  // The first tap draws the menus and opens one: the customer waits for nothing before it.
   await page.getByRole('button', { name: MENU }).click();
   await expect(openMenu(page)).toBeVisible();
   await expect

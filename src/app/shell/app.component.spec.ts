@@ -15,6 +15,7 @@ import { AuthStorageService } from '../core/storage/auth-storage.service';
 import { FakePlatform, fakePlatform } from '../testing/fake-platform';
 import { FakePageStack } from '../testing/fake-page-stack';
 import { AppComponent, resetLinkToken, EXIT_HINT, SIGNED_OUT } from './app.component';
+import { MenuDrawing } from './side-menus/menu-drawing';
 
 const record: LoginRecord = {
   token: 'tok-9',
@@ -305,7 +306,7 @@ describe('AppComponent', () => {
     },
   );
 
-  it('ends the start only once the first page is set: then the menus arrive and the overlays are fetched', async () => {
+  it('ends the start only once the first page is set: then the overlays are fetched, and the menus still wait for a tap', async () => {
     let setRootNow!: () => void;
     const gate = new Promise<void>((resolve) => (setRootNow = resolve));
     const original = FakePageStack.prototype.setRoot;
@@ -333,12 +334,38 @@ describe('AppComponent', () => {
       setRootNow();
       await vi.waitFor(() => expect(platform.frame.removed).toBe(1));
       await vi.waitFor(() => expect(firstPage.settled()).toBe(true));
-      await vi.waitFor(() => expect(document.querySelector('app-side-menus ion-menu')).not.toBeNull());
-      expect(warmUp).toHaveBeenCalledWith();
+      await vi.waitFor(() => expect(warmUp).toHaveBeenCalledWith());
       expect(roots()).toEqual(['home']);
+      // Drawing the menus is a long task: the start is over and still none is made.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelector('app-side-menus')).toBeNull();
     } finally {
       held.mockRestore();
     }
+  });
+
+  it('draws both menus on the first ask, with the sign-in state of that moment and of every change after', async () => {
+    const app = await setUp({ isFirstLogin: true });
+    await vi.waitFor(() => expect(TestBed.inject(FirstPage).settled()).toBe(true));
+    const drawing = TestBed.inject(MenuDrawing);
+    let drawn = false;
+    const asked = drawing.draw().then(() => (drawn = true));
+    await asked;
+    expect(drawn).toBe(true);
+    const menuIds = Array.from(document.querySelectorAll('app-side-menus ion-menu')).map((menu) =>
+      menu.getAttribute('menuId'),
+    );
+    expect(menuIds).toEqual(['menu2', 'menu1']);
+    // Asked again, the same menus: nothing is drawn twice.
+    await drawing.draw();
+    expect(document.querySelectorAll('app-side-menus ion-menu')).toHaveLength(2);
+
+    const welcome = () => document.querySelector('ion-menu[menuId="menu2"] .welcome')!.textContent;
+    expect(welcome()).toBe('، خوش آمدید.');
+    platform.store.data.set('_userKeyLocalStorage', JSON.stringify(record));
+    TestBed.inject(EventsService).publish('refresh:pageNoNavigate');
+    await vi.waitFor(() => expect(app.logindInfo()).toEqual(record));
+    await vi.waitFor(() => expect(welcome()).toBe('مریم، خوش آمدید.'));
   });
 
   it('closes the menu before the sign-out overlay shows', async () => {

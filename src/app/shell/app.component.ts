@@ -38,6 +38,7 @@ import { OrientationLock } from '../platform/orientation-lock';
 import { SplashScreenChrome } from '../platform/splash-screen-chrome';
 import { StatusBarChrome } from '../platform/status-bar-chrome';
 import { MenuAction } from './side-menus/menu-action';
+import { MenuDrawing } from './side-menus/menu-drawing';
 import { menuSettled } from './side-menus/menu-opening';
 import { SideMenusComponent } from './side-menus/side-menus.component';
 import { FIRST_LOGIN_PAGE } from './shell.pages';
@@ -54,14 +55,16 @@ const EXIT_WINDOW_MS = 3000;
   imports: [IonApp, IonRouterOutlet, SideMenusComponent],
   template: `
     <ion-app>
-      <!-- The menus open only on a tap, so they load once the start is over. -->
-      @defer (when startOver()) {
-        <app-side-menus
-          [logindInfo]="logindInfo()"
-          [publicInformation]="PublicInformation()"
-          [version]="version()"
-          (action)="onMenu($event.action, $event.menu, $event.close)"
-        />
+      <!-- The menus open only on a tap: their code loads once the start is over, and they are drawn on the first tap. -->
+      @defer (when menusLoad()) {
+        @if (menusWanted()) {
+          <app-side-menus
+            [logindInfo]="logindInfo()"
+            [publicInformation]="PublicInformation()"
+            [version]="version()"
+            (action)="onMenu($event.action, $event.menu, $event.close)"
+          />
+        }
       }
       <ion-router-outlet id="main-content" [swipeGesture]="false" />
     </ion-app>
@@ -95,6 +98,7 @@ export class AppComponent implements OnInit {
   private readonly firstPage = inject(FirstPage);
   private readonly overlays = inject(OverlayControllers);
   private readonly pages = inject(PAGE_TABLE);
+  private readonly menuDrawing = inject(MenuDrawing);
 
   readonly nav = inject(NavigationService);
   /** The address the app was started on, read before the root page replaces it. */
@@ -105,6 +109,10 @@ export class AppComponent implements OnInit {
   readonly version = signal('');
   /** The first page is on show and the main thread has been idle since. */
   readonly startOver = this.firstPage.settled;
+  /** Drawing both menus is one long task, so they are drawn on the first "منو" tap, not during the start. */
+  readonly menusWanted = this.menuDrawing.wanted;
+  /** The menus' code loads once the start is over, or on a tap that comes before. */
+  readonly menusLoad = computed(() => this.startOver() || this.menusWanted());
   lastBack: number | null = null;
 
   ngOnInit(): void {

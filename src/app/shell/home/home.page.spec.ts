@@ -15,6 +15,7 @@ import { FakePageStack } from '../../testing/fake-page-stack';
 import { FIXTURE_PAGES, providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { HomePage } from './home.page';
+import { MenuDrawing } from '../side-menus/menu-drawing';
 import { BasketService } from '../../core/basket/basket.service';
 
 /** The registered pages of this test run; everything else cannot be opened. */
@@ -422,8 +423,17 @@ describe('HomePage', () => {
       [true, 'menu2', 'profile'],
     ])('signed in %s: the menu icon toggles %s and the account icon opens %s', async (signedIn, menuId, page) => {
       const { account, menu, toggle } = await header({ signedIn });
+      const drawing = TestBed.inject(MenuDrawing);
       menu.click();
-      expect(toggle).toHaveBeenCalledWith(menuId);
+      // The first tap has the menus drawn, and toggles one only once they are there.
+      expect(drawing.wanted()).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(toggle).not.toHaveBeenCalled();
+      drawing.drawn();
+      await vi.waitFor(() => expect(toggle).toHaveBeenCalledWith(menuId));
+      // Once drawn, the next tap toggles without waiting.
+      menu.click();
+      await vi.waitFor(() => expect(toggle).toHaveBeenCalledTimes(2));
       account.click();
       await vi.waitFor(() => expect(stack.calls.map((call) => call.name)).toEqual([page]));
     });

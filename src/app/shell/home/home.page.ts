@@ -26,6 +26,7 @@ import { PLATFORM_NAME } from '../../platform/platform-name';
 import { InlineIconComponent } from '../../widgets/inline-icon/inline-icon.component';
 import { InlineIconName } from '../../widgets/inline-icon/inline-icons';
 import { BannerSliderComponent } from './banner-slider.component';
+import { MenuDrawing } from '../side-menus/menu-drawing';
 import { CHEAP_FLIGHT_KEY } from '../../core/storage/storage-keys';
 
 interface Shortcut {
@@ -66,6 +67,7 @@ export class HomePage {
   private readonly transitionService = inject(TransitionService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly menus = inject(MenuController);
+  private readonly menuDrawing = inject(MenuDrawing);
   private readonly browser = inject(InAppBrowser);
 
   /** The account service's record, so the header follows every sign-in and sign-out while the page stays. */
@@ -144,8 +146,9 @@ export class HomePage {
     return this.signedIn() ? this.GoToMyMessage() : this.GoToLogin();
   }
 
-  /** The guest menu for a guest, the signed-in one otherwise. */
-  toggleMenu(): Promise<boolean> {
+  /** The guest menu for a guest, the signed-in one otherwise; the first tap draws the menus before it opens one. */
+  async toggleMenu(): Promise<boolean> {
+    await this.menuDrawing.draw();
     return this.menus.toggle(this.signedIn() ? 'menu2' : 'menu1');
   }
 

@@ -34,4 +34,15 @@ describe('inline-icon', () => {
     const paths = (fixture.nativeElement as HTMLElement).querySelectorAll('path');
     expect([...paths].map((path) => path.getAttribute('d'))).toEqual([INLINE_ICONS['chevron-back'][0].d]);
   });
+
+  it('draws a glyph given by its paths in place of a name', () => {
+    const fixture = TestBed.createComponent(InlineIconComponent);
+    fixture.componentRef.setInput('paths', [{ d: 'M0 0h10', stroke: 32 }, { d: 'M5 5h1' }]);
+    fixture.detectChanges();
+    const paths = [...(fixture.nativeElement as HTMLElement).querySelectorAll('path')];
+    expect(paths.map((path) => [path.getAttribute('d'), path.classList.contains('stroked')])).toEqual([
+      ['M0 0h10', true],
+      ['M5 5h1', false],
+    ]);
+  });
 });

@@ -10,7 +10,7 @@ import { INLINE_ICONS, IconPath, InlineIconName } from './inline-icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-      @for (path of paths(); track $index) {
+      @for (path of drawn(); track $index) {
         @if (path.stroke) {
           <path [attr.d]="path.d" [attr.stroke-width]="path.stroke" class="stroked" />
         } @else {
@@ -41,6 +41,12 @@ import { INLINE_ICONS, IconPath, InlineIconName } from './inline-icons';
   `,
 })
 export class InlineIconComponent {
-  readonly name = input.required<InlineIconName>();
-  protected readonly paths = computed<readonly IconPath[]>(() => INLINE_ICONS[this.name()]);
+  /** One of the home page's glyphs, by name. */
+  readonly name = input<InlineIconName>();
+  /** Or a glyph given by its paths, so that a later chunk keeps its drawing to itself. */
+  readonly paths = input<readonly IconPath[]>();
+  protected readonly drawn = computed<readonly IconPath[]>(() => {
+    const name = this.name();
+    return this.paths() ?? (name ? INLINE_ICONS[name] : []);
+  });
 }
