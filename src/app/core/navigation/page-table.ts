@@ -32,6 +32,8 @@ export interface PageRow {
   modal?: boolean;
   /** A root of the stack: set with `setRoot` (or reached by its address), never pushed. */
   root?: boolean;
+  /** The pages a purchase goes on to from it: their code is fetched once it is on show, before the tap. */
+  next?: readonly string[];
 }
 
 export type PageTable = Readonly<Record<string, PageRow>>;
