@@ -20,7 +20,7 @@ export const BUS_PAGES = {
     load: () => import('./bus-filter/bus-filter.page').then((m) => m.BusFilterPage),
   },
   busSeat: {
-    next: ['information'],
+    next: ['information', 'busResult'],
     basketStep: true,
     back: 'stepBack',
     load: () => import('./bus-seat/bus-seat.page').then((m) => m.BusSeatPage),
