@@ -34,6 +34,13 @@ export interface PageRow {
   root?: boolean;
   /** The pages a purchase goes on to from it: their code is fetched once it is on show, before the tap. */
   next?: readonly string[];
+  /**
+   * Shows a signed-in customer's own data: a guest who opens it, by name or by address, is sent to the
+   * sign-in form first, which ends on this page.
+   */
+  signIn?: boolean;
+  /** The sign-in form: takes the page to end on as `redirect`. */
+  signInForm?: boolean;
 }
 
 export type PageTable = Readonly<Record<string, PageRow>>;
@@ -48,6 +55,11 @@ export function rowOf(table: PageTable, name: unknown): PageRow | undefined {
 
 export function segmentOf(table: PageTable, name: string): string {
   return rowOf(table, name)?.segment ?? name;
+}
+
+/** The sign-in form of the app, if it has one. */
+export function signInFormOf(table: PageTable): PageName | undefined {
+  return Object.keys(table).find((name) => table[name].signInForm) as PageName | undefined;
 }
 
 /** The search form row of a product, if that form is a page of the app. */
