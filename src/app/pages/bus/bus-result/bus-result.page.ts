@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
 import { OfferListHeader } from '../../../widgets/list-header/offer-list-header.component';
@@ -18,6 +17,7 @@ import {
 import { BUS_PROVIDERS, BusFilterCondition, BusItem, BusTypeChoice, CompanyChoice } from '../bus-models';
 import { BusService } from '../bus.service';
 import { BusCard, toBusCard } from './bus-card';
+import { MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
 
 export const NO_BUS_TEXT = 'متاسفانه اتوبوسی یافت نشد';
 
@@ -25,15 +25,7 @@ export const NO_BUS_TEXT = 'متاسفانه اتوبوسی یافت نشد';
 @Component({
   selector: 'bus-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    LoadingComponent,
-    OfferListHeader,
-    DayChangeFooter,
-  ],
+  imports: [IonHeader, IonContent, IonInfiniteScroll, MoreSpinner, LoadingComponent, OfferListHeader, DayChangeFooter],
   templateUrl: './bus-result.page.html',
   styleUrl: './bus-result.page.scss',
 })

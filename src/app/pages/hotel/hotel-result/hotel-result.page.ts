@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  funnelOutline,
-  locationOutline,
-  personOutline,
-  searchOutline,
-  swapVerticalOutline,
-} from 'ionicons/icons';
+import { calendarOutline, locationOutline, personOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
@@ -32,6 +21,10 @@ import { PricePipe } from '../../../core/pipes/price.pipe';
 import { PLATFORM_NAME } from '../../../platform/platform-name';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { LazyBackgroundDirective } from '../../../widgets/lazy-background/lazy-background.directive';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
+import { FilterButton } from '../../../widgets/list-footer/filter-button.component';
+import { FootSpinner, MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
+import { ResultCount } from '../../../widgets/result-count/result-count.component';
 import { pictureAddress } from '../../../platform/web-address';
 import { HotelReSearchPanel } from '../hotel-re-search/hotel-re-search.component';
 import { HotelCriteria, filterAndSortHotels, mergeSortedHotels, passesHotel } from '../hotel-filter.pipe';
@@ -102,14 +95,15 @@ function starCount(value: unknown): number {
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonButton,
     IonIcon,
-    IonBadge,
     IonContent,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
     BackButtonComponent,
+    FilterButton,
+    ResultCount,
+    FigureText,
+    MoreSpinner,
+    FootSpinner,
     LazyBackgroundDirective,
     PersianDatePipe,
     PricePipe,
@@ -189,7 +183,6 @@ export class HotelResultPage implements OnDestroy {
 
   constructor() {
     addIcons({
-      funnelOutline,
       locationOutline,
       swapVerticalOutline,
       personOutline,
@@ -239,10 +232,13 @@ export class HotelResultPage implements OnDestroy {
     this.endPaging();
   }
 
-  /** Page after page, one request at a time, spaced by `GetTime`, until the back end is done. */
+  /**
+   * Page after page, one request at a time, until the back end is done: the first at once, for the list has
+   * just been started, and each later one after the wait `GetTime` gives.
+   */
   async GetHotelPaging(): Promise<void> {
-    for (;;) {
-      await this.wait(GetTime(this.Progress()));
+    for (let first = true; ; first = false) {
+      if (!first) await this.wait(GetTime(this.Progress()));
       if (!this.running()) return;
       // A search of the panel is under way: nothing goes out under its key; its failure puts ours back.
       if (this.basket.id() !== this.ownBasket) continue;

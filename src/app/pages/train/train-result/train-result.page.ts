@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@a
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { NoticeService } from '../../../core/loading/notice.service';
 import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
@@ -22,6 +21,7 @@ import {
 import { TrainItem } from '../train-models';
 import { TrainService } from '../train.service';
 import { TrainCard, toCard } from './train-card';
+import { MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
 
 export const NO_TRAIN_TEXT = 'متاسفانه قطاری یافت نشد';
 export const TIME_ALERT_TITLE = 'نزدیک شدن به زمان حرکت';
@@ -34,15 +34,7 @@ const SYSTEMS = [1, 2] as const;
 @Component({
   selector: 'train-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    LoadingComponent,
-    OfferListHeader,
-    DayChangeFooter,
-  ],
+  imports: [IonHeader, IonContent, IonInfiniteScroll, MoreSpinner, LoadingComponent, OfferListHeader, DayChangeFooter],
   templateUrl: './train-result.page.html',
   styleUrl: './train-result.page.scss',
 })
