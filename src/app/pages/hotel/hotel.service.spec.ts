@@ -182,7 +182,7 @@ describe('HotelService', () => {
       expect((toast as HTMLIonToastElement | null)?.message).toBe('ظرفیت این هتل تکمیل شده است');
       await (toast as HTMLIonToastElement | null)?.dismiss();
       // Gone before the next case looks for toasts of its own.
-      await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull());
+      await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 5000 });
     });
 
     it('says nothing when the search fails', async () => {

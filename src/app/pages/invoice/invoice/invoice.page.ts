@@ -134,6 +134,11 @@ export class InvoicePage implements OnInit {
   }
 
   async pay(): Promise<void> {
+    // One booking per tap, held until the ticket page is pushed.
+    await this.taps.once('InvoiceApi/SaveInvoiceData', () => this.book());
+  }
+
+  private async book(): Promise<void> {
     if (!(await this.online())) return;
     if (!this.rule()) {
       await this.feedback.toast(RULES_NOT_ACCEPTED, { duration: 3000, position: 'middle' });
@@ -141,18 +146,20 @@ export class InvoicePage implements OnInit {
     }
     if (this.buttonDisabled()) return;
     this.buttonDisabled.set(true);
+    let reply: BookingReply | null | undefined;
     try {
-      const reply = await this.whileLoading(() => this.invoiceService.SaveInvoiceData());
-      if (reply?.IsSuccess !== true) {
-        await this.showAlert(reply?.ErrorMessage ?? '');
-        return;
-      }
-      await this.handOff(reply);
+      reply = await this.whileLoading(() => this.invoiceService.SaveInvoiceData());
     } catch {
       // The booking request failed: the page stays as it was, with no message.
+      return;
     } finally {
       this.buttonDisabled.set(false);
     }
+    if (reply?.IsSuccess !== true) {
+      await this.showAlert(reply?.ErrorMessage ?? '');
+      return;
+    }
+    await this.handOff(reply);
   }
 
   /** After a booking: keep its id, then send the customer to the bank and show the page after payment. */
