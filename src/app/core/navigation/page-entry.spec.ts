@@ -47,6 +47,7 @@ describe('the opening of a page', () => {
     ['a basket step of the running basket', step, { ...guest, inBasket: true }, 'open'],
     ['a basket step with no basket of its own running', step, { ...customer, inBasket: false }, 'home'],
     ['a basket step, at the start', step, { ...startOf(true), inBasket: false }, 'afterStart'],
+    ['a basket step of a replaced basket, gone back to', step, { ...customer, inBasket: false, returning: true }, 'open'],
   ])('%s: %s', (_, page, facts, entry) => expect(entryOf(page, facts)).toBe(entry));
 });
 
@@ -135,6 +136,20 @@ describe('the gate of every page route', () => {
       await vi.waitFor(() => expect(nav.names()).toEqual(['home']));
       expect(await nav.push('information')).toBe(true);
       expect(await nav.push('flightTwoWayResult')).toBe(true);
+    });
+
+    it("lets a move back reach a step of a basket that has since been replaced, which closes itself", async () => {
+      const basket = TestBed.inject(BasketService);
+      basket.change({ Flight: { fromDate: '2026-5-4' } as never }).keep('k');
+      basket.fireStep(BasketSearchType.OneWay);
+      expect(await nav.push('flightResult')).toBe(true);
+      expect(await nav.push('trackOrder')).toBe(true);
+      basket.change({ Train: { fromDate: '2026-5-4' } as never }).keep('t');
+      basket.fireStep(BasketSearchType.OneWayTrain);
+      expect(await nav.popTo('flightResult')).toBe(true);
+      expect(router.url).toBe('/flightResult');
+      // A push of the same page is an opening, and still refused.
+      expect(await nav.push('flightResult')).toBe(false);
     });
 
     it('lets a guest open a page for anyone and the sign-in form itself', async () => {

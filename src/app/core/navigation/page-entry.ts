@@ -37,13 +37,18 @@ export interface EntryFacts {
   signedIn: boolean;
   /** For a basket step: the running basket has this page among its steps. */
   inBasket?: boolean;
+  /**
+   * A move back to a page already in the stack: it was shown with its basket, and a page left by a basket
+   * that has been replaced closes itself once it is on top.
+   */
+  returning?: boolean;
 }
 
 /** The one decision every opening of a page goes through, whoever asks: a tap, a banner, an address. */
 export function entryOf(row: PageRow, facts: EntryFacts): Entry {
   if (row.root) return 'open';
   if (facts.startAddress) return 'afterStart';
-  if (row.basketStep && !facts.inBasket) return 'home';
+  if (row.basketStep && !facts.inBasket && !facts.returning) return 'home';
   if (row.signIn && !facts.signedIn) return 'signInFirst';
   return 'open';
 }
@@ -61,8 +66,9 @@ export function pageEntryGuard(name: string, row: PageRow): CanActivateFn {
     const auth = row.signIn ? inject(AuthStorageService) : undefined;
     const startAddress = !router.navigated && !nav.moveUnderWay();
     const inBasket = row.basketStep ? basketHolds(inject(BasketService), name) : undefined;
+    const returning = nav.returnUnderWay();
     const decide = (signedIn: boolean): boolean => {
-      const entry = entryOf(row, { startAddress, signedIn, inBasket });
+      const entry = entryOf(row, { startAddress, signedIn, inBasket, returning });
       if (entry === 'signInFirst' && form) afterRefusal(router, () => void nav.push(form, { redirect: name }));
       if (entry === 'home') afterRefusal(router, () => void nav.setRoot(HOME_PAGE));
       return entry === 'open';
