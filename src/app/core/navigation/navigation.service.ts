@@ -6,6 +6,7 @@ import { tracePush } from '../../platform/push-trace';
 import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
+import { idleMoment } from './first-page';
 import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
 import { PAGE_NAME } from './page-names';
 
@@ -24,6 +25,8 @@ export class NavigationService implements PageStack {
   private stack: string[] = [];
   /** Moves of our own under way; the router's notices then need no correction. */
   private moving = 0;
+  /** Of those, the moves back to a page already in the stack. */
+  private returning = 0;
   /** Pushes under way by page name: a second tap that pushes the same page joins the first. */
   private readonly pushing = new Map<string, Promise<boolean>>();
 
@@ -73,7 +76,10 @@ export class NavigationService implements PageStack {
         animated: options.animated ?? defaultAnimated(),
       }),
     );
-    if (done) this.stack = [...this.stack, name];
+    if (done) {
+      this.stack = [...this.stack, name];
+      this.fetchAhead(name);
+    }
     return done;
   }
 
@@ -86,14 +92,17 @@ export class NavigationService implements PageStack {
         animated: options.animated ?? defaultAnimated(),
       }),
     );
-    if (done) this.stack = [name];
+    if (done) {
+      this.stack = [name];
+      this.fetchAhead(name);
+    }
     return done;
   }
 
   async pop(options: Options = {}): Promise<boolean> {
     if (this.stack.length < 2) return false;
     this.navCtrl.setDirection('back', options.animated ?? defaultAnimated());
-    await this.move(() => this.navCtrl.pop());
+    await this.move(() => this.navCtrl.pop(), true);
     this.stack = this.stack.slice(0, -1);
     this.returned();
     return true;
@@ -106,7 +115,7 @@ export class NavigationService implements PageStack {
     if (index === this.stack.length - 1) return true;
     if (!rowOf(this.table, name)) return false;
     const path = ['/', ...segmentOf(this.table, name).split('/')];
-    await this.move(() => this.navCtrl.navigateBack(path, { animated: defaultAnimated() }));
+    await this.move(() => this.navCtrl.navigateBack(path, { animated: defaultAnimated() }), true);
     this.stack = this.stack.slice(0, index + 1);
     this.returned();
     return true;
@@ -119,6 +128,11 @@ export class NavigationService implements PageStack {
   /** A move of ours is under way; a navigation without one is the router following an address by itself. */
   moveUnderWay(): boolean {
     return this.moving > 0;
+  }
+
+  /** A move of ours back to a page that is already in the stack is under way. */
+  returnUnderWay(): boolean {
+    return this.returning > 0;
   }
 
   canGoBack(): boolean {
@@ -145,13 +159,30 @@ export class NavigationService implements PageStack {
     if (rowOf(this.table, this.activeName())?.basketStep) this.basket.expiry.resume();
   }
 
-  private async move<T>(navigation: () => Promise<T>): Promise<T> {
+  private async move<T>(navigation: () => Promise<T>, back = false): Promise<T> {
     this.moving += 1;
+    if (back) this.returning += 1;
     try {
       return await navigation();
     } finally {
       this.moving -= 1;
+      if (back) this.returning -= 1;
     }
+  }
+
+  /**
+   * Fetches the code of the pages the one just shown leads to once the main thread is idle, so the tap that
+   * opens one waits for none of it.
+   */
+  private fetchAhead(name: string): void {
+    const next = rowOf(this.table, name)?.next ?? [];
+    if (!next.length) return;
+    void idleMoment().then(() => {
+      for (const ahead of next)
+        void rowOf(this.table, ahead)
+          ?.load()
+          .catch(() => undefined);
+    });
   }
 
   private routedName(): string | undefined {
