@@ -147,10 +147,16 @@ export class BusSeatPage implements OnDestroy {
       return;
     }
     this.buttonDisabled.set(true);
-    const reply = await this.BusService.ReserveSeat(picked).catch(() => undefined);
+    let failed = false;
+    const reply = await this.BusService.ReserveSeat(picked).catch(() => {
+      failed = true;
+      return undefined;
+    });
     this.buttonDisabled.set(false);
     // The customer went back while it was out: the basket no longer stands on this step.
-    if (this.gone || !reply) return;
+    if (this.gone) return;
+    if (failed) void this.notification.failure();
+    if (!reply) return;
     if (reply.IsSuccess === true) {
       await this.flow.nextStep();
       return;
