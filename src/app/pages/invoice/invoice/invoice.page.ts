@@ -13,6 +13,8 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { TimerComponent } from '../../../core/basket/timer.component';
 import { AppConfig } from '../../../core/config/app-config';
 import { EventsService } from '../../../core/events/events.service';
+import { isLostReply } from '../../../core/http/lost-reply';
+import { UNKNOWN_BOOKING_TEXT } from '../../../core/http/unknown-outcome';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { TapGuard } from '../../../core/taps/tap-guard';
 import { ApiResponse } from '../../../core/models/api-response';
@@ -141,18 +143,22 @@ export class InvoicePage implements OnInit {
     }
     if (this.buttonDisabled()) return;
     this.buttonDisabled.set(true);
+    let reply: BookingReply | null | undefined;
     try {
-      const reply = await this.whileLoading(() => this.invoiceService.SaveInvoiceData());
-      if (reply?.IsSuccess !== true) {
-        await this.showAlert(reply?.ErrorMessage ?? '');
-        return;
-      }
-      await this.handOff(reply);
-    } catch {
-      // The booking request failed: the page stays as it was, with no message.
+      reply = await this.whileLoading(() => this.invoiceService.SaveInvoiceData());
+    } catch (error) {
+      // With no reply the booking may exist: "پرداخت" stays off until the customer has read so.
+      if (isLostReply(error)) await (await this.showAlert(UNKNOWN_BOOKING_TEXT)).onDidDismiss();
+      else void this.feedback.failure();
+      return;
     } finally {
       this.buttonDisabled.set(false);
     }
+    if (reply?.IsSuccess !== true) {
+      await this.showAlert(reply?.ErrorMessage ?? '');
+      return;
+    }
+    await this.handOff(reply);
   }
 
   /** After a booking: keep its id, then send the customer to the bank and show the page after payment. */
@@ -185,6 +191,7 @@ export class InvoicePage implements OnInit {
     try {
       reply = await this.whileLoading(() => this.invoiceService.CheckCouponCode(this.disCountCode));
     } catch {
+      void this.feedback.failure();
       return;
     } finally {
       this.buttonDisabled.set(false);
