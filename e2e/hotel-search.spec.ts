@@ -127,6 +127,8 @@ test('the destination lookup answers the text typed now and remembers each pick 
   await form(page).getByRole('button', { name: 'کیش - هرمزگان' }).click();
   await expect(lookup.getByRole('button', { name: 'کیش - هرمزگان', exact: true })).toBeVisible();
   await lookup.getByRole('button', { name: 'کیش - هرمزگان', exact: true }).click();
+  // Closed before the field is tapped again, as a finger would wait to see it go.
+  await expect(lookup).toHaveCount(0);
   const stored = await storedValue(page, 'recentHotelLocation');
   expect(stored).toEqual([{ value: 'کیش - هرمزگان', UniqueID: expect.any(String), type: expect.anything() }]);
 

@@ -3,7 +3,21 @@ import { TEST_CUSTOMER, chooseInMenu, expectToast, onTop, openSignIn, typeInto }
 import { currentPage } from './support/content';
 import { expect, test } from './support/fixtures';
 import { openHotelSearch } from './support/hotel';
-import { COUPON, amountAfter, fillPassengerStep, invoicePage, reachInvoice } from './support/invoice';
+import {
+  BOOK,
+  COUPON,
+  acceptTerms,
+  amountAfter,
+  fillPassengerStep,
+  invoicePage,
+  openedAddresses,
+  payButton,
+  reachInvoice,
+} from './support/invoice';
+import { combinedOffers, detail, offer, openDetail, searchFlights } from './support/flight-basket';
+import { trainCards, openTrainList } from './support/train-list';
+import { openBusList, tapBus } from './support/bus-list';
+import { planShown, seatPage, tapSeats } from './support/bus-seat';
 import { fixToday } from './support/clock';
 import { pushes } from './support/pushes';
 import type { Sandbox } from './support/sandbox';
@@ -30,6 +44,12 @@ const oneToast = (text: string) => async (page: Page) => {
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await expect(page.locator('ion-toast')).toHaveText(text);
 };
+
+/** A reservation leads to the passenger step, pushed once. */
+async function toPassengerStep(page: Page): Promise<void> {
+  await expect(page.getByText('ورود مشخصات')).toBeVisible();
+  expect((await pushes(page)).filter((push) => push.page === 'information')).toHaveLength(1);
+}
 
 const BUTTONS: SendingButton[] = [
   {
@@ -171,6 +191,67 @@ const BUTTONS: SendingButton[] = [
       await expect(page.locator('hotel-detail')).toBeVisible();
       expect((await pushes(page)).filter((push) => push.page === 'hotelDetail')).toHaveLength(1);
       expect(await sandbox.log('HotelApi/ChoiceHotel')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'the flight detail\'s "انتخاب"',
+    operation: 'FlightApi/ReserveFlight',
+    async reach(page, sandbox) {
+      await searchFlights(page, sandbox, { to: 'mashhad' });
+      const shown = await openDetail(page, offer(page, '4452'));
+      return shown.getByRole('button', { name: 'انتخاب' });
+    },
+    next: toPassengerStep,
+  },
+  {
+    name: 'the combined round trip\'s "انتخاب"',
+    operation: 'FlightApi/ReserveTwoWayFlight',
+    async reach(page, sandbox) {
+      await searchFlights(page, sandbox, { to: 'istanbul', twoWay: true });
+      const shown = await openDetail(page, combinedOffers(page).first());
+      return shown.getByRole('button', { name: 'انتخاب' });
+    },
+    async next(page) {
+      await expect(detail(page)).toHaveCount(0);
+      await toPassengerStep(page);
+    },
+  },
+  {
+    name: 'a train of the list',
+    operation: 'TrainApi/ReserveTrain',
+    async reach(page, sandbox) {
+      await openTrainList(page, sandbox);
+      const train = trainCards(page).filter({ hasText: 'شماره قطار: 407' }).first();
+      await expect(train).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return train;
+    },
+    next: toPassengerStep,
+  },
+  {
+    name: 'the bus seats\' "انتخاب"',
+    operation: 'BusApi/ReserveSeat',
+    async reach(page, sandbox) {
+      await openBusList(page, sandbox);
+      await tapBus(page);
+      await planShown(page);
+      await tapSeats(page, 1);
+      return seatPage(page).getByRole('button', { name: 'انتخاب', exact: true });
+    },
+    next: toPassengerStep,
+  },
+  {
+    name: 'the invoice\'s "پرداخت"',
+    operation: BOOK,
+    async reach(page, sandbox) {
+      await reachInvoice(page, sandbox);
+      await acceptTerms(page);
+      return payButton(page);
+    },
+    async next(page) {
+      await expect(page.locator('ticket-page')).toBeVisible();
+      expect((await pushes(page)).filter((push) => push.page === 'ticket')).toHaveLength(1);
+      expect(await openedAddresses(page)).toHaveLength(1);
     },
   },
 ];

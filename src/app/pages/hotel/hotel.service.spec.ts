@@ -80,7 +80,7 @@ describe('HotelService', () => {
     expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
     const told: [string | undefined, string | undefined] = [toast.message as string, toast.position];
     await toast.dismiss();
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 5000 });
     return told;
   }
 

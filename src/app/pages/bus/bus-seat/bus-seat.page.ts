@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { BusService } from '../bus.service';
@@ -26,6 +27,7 @@ import {
 
 export const NO_SEAT_TEXT = 'هیچ صندلی انتخاب نشده است';
 const TOAST_MS = 3000;
+const RESERVE_SEAT = 'BusApi/ReserveSeat';
 
 /** The hints above the plan; the joins inside words are zero-width non-joiners. */
 export const SEAT_HINTS = [
@@ -76,6 +78,7 @@ export class BusSeatPage implements OnDestroy {
   private readonly BusService = inject(BusService);
   private readonly flow = inject(BasketFlow);
   private readonly notification = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
 
   SeatData: SeatMap | Record<string, never> = {};
   rows: number[] = [];
@@ -85,7 +88,7 @@ export class BusSeatPage implements OnDestroy {
   AllCount = 0;
 
   protected readonly IsShowLoading = signal(true);
-  protected readonly buttonDisabled = signal(false);
+  protected readonly buttonDisabled = computed(() => this.taps.busy(RESERVE_SEAT));
   /** The lines of the plan, each cell bound to its seat once. */
   protected readonly lines = signal<PlanLine[]>([]);
   /** The number of columns: every line is as deep, a cell for each, seat or not. */
@@ -139,30 +142,31 @@ export class BusSeatPage implements OnDestroy {
 
   /** Sends the picks in the plan's order; none picked, a toast and nothing sent. */
   async ReserveSeat(): Promise<void> {
-    if (this.buttonDisabled()) return;
+    if (this.taps.busy(RESERVE_SEAT)) return;
     const seats: BusSeat[] = Array.isArray(this.SeatData.Seats) ? this.SeatData.Seats : [];
     const picked = pickedNumbers(seats);
     if (picked.length === 0) {
       void this.notification.toast(NO_SEAT_TEXT, { duration: TOAST_MS, position: 'top' });
       return;
     }
-    this.buttonDisabled.set(true);
-    let failed = false;
-    const reply = await this.BusService.ReserveSeat(picked).catch(() => {
-      failed = true;
-      return undefined;
+    // Held until the passenger step is on show: a second reservation of the step would be refused.
+    await this.taps.once(RESERVE_SEAT, async () => {
+      let failed = false;
+      const reply = await this.BusService.ReserveSeat(picked).catch(() => {
+        failed = true;
+        return undefined;
+      });
+      // The customer went back while it was out: the basket no longer stands on this step.
+      if (this.gone) return;
+      if (failed) void this.notification.failure();
+      if (!reply) return;
+      if (reply.IsSuccess === true) {
+        await this.flow.nextStep();
+        return;
+      }
+      const message = messageOf(reply);
+      if (message) void this.notification.toast(message, { duration: TOAST_MS, position: 'top' });
     });
-    this.buttonDisabled.set(false);
-    // The customer went back while it was out: the basket no longer stands on this step.
-    if (this.gone) return;
-    if (failed) void this.notification.failure();
-    if (!reply) return;
-    if (reply.IsSuccess === true) {
-      await this.flow.nextStep();
-      return;
-    }
-    const message = messageOf(reply);
-    if (message) void this.notification.toast(message, { duration: TOAST_MS, position: 'top' });
   }
 
   protected trackLine(line: PlanLine): string {

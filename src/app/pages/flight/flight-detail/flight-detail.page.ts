@@ -26,6 +26,7 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { ModalOpener, closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { NetworkService } from '../../../core/network/network.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { BackEndFlag, BackEndId, FlightDetail, ShareMessage } from '../flight-models';
 import { FlightService } from '../flight.service';
@@ -33,6 +34,8 @@ import { detailOf, legViews, pictureList, priceRows, ruleButtons } from './fligh
 import { rejectionSettled } from './rejection-wait';
 
 const REFUSAL_TOAST_MS = 3000;
+/** Both reservations of a flight offer: one at a time. */
+const RESERVE_TAP = 'FlightApi/Reserve';
 
 function isShareMessage(reply: unknown): reply is ShareMessage {
   const message = reply as Partial<ShareMessage> | null | undefined;
@@ -63,6 +66,7 @@ export class FlightDetailPage implements OnInit, OnDestroy {
   private readonly network = inject(NetworkService);
   private readonly feedback = inject(FeedbackService);
   private readonly modals = inject(ModalOpener);
+  private readonly taps = inject(TapGuard);
   private readonly shareSheet = inject(ShareSheet);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -76,7 +80,6 @@ export class FlightDetailPage implements OnInit, OnDestroy {
     return offer ? ruleButtons(offer.SystemType, this.IsInternal()) : { ticket: false, baggage: false };
   });
 
-  private reserving = false;
   private gone = false;
   private readonly self: Dismissible = { dismiss: (data, role) => this.close(data, role) };
 
@@ -107,8 +110,11 @@ export class FlightDetailPage implements OnInit, OnDestroy {
       void this.network.InternetError();
       return;
     }
-    if (this.reserving) return;
-    this.reserving = true;
+    // One reservation per offer until the next step is on show: a second tap would be refused by then.
+    await this.taps.once(RESERVE_TAP, () => this.reserve(id, isReserve));
+  }
+
+  private async reserve(id: BackEndId, isReserve: BackEndFlag): Promise<void> {
     const combined = Number(this.Type()) !== 1;
     let reserved = false;
     let refusal: string | undefined;
@@ -118,21 +124,17 @@ export class FlightDetailPage implements OnInit, OnDestroy {
       failed = true;
       return undefined;
     };
-    try {
-      await this.feedback.withLoading(async () => {
-        if (!(await rejectionSettled(() => !this.basket.IsRejectPromise))) return fail();
-        if (this.gone) return;
-        const reply = await (
-          combined
-            ? this.flightService.ReserveTwoWayFlight(id, isReserve)
-            : this.flightService.ReserveFlight(id, isReserve)
-        ).catch(fail);
-        if (reply?.IsSuccess === true) reserved = true;
-        else if (typeof reply?.ErrorMessage === 'string' && reply.ErrorMessage) refusal = reply.ErrorMessage;
-      });
-    } finally {
-      this.reserving = false;
-    }
+    await this.feedback.withLoading(async () => {
+      if (!(await rejectionSettled(() => !this.basket.IsRejectPromise))) return fail();
+      if (this.gone) return;
+      const reply = await (
+        combined
+          ? this.flightService.ReserveTwoWayFlight(id, isReserve)
+          : this.flightService.ReserveFlight(id, isReserve)
+      ).catch(fail);
+      if (reply?.IsSuccess === true) reserved = true;
+      else if (typeof reply?.ErrorMessage === 'string' && reply.ErrorMessage) refusal = reply.ErrorMessage;
+    });
     // A basket that ended meanwhile is not moved on.
     if (this.gone) return;
     if (refusal) void this.feedback.toast(refusal, { duration: REFUSAL_TOAST_MS, position: 'top' });
@@ -143,8 +145,9 @@ export class FlightDetailPage implements OnInit, OnDestroy {
     this.flightService.unSubscribeFlight();
     // A combined offer holds the return leg already: its step is passed over without a page.
     if (combined) await this.flow.nextStep(false);
-    void this.flow.nextStep();
+    const moving = this.flow.nextStep();
     void this.DismissFilter();
+    await moving;
   }
 
   /** The close cross. */

@@ -136,6 +136,11 @@ export class InvoicePage implements OnInit {
   }
 
   async pay(): Promise<void> {
+    // One booking per tap, held until the ticket page is pushed.
+    await this.taps.once('InvoiceApi/SaveInvoiceData', () => this.book());
+  }
+
+  private async book(): Promise<void> {
     if (!(await this.online())) return;
     if (!this.rule()) {
       await this.feedback.toast(RULES_NOT_ACCEPTED, { duration: 3000, position: 'middle' });

@@ -9,10 +9,12 @@ import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { PageParams } from '../../../core/navigation/page-stack';
 import { PageName } from '../../../core/navigation/page-table';
 import { NetworkService } from '../../../core/network/network.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { CardCache, REVEAL, afterToday, messageOf, placeTitle, revealOnScroll } from './result-list';
 import { DayMove, SearchDayChange } from './search-day-change';
 
 const REFUSAL_TOAST_MS = 3000;
+let listSerial = 0;
 
 /** The search record of a rail or coach basket, as far as its list reads it. */
 export interface LegSearch {
@@ -38,6 +40,7 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
   protected readonly feedback = inject(FeedbackService);
   private readonly dayChanges = inject(SearchDayChange);
   private readonly modals = inject(ModalOpener);
+  private readonly taps = inject(TapGuard);
 
   protected readonly searchTitle = signal<BasketSearchType | undefined>(undefined);
   protected readonly SourceTitle = signal('');
@@ -68,7 +71,8 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
   protected waitingItems: T[] = [];
   protected load = 0;
   protected gone = false;
-  private busy = false;
+  /** One list's choice, day change or alert at a time, until its next page is on show. */
+  private readonly tapKey = `offer-list:${++listSerial}`;
   private dayChange = 0;
   private readonly cardCache = new CardCache<T, unknown>();
 
@@ -191,25 +195,24 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
     send: DayMove<P>['send'],
     fallbackType: BasketSearchType,
   ): Promise<boolean> {
-    if (!this.online() || !this.basket.search()?.[product] || this.busy) return false;
+    if (!this.online() || !this.basket.search()?.[product] || this.taps.busy(this.tapKey)) return false;
     if (days < 0) {
       // The day may have turned since the button showed: never search before today.
       this.updateTodayButton();
       if (!this.ShowIfEqulaToTodayDate()) return false;
     }
     const change = ++this.dayChange;
-    this.busy = true;
-    const outcome = await this.dayChanges
-      .move({
+    const outcome = await this.taps.once(this.tapKey, () =>
+      this.dayChanges.move({
         product,
         days,
         shownDate: this.Date(),
         send,
         fallbackType,
         stillWanted: () => !this.gone && change === this.dayChange,
-      })
-      .finally(() => (this.busy = false));
-    if (!outcome.moved) return false;
+      }),
+    );
+    if (!outcome?.moved) return false;
     this.Date.set(outcome.search.fromDate);
     this.updateTodayButton();
     return true;
@@ -235,40 +238,34 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
    * failed, the customer is told to try again.
    */
   protected async choose(send: () => Promise<unknown>): Promise<void> {
-    if (this.busy || this.gone) return;
-    this.busy = true;
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await this.feedback.withLoading(() =>
+    if (this.gone) return;
+    // Held until the next step's page is pushed: a tap meanwhile would reserve the same step again.
+    await this.taps.once(this.tapKey, async () => {
+      let failed = false;
+      const reply = await this.feedback.withLoading(() =>
         send().catch(() => {
           failed = true;
           return undefined;
         }),
       );
-    } finally {
-      this.busy = false;
-    }
-    if (this.gone) return;
-    if (failed) void this.feedback.failure();
-    if ((reply as { IsSuccess?: unknown } | undefined)?.IsSuccess === true) {
-      await this.flow.nextStep();
-      return;
-    }
-    const message = messageOf(reply);
-    if (message) void this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+      if (this.gone) return;
+      if (failed) void this.feedback.failure();
+      if ((reply as { IsSuccess?: unknown } | undefined)?.IsSuccess === true) {
+        await this.flow.nextStep();
+        return;
+      }
+      const message = messageOf(reply);
+      if (message) void this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    });
   }
 
   /** Holds off other choices and day changes while `work` runs (the train list's departure alert). */
   protected async holding(work: () => Promise<unknown>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
+    const ran = await this.taps.once(this.tapKey, async () => {
       await work();
-    } finally {
-      this.busy = false;
-    }
-    return true;
+      return true;
+    });
+    return ran === true;
   }
 
   /** What an offer's block shows, worked out once per offer rather than at every drawing. */
