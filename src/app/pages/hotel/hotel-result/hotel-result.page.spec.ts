@@ -189,7 +189,7 @@ describe('HotelResultPage', () => {
     expect(sent).toEqual(['0', '0', '0']);
   });
 
-  it('spaces the pages by the progress count: 1 s, then 3 s from 15, then 5 s from 50', async () => {
+  it('asks the first page at once, then spaces the pages by the progress count: 1 s, 3 s from 15, 5 s from 50', async () => {
     await open();
     await started();
     const gaps: number[] = [];
@@ -203,8 +203,8 @@ describe('HotelResultPage', () => {
       await flush();
       last = Date.now();
     }
-    expect(gaps[0]).toBe(1000);
-    expect(new Set(gaps)).toEqual(new Set([1000, 3000, 5000]));
+    expect(gaps.slice(0, 2)).toEqual([0, 1000]);
+    expect(new Set(gaps)).toEqual(new Set([0, 1000, 3000, 5000]));
     // Progress reaches 15 at 11.2 s and 50 at 39.2 s: the waits begun after those are the longer ones.
     const begun = gaps.map((_, i) => gaps.slice(0, i).reduce((sum, gap) => sum + gap, 0));
     expect(begun[gaps.indexOf(3000)]).toBe(12_000);

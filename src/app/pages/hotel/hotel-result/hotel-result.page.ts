@@ -239,10 +239,13 @@ export class HotelResultPage implements OnDestroy {
     this.endPaging();
   }
 
-  /** Page after page, one request at a time, spaced by `GetTime`, until the back end is done. */
+  /**
+   * Page after page, one request at a time, until the back end is done: the first at once, for the list has
+   * just been started, and each later one after the wait `GetTime` gives.
+   */
   async GetHotelPaging(): Promise<void> {
-    for (;;) {
-      await this.wait(GetTime(this.Progress()));
+    for (let first = true; ; first = false) {
+      if (!first) await this.wait(GetTime(this.Progress()));
       if (!this.running()) return;
       // A search of the panel is under way: nothing goes out under its key; its failure puts ours back.
       if (this.basket.id() !== this.ownBasket) continue;
