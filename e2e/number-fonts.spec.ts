@@ -20,15 +20,17 @@ test('a price, a date and a time of the flight list are drawn whole in Vazirmatn
   const offer = resultList(page).locator('button.offer').first();
   const price = offer.locator('.price');
   const time = offer.locator('.place b').first();
-  const date = resultList(page).locator('.date-bar .date');
-  const gregorian = resultList(page).locator('.date-bar .other-date');
+  const date = resultList(page).locator('list-date-bar .date');
+  const gregorian = resultList(page).locator('list-date-bar .other-date');
   // A price with its separators and currency, a Jalali date with its day and year, a time with its colon.
   await expect(price).toHaveText(/^[\d,]+ ریال$/);
   await expect(time).toHaveText(/^\d{1,2}:\d{2}$/);
   await expect(date).toHaveText(/\d{1,2} \S+ \d{4}/);
 
+  // The amount and its currency are runs of their own, the amount set apart among the words.
   for (const [what, element] of [
-    ['the price', price],
+    ['the amount', price.locator('.figure')],
+    ['the currency', price.locator('span:not(.figure)')],
     ['the time', time],
     ['the date', date],
   ] as const) {

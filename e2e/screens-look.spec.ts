@@ -11,6 +11,11 @@ import { modalSettled } from './support/overlays';
 import { openTraveller, reserveFlight } from './support/passenger-step';
 import { openHome, signedInOnBackEnd } from './support/steps';
 import { openTestHost } from './support/test-host';
+import { busesLoaded, busList, openBusList, openBusSearch, busSearchForm } from './support/bus-list';
+import { hotelList, openHotelSearch, searchHotels } from './support/hotel';
+import { openTrainList, trainList } from './support/train-list';
+import type { Sandbox } from './support/sandbox';
+import { currentPage, openFromMenu } from './support/content';
 
 const shot = (name: string) => `test-results/screenshots/look-${name}.png`;
 
@@ -163,4 +168,207 @@ test('sign-in and profile editing: every field shows its label and is named by i
     await expect(form.getByRole('textbox', { name: label, exact: true })).toHaveCount(1);
   }
   await page.screenshot({ path: shot('edit-profile') });
+});
+
+/** The look a list's parts share across the products: the count, the spinner of its scroll, its filter's rows. */
+const NAVY = 'rgb(6, 60, 144)';
+const COUNT_LOOK = { color: NAVY, fontSize: '13px', fontWeight: '700', whiteSpace: 'nowrap', figure: 'ltr isolate' };
+const SPINNER_LOOK = { name: 'bubbles', color: NAVY };
+
+/** How a list's count is drawn, and its number read out of it. */
+async function countLook(count: Locator) {
+  return count.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const figure = node.querySelector('.figure')!;
+    const inner = getComputedStyle(figure);
+    return {
+      look: {
+        color: style.color,
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight,
+        whiteSpace: style.whiteSpace,
+        figure: `${inner.direction} ${inner.unicodeBidi}`,
+      },
+      number: figure.textContent,
+    };
+  });
+}
+
+/** The spinner of every scroll that brings more to the list, as drawn (also while it waits hidden). */
+async function spinnerLooks(list: Locator) {
+  return list.locator('ion-infinite-scroll ion-spinner, foot-spinner ion-spinner').evaluateAll((spinners) =>
+    spinners.map((spinner) => ({
+      name: (spinner as HTMLIonSpinnerElement).name ?? null,
+      color: getComputedStyle(spinner).color,
+    })),
+  );
+}
+
+/**
+ * A filter's tick rows as drawn: every row as high as a finger needs, with its box at the start of the line
+ * (the right, in Persian) and its words after it, in one type.
+ */
+async function expectFilterRows(filter: Locator): Promise<void> {
+  const rows = filter.locator('ion-checkbox');
+  await expect(rows.first()).toBeVisible();
+  const looks = await rows.evaluateAll((boxes) =>
+    boxes.slice(0, 4).map((box) => {
+      const row = box.getBoundingClientRect();
+      const mark = box.shadowRoot!.querySelector('.native-wrapper')!.getBoundingClientRect();
+      const words = box.shadowRoot!.querySelector('.label-text-wrapper')!.getBoundingClientRect();
+      const style = getComputedStyle(box);
+      return {
+        tall: row.height >= 44,
+        wide: Math.round(row.width) >= Math.round(box.parentElement!.getBoundingClientRect().width) - 40,
+        boxAtStart: mark.left > words.right - 1 && row.right - mark.right < 24,
+        fontSize: style.fontSize,
+      };
+    }),
+  );
+  expect(looks.length).toBeGreaterThan(0);
+  for (const look of looks) expect(look).toEqual({ tall: true, wide: true, boxAtStart: true, fontSize: '14px' });
+}
+
+interface ListOfProduct {
+  product: string;
+  /** Opens the list and waits until its offers are in. */
+  open(page: Page, sandbox: Sandbox): Promise<Locator>;
+  count: string;
+  /** Opens its filter, or nothing where the list has none. */
+  filter?: (page: Page, list: Locator) => Promise<Locator>;
+}
+
+const openFilterOf = (selector: string) => async (page: Page, list: Locator) => {
+  await list.getByRole('button', { name: 'فیلتر', exact: true }).click();
+  const filter = page.locator(selector);
+  await expect(filter.getByText('فیلتر بر روی جستجو')).toBeVisible();
+  await modalSettled(page);
+  return filter;
+};
+
+const LISTS: ListOfProduct[] = [
+  {
+    product: 'flights',
+    open: async (page, sandbox) => {
+      await searchFromTehran(page, sandbox);
+      await expect(resultList(page).locator('loading')).toHaveCount(0);
+      return resultList(page);
+    },
+    count: 'پروازهای موجود : ',
+    filter: openFilterOf('page-fligthFilter'),
+  },
+  {
+    product: 'flights there and back',
+    open: async (page, sandbox) => {
+      await searchFlights(page, sandbox, { to: 'istanbul', twoWay: true });
+      const list = page.locator('flight-two-way-result');
+      await expect(list.locator('loading')).toHaveCount(0, { timeout: 20_000 });
+      return list;
+    },
+    count: 'پروازهای موجود :',
+  },
+  {
+    product: 'trains',
+    open: async (page, sandbox) => {
+      await openTrainList(page, sandbox);
+      await expect(trainList(page).locator('loading')).toHaveCount(0);
+      return trainList(page);
+    },
+    count: 'قطارهای موجود : ',
+    filter: openFilterOf('page-trainFilter'),
+  },
+  {
+    product: 'buses',
+    open: async (page, sandbox) => {
+      await openBusList(page, sandbox);
+      await busesLoaded(page);
+      return busList(page);
+    },
+    count: 'تعداد : ',
+    filter: openFilterOf('page-busFilter'),
+  },
+  {
+    product: 'hotels',
+    open: async (page, sandbox) => {
+      await openHotelSearch(page, sandbox);
+      await searchHotels(page);
+      await expect(hotelList(page).locator('.card').first()).toBeVisible({ timeout: 20_000 });
+      return hotelList(page);
+    },
+    count: '',
+    filter: openFilterOf('hotelFilter-modal'),
+  },
+];
+
+for (const { product, open, count, filter } of LISTS) {
+  test(`the list of ${product}: its count, its spinner and its filter rows look as on every list`, async ({
+    page,
+    sandbox,
+  }) => {
+    const list = await open(page, sandbox);
+    const shown = list.locator('result-count');
+    await expect(shown).toBeVisible();
+    const { look, number } = await countLook(shown);
+    expect(look).toEqual(COUNT_LOOK);
+    expect(Number(number)).toBeGreaterThan(0);
+    // The words around the number are the list's own (the number may still grow as offers come).
+    await expect(shown).toHaveText(product === 'hotels' ? /^\d+ هتل موجود$/ : new RegExp(`^${count}\\d+$`));
+
+    const spinners = await spinnerLooks(list);
+    if (product !== 'flights') expect(spinners.length).toBeGreaterThan(0);
+    for (const spinner of spinners) expect(spinner).toEqual(SPINNER_LOOK);
+
+    if (!filter) return;
+    const shownFilter = await filter(page, list);
+    await expectFilterRows(shownFilter);
+    await page.screenshot({ path: shot(`filter-${product.replace(/ /g, '-')}`), animations: 'disabled' });
+  });
+}
+
+test('the inbox brings more messages with the same spinner as the lists', async ({ page, sandbox }) => {
+  await openFromMenu(page, sandbox, 'پیغامهای من');
+  const inbox = currentPage(page);
+  await expect(inbox.locator('ion-item').first()).toBeVisible();
+  const spinners = await spinnerLooks(inbox);
+  expect(spinners).toEqual([SPINNER_LOOK]);
+});
+
+test('the bus form draws its own bus on both place fields, not the train of the train form', async ({
+  page,
+  sandbox,
+}) => {
+  await openBusSearch(page, sandbox);
+  const glyphs = busSearchForm(page).locator('bus-auto-complete ion-icon');
+  await expect(glyphs).toHaveCount(2);
+  for (const glyph of await glyphs.all()) {
+    await expect(glyph).toHaveAttribute('name', 'bus-glyph');
+    // The picture has come in and is drawn, in the fields' navy.
+    await expect(glyph.locator('svg path').first()).toBeAttached();
+    expect(await glyph.evaluate((icon) => getComputedStyle(icon).color)).toBe(NAVY);
+  }
+  await page.screenshot({ path: shot('bus-form'), animations: 'disabled' });
+});
+
+test('a price and a capacity made in code keep their digits and marks in order inside the Persian line', async ({
+  page,
+  sandbox,
+}) => {
+  await openTrainList(page, sandbox);
+  const capped = trainList(page).locator('.capacity', { hasText: '10+' }).first();
+  await expect(capped).toHaveText('تعداد باقیمانده: 10+ نفر');
+  // Drawn left to right as written: "1", "0", then "+" at the right of them.
+  const order = await capped.locator('.figure').evaluate((figure) => {
+    const text = figure.firstChild!;
+    const range = document.createRange();
+    return [0, 1, 2].map((at) => {
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().x;
+    });
+  });
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+
+  const price = trainList(page).locator('.price').first();
+  await expect(price.locator('.figure')).toHaveText(/^[\d,]+$/);
+  await expect(price).toHaveText(/^[\d,]+ ریال$/);
 });

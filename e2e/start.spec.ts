@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { fontsDrawing, holdFonts, placeOf } from './support/fonts';
-import { codeAsked, firstPageShownAt, watchFirstPage } from './support/start-chunks';
+import { codeAsked, firstPageShownAt, pageSources, startSources, watchFirstPage } from './support/start-chunks';
 import { ENTER_APP, launch, openHome, WELCOME } from './support/steps';
 
 const SHORTCUTS = ['پرواز', 'هتــل', 'قطار', 'اتوبوس', 'پرواز + هتل'];
@@ -176,3 +177,22 @@ for (const [who, start, first] of [
     expect(others).toEqual([]);
   });
 }
+
+test("the start's code holds neither the forms package nor the iOS page transition", () => {
+  const sources = startSources();
+  expect(sources).toContain('src/main.ts');
+  expect(sources.filter((source) => source.includes('node_modules/@angular/forms/'))).toEqual([]);
+  // Ionic's files are named by hash; the transition's is the one that exports it.
+  const transitions = sources.filter(
+    (source) =>
+      /node_modules\/@ionic\/core\/components\/[\w-]+\.js$/.test(source) &&
+      /export\s*\{[^}]*\biosTransitionAnimation\b/.test(readFileSync(source, 'utf8')),
+  );
+  expect(transitions).toEqual([]);
+});
+
+test("the home page's code brings no icon runtime: its glyphs are drawn inline", () => {
+  const sources = pageSources('src/app/shell/home/home.page.ts');
+  expect(sources).toContain('src/app/shell/home/home.page.ts');
+  expect(sources.filter((source) => source.includes('node_modules/ionicons/'))).toEqual([]);
+});

@@ -4,5 +4,11 @@
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
+const { narrowBarrels } = require('./narrow-barrels.cjs');
 
-module.exports = createBuilder((options, context) => buildApplication(options, context));
+// Ionic's shared indexes, imported by its outlet and providers on the start's path.
+const SHARED_INDEXES = ['@ionic/angular/common', '@ionic/core/components'];
+
+module.exports = createBuilder((options, context) =>
+  buildApplication(options, context, { codePlugins: [narrowBarrels(SHARED_INDEXES)] }),
+);

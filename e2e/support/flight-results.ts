@@ -16,7 +16,7 @@ export const resultList = (page: Page) => page.locator('flight-result');
 export const loader = (page: Page) => resultList(page).locator('loading');
 export const filterButton = (page: Page) => resultList(page).getByRole('button', { name: 'فیلتر' });
 /** The number on the filter button; the badge sits beside the button's own inner control. */
-export const filterBadge = (page: Page) => resultList(page).locator('.filter-button ion-badge');
+export const filterBadge = (page: Page) => resultList(page).locator('filter-button ion-badge');
 export const filterPage = (page: Page) => page.locator('page-fligthFilter');
 
 /** The departure times of the offers the back end handed over in GetFlight replies, by basket key. */

@@ -42,6 +42,35 @@ export function ownFiles(): Map<string, string> {
   return files;
 }
 
+/** The sources built into the given files and every file they import in turn (not those fetched with `import()`). */
+function sourcesWith(files: string[], stats: BuildStats): string[] {
+  const queue = [...files];
+  const seen = new Set<string>();
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...(stats.outputs[file]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path));
+  }
+  return [...seen].flatMap((file) => Object.keys(stats.outputs[file]?.inputs ?? {}));
+}
+
+/** The sources built into the files the start loads before any page. */
+export function startSources(): string[] {
+  const stats = JSON.parse(readFileSync(STATS, 'utf8')) as BuildStats;
+  return sourcesWith(
+    Object.keys(stats.outputs).filter((file) => stats.outputs[file].entryPoint === 'src/main.ts'),
+    stats,
+  );
+}
+
+/** The sources that come with a page's own code (`src/app/shell/home/home.page.ts`): its file and their imports. */
+export function pageSources(source: string): string[] {
+  const stats = JSON.parse(readFileSync(STATS, 'utf8')) as BuildStats;
+  const files = Object.keys(stats.outputs).filter((file) => source in (stats.outputs[file].inputs ?? {}));
+  return files.length ? sourcesWith(files, stats) : [];
+}
+
 /** Notes in the page the moment its first routed page is on show: attached, not faded out, seen. */
 export async function watchFirstPage(page: Page): Promise<void> {
   await page.addInitScript(() => {

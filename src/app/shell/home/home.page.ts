@@ -3,11 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { airplane, bed, chevronBack, menuOutline, personCircleOutline, train } from 'ionicons/icons';
 import { BasketService } from '../../core/basket/basket.service';
 import { HomeBanner } from '../../core/device/device-replies';
 import { DeviceService } from '../../core/device/device.service';
@@ -26,13 +23,15 @@ import { FlightService } from '../../pages/flight/flight.service';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { pictureAddress } from '../../platform/web-address';
 import { PLATFORM_NAME } from '../../platform/platform-name';
+import { InlineIconComponent } from '../../widgets/inline-icon/inline-icon.component';
+import { InlineIconName } from '../../widgets/inline-icon/inline-icons';
 import { BannerSliderComponent } from './banner-slider.component';
 import { CHEAP_FLIGHT_KEY } from '../../core/storage/storage-keys';
 
 interface Shortcut {
   title: string;
-  /** An ionicon, or a picture of our own. */
-  icon?: string;
+  /** A glyph drawn inline, or a picture of our own. */
+  icon?: InlineIconName;
   picture?: string;
   open: () => Promise<unknown>;
 }
@@ -44,7 +43,16 @@ interface Shortcut {
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, LoadingComponent, BannerSliderComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    InlineIconComponent,
+    LoadingComponent,
+    BannerSliderComponent,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -89,7 +97,6 @@ export class HomePage {
   ];
 
   constructor() {
-    addIcons({ airplane, bed, train, menuOutline, personCircleOutline, chevronBack });
     this.deviceService.GetBanner().then(
       (banners) => {
         this.Banner.set(Array.isArray(banners) ? banners.filter(isRecord) : null);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { OtherCalendarDatePipe } from '../../core/pipes/other-calendar-date.pipe';
 import { PersianDatePipe } from '../../core/pipes/persian-date.pipe';
+import { ResultCount } from '../result-count/result-count.component';
 
 /**
  * The bar under a result list's header: the day in the search's calendar and in the other one, and how many
@@ -9,7 +10,7 @@ import { PersianDatePipe } from '../../core/pipes/persian-date.pipe';
 @Component({
   selector: 'list-date-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PersianDatePipe, OtherCalendarDatePipe],
+  imports: [PersianDatePipe, OtherCalendarDatePipe, ResultCount],
   template: `
     <span class="date" [class.cln_miladi_numbers]="isGregorian()" [attr.dir]="isGregorian() ? 'ltr' : null">{{
       date() | persianDate: calendar()
@@ -18,7 +19,7 @@ import { PersianDatePipe } from '../../core/pipes/persian-date.pipe';
       date() | otherCalendarDate: calendar()
     }}</span>
     @if (count() > 0) {
-      <span class="count">{{ countLabel() }} : {{ count() }}</span>
+      <result-count [before]="countBefore()" [count]="count()" />
     }
   `,
   styles: `
@@ -35,10 +36,6 @@ import { PersianDatePipe } from '../../core/pipes/persian-date.pipe';
     .date {
       font-weight: 700;
     }
-    .count {
-      margin-inline-start: auto;
-      color: #3d4451;
-    }
     .cln_miladi_numbers {
       font-family: Arial, Tahoma, sans-serif;
     }
@@ -54,4 +51,5 @@ export class ListDateBar {
   readonly count = input(0);
 
   protected readonly isGregorian = computed(() => this.calendar()[0] !== 'j');
+  protected readonly countBefore = computed(() => `${this.countLabel()} : `);
 }

@@ -6,7 +6,7 @@ import { BackButtonComponent } from '../back-button/back-button.component';
 import { ListDateBar } from '../list-date-bar/list-date-bar.component';
 import { FilterButton } from '../list-footer/filter-button.component';
 
-/** The header of a rail or coach list: filter, route and back, over the day and the count of offers. */
+/** The header of a one-day result list (flights, trains, buses): filter, route and back, over the day and the count of offers. */
 @Component({
   selector: 'offer-list-header',
   changeDetection: ChangeDetectionStrategy.OnPush,

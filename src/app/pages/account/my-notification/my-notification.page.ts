@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -29,6 +28,7 @@ import { NotificationItem, ScrollControl } from '../account-models';
 import { AccountService } from '../account.service';
 import { messageTime } from './message-time';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
 
 interface MessageRow {
   id: unknown;
@@ -54,7 +54,7 @@ interface MessageRow {
     IonCardContent,
     IonIcon,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreSpinner,
     LoadingComponent,
   ],
   templateUrl: './my-notification.page.html',

@@ -1,22 +1,14 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { tickChosen } from '../../shared/list-filter/choices';
-import { FilterGroup, ListFilterBase, filterGroup } from '../../shared/list-filter/list-filter.base';
+import { FilterGroup, ListFilterBase, fieldLabel, filterGroup } from '../../shared/list-filter/list-filter.base';
+import { LIST_FILTER_IMPORTS } from '../../shared/list-filter/list-filter.imports';
 import { BusFilterCondition, BusTypeChoice, CompanyChoice } from '../bus-models';
 
 /** Time slots, companies and bus types of the bus list; hands back a new condition, the one it got, or null. */
 @Component({
   selector: 'page-busFilter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox, IonFooter],
+  imports: LIST_FILTER_IMPORTS,
   templateUrl: '../../shared/list-filter/list-filter.page.html',
   styleUrl: '../../shared/list-filter/list-filter.scss',
 })
@@ -27,8 +19,9 @@ export class BusFilterPage extends ListFilterBase<BusFilterCondition> {
   protected readonly companies = signal<CompanyChoice[]>([]);
   protected readonly busTypes = signal<BusTypeChoice[]>([]);
   protected readonly groups: readonly FilterGroup[] = [
-    filterGroup('شرکت', 'CompanyName', this.companies),
-    filterGroup('نوع سالن', 'BusTypeFA', this.busTypes),
+    this.timeGroup('زمان'),
+    filterGroup('شرکت', this.companies, fieldLabel('CompanyName')),
+    filterGroup('نوع سالن', this.busTypes, fieldLabel('BusTypeFA')),
   ];
 
   protected takeChoices(): void {

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
 import { OfferListHeader } from '../../../widgets/list-header/offer-list-header.component';
@@ -19,6 +18,7 @@ import {
 import { BUS_PROVIDERS, BusFilterCondition, BusItem, BusTypeChoice, CompanyChoice } from '../bus-models';
 import { BusService } from '../bus.service';
 import { BusCard, toBusCard } from './bus-card';
+import { MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
 
 export const NO_BUS_TEXT = 'متاسفانه اتوبوسی یافت نشد';
 
@@ -31,7 +31,7 @@ export const NO_BUS_TEXT = 'متاسفانه اتوبوسی یافت نشد';
     IonHeader,
     IonContent,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreSpinner,
     LoadingComponent,
     OfferListHeader,
     DayChangeFooter,

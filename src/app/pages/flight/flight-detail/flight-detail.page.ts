@@ -32,6 +32,7 @@ import { BackEndFlag, BackEndId, FlightDetail, ShareMessage } from '../flight-mo
 import { FlightService } from '../flight.service';
 import { detailOf, legViews, pictureList, priceRows, ruleButtons } from './flight-detail-view';
 import { rejectionSettled } from './rejection-wait';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
 
 const REFUSAL_TOAST_MS = 3000;
 /** Both reservations of a flight offer: one at a time. */
@@ -46,7 +47,7 @@ function isShareMessage(reply: unknown): reply is ShareMessage {
 @Component({
   selector: 'page-flight-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [FigureText, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
   templateUrl: './flight-detail.page.html',
   styleUrl: './flight-detail.page.scss',
 })

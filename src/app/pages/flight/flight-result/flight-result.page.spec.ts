@@ -157,7 +157,7 @@ describe('FlightResultPage', () => {
     await settle();
     expect(page['isShowLoading']()).toBe(false);
     expect(text()).toContain('متاسفانه پروازی یافت نشد');
-    expect(fixture.nativeElement.querySelector('.filter-button')).toBeNull();
+    expect(fixture.nativeElement.querySelector('filter-button')).toBeNull();
     expect(text()).not.toContain('پروازهای موجود');
   });
 
@@ -262,7 +262,7 @@ describe('FlightResultPage', () => {
       expect(shown()).toEqual([]);
       expect(text()).toContain('متاسفانه پروازی یافت نشد');
       expect(text()).not.toContain('پروازهای موجود');
-      expect(fixture.nativeElement.querySelector('.filter-button')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('filter-button')).not.toBeNull();
     });
   });
 

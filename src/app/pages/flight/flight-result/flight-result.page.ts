@@ -8,24 +8,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { funnelOutline, notificationsOutline } from 'ionicons/icons';
+import { notificationsOutline } from 'ionicons/icons';
 import { PersianCalendarService } from '../../../core/calendar/persian-calendar.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { BasketSearchType, BasketStepType, FlightSupplier } from '../../../core/models/enums';
-import { OtherCalendarDatePipe } from '../../../core/pipes/other-calendar-date.pipe';
-import { PersianDatePipe } from '../../../core/pipes/persian-date.pipe';
 import { DayChangeFooter } from '../../../widgets/list-footer/day-change-footer.component';
 import { SortByFirstFlightPricePipe } from '../../../core/pipes/sort-by-first-flight-price.pipe';
-import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { OfferListHeader } from '../../../widgets/list-header/offer-list-header.component';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
 import {
   ComputeFilterCount,
   FilterCondition,
@@ -77,21 +72,7 @@ function batchOf(reply: { data: FlightListData }): FlightGroup[] {
 @Component({
   selector: 'flight-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonContent,
-    DayChangeFooter,
-    LoadingComponent,
-    BackButtonComponent,
-    PersianDatePipe,
-    OtherCalendarDatePipe,
-  ],
+  imports: [IonHeader, IonButton, IonIcon, IonContent, DayChangeFooter, LoadingComponent, OfferListHeader, FigureText],
   templateUrl: './flight-result.page.html',
   styleUrl: './flight-result.page.scss',
 })
@@ -114,7 +95,6 @@ export class FlightResultPage extends FlightListBase implements OnInit {
   protected readonly filterCount = signal(0);
 
   protected readonly isOneWay = computed(() => this.searchTitle() === BasketSearchType.OneWay);
-  protected readonly isGregorian = computed(() => this.selectedCalendar()[0] !== 'j');
   protected readonly title = computed(() => `${this.SourceTitle()} به ${this.DestinationTitle()}`);
   protected readonly listHeight = computed(() => this.flights().length * ROW_HEIGHT);
 
@@ -149,7 +129,7 @@ export class FlightResultPage extends FlightListBase implements OnInit {
 
   constructor() {
     super();
-    addIcons({ funnelOutline, notificationsOutline });
+    addIcons({ notificationsOutline });
   }
 
   ngOnInit(): void {

@@ -3,12 +3,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { FlightSupplier } from '../../../core/models/enums';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
+import { MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
+import { ResultCount } from '../../../widgets/result-count/result-count.component';
 import { CardCache, revealOnScroll } from '../../shared/result-list/result-list';
 import { placeTitle } from '../flight-result/flight-row';
 import { FlightListBase } from '../flight-list.base';
@@ -44,9 +46,11 @@ export const COMBINED_SUPPLIERS: readonly number[] = [
     IonButtons,
     IonContent,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
     LoadingComponent,
     BackButtonComponent,
+    MoreSpinner,
+    ResultCount,
+    FigureText,
   ],
   templateUrl: './flight-two-way-result.page.html',
   styleUrl: './flight-two-way-result.page.scss',

@@ -45,6 +45,7 @@ import {
   priceLine,
   readDay,
 } from './price-alert-form';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
 
 export const SAVED_TEXT = 'با موفقیت ثبت شد';
 const SAVE_INFORMING = 'FlightApi/SaveInforming';
@@ -54,6 +55,7 @@ const SAVE_INFORMING = 'FlightApi/SaveInforming';
   selector: 'page-informing',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FigureText,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -38,6 +38,7 @@ import {
   roomFormOf,
   roomsOf,
 } from './room-rules';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
 
 const TOAST_MS = 3000;
 /** The text overlay stays this long after the detail reply. */
@@ -56,6 +57,7 @@ const LESS = 'بستن';
   selector: 'hotel-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FigureText,
     IonHeader,
     IonToolbar,
     IonTitle,

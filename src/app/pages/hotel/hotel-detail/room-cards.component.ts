@@ -6,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PricePipe } from '../../../core/pipes/price.pipe';
 import { HotelRoom, RoomForm, RoomPriceChoice, RoomPricePerson } from '../hotel-detail-models';
 import { amount, countOf } from './room-rules';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
 
 /** What one price block of the price-list form draws. */
 interface PriceBlock {
@@ -55,7 +56,7 @@ function policyOf(text: unknown): string | null {
 @Component({
   selector: 'hotel-room-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonSelect, IonSelectOption, IonCheckbox, PricePipe],
+  imports: [FigureText, IonButton, IonSelect, IonSelectOption, IonCheckbox, PricePipe],
   templateUrl: './room-cards.component.html',
   styleUrl: './room-cards.component.scss',
 })

@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { LIST_FILTER_IMPORTS } from '../../shared/list-filter/list-filter.imports';
 import { HotelListFilter, HotelServiceItem, copyHotelListFilter, newHotelListFilter } from '../hotel-list-models';
 
 export const STAR_ROWS = [
@@ -27,18 +18,7 @@ export const STAR_ROWS = [
 @Component({
   selector: 'hotelFilter-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    IonInput,
-    IonCheckbox,
-  ],
+  imports: LIST_FILTER_IMPORTS,
   templateUrl: './hotel-filter-modal.page.html',
   styleUrl: './hotel-filter-modal.page.scss',
 })

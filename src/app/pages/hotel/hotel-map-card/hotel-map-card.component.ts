@@ -3,6 +3,7 @@ import { PricePipe } from '../../../core/pipes/price.pipe';
 import { pictureAddress } from '../../../platform/web-address';
 import { cssPicture, ratingText } from '../hotel-list-rules';
 import { HotelMapPoint } from '../hotel-map-models';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
 
 /** What the card draws of a point, worked out once per selection. */
 export interface MapCard {
@@ -44,7 +45,7 @@ export function mapCardOf(point: HotelMapPoint, appOrigin: string): MapCard {
 @Component({
   selector: 'hotel-map-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PricePipe],
+  imports: [FigureText, PricePipe],
   templateUrl: './hotel-map-card.component.html',
   styleUrl: './hotel-map-card.component.scss',
 })

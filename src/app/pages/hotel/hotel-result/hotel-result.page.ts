@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  funnelOutline,
-  locationOutline,
-  personOutline,
-  searchOutline,
-  swapVerticalOutline,
-} from 'ionicons/icons';
+import { calendarOutline, locationOutline, personOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
@@ -32,6 +21,10 @@ import { PricePipe } from '../../../core/pipes/price.pipe';
 import { PLATFORM_NAME } from '../../../platform/platform-name';
 import { BackButtonComponent } from '../../../widgets/back-button/back-button.component';
 import { LazyBackgroundDirective } from '../../../widgets/lazy-background/lazy-background.directive';
+import { FigureText } from '../../../widgets/figure-text/figure-text.component';
+import { FilterButton } from '../../../widgets/list-footer/filter-button.component';
+import { FootSpinner, MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
+import { ResultCount } from '../../../widgets/result-count/result-count.component';
 import { pictureAddress } from '../../../platform/web-address';
 import { HotelReSearchPanel } from '../hotel-re-search/hotel-re-search.component';
 import { HotelCriteria, filterAndSortHotels, mergeSortedHotels, passesHotel } from '../hotel-filter.pipe';
@@ -102,14 +95,15 @@ function starCount(value: unknown): number {
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonButton,
     IonIcon,
-    IonBadge,
     IonContent,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
     BackButtonComponent,
+    FilterButton,
+    ResultCount,
+    FigureText,
+    MoreSpinner,
+    FootSpinner,
     LazyBackgroundDirective,
     PersianDatePipe,
     PricePipe,
@@ -189,7 +183,6 @@ export class HotelResultPage implements OnDestroy {
 
   constructor() {
     addIcons({
-      funnelOutline,
       locationOutline,
       swapVerticalOutline,
       personOutline,

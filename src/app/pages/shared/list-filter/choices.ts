@@ -26,10 +26,10 @@ export function keepChosen<T, K extends string>(
   return items.filter((item) => values.has(valueOf(item) as string));
 }
 
-/** The choices with a tick on every one the condition names, compared as exact text. */
-export function tickChosen<C extends Record<K, string> & { checked?: boolean }, K extends string>(
+/** The choices with a tick on every one the condition names, compared in value and kind (exact text for texts). */
+export function tickChosen<C extends Record<K, unknown> & { checked?: boolean }, K extends string>(
   choices: readonly C[],
-  chosen: readonly { [P in K]: string }[] | null | undefined,
+  chosen: readonly Pick<C, K>[] | null | undefined,
   key: K,
 ): C[] {
   if (!chosen?.length) return [...choices];

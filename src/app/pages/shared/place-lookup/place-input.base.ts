@@ -8,12 +8,17 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { PlaceLookupOptions } from './place-lookup-modal.base';
 import { withRecentPick } from './recent-places';
 
-/** The app's icon names of the place fields, drawn with ionicons. */
+/** The app's own bus, drawn for it; the bus list's cards draw the same picture. */
+const BUS_GLYPH = 'assets/img/bus-glyph.svg';
+
+/** The app's icon names of the place fields, drawn with ionicons and the app's own bus. */
 const GLYPHS: Record<string, { name: string; turn: string }> = {
   'icon-aircraft-take-off': { name: 'airplane', turn: 'take-off' },
   'icon-aircraft-landing': { name: 'airplane', turn: 'landing' },
   'icon-train-btn-icon': { name: 'train', turn: '' },
   'icon-train-btn-icon2': { name: 'train', turn: 'arriving' },
+  // Seen from the front: the same bus leaves and arrives.
+  'icon-bus-btn-icon': { name: 'bus-glyph', turn: '' },
 };
 
 /** An origin or destination field: shows the place and opens its lookup when tapped. */
@@ -39,7 +44,7 @@ export abstract class PlaceInputBase {
   private opening = false;
 
   constructor() {
-    addIcons({ airplane, locationOutline, train });
+    addIcons({ airplane, locationOutline, train, 'bus-glyph': BUS_GLYPH });
   }
 
   async showModal(): Promise<void> {

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { NoticeService } from '../../../core/loading/notice.service';
 import { BasketSearchType, BasketStepType } from '../../../core/models/enums';
@@ -23,6 +22,7 @@ import {
 import { TrainItem } from '../train-models';
 import { TrainService } from '../train.service';
 import { TrainCard, toCard } from './train-card';
+import { MoreSpinner } from '../../../widgets/list-more/more-spinner.component';
 
 export const NO_TRAIN_TEXT = 'متاسفانه قطاری یافت نشد';
 export const TIME_ALERT_TITLE = 'نزدیک شدن به زمان حرکت';
@@ -40,7 +40,7 @@ const SYSTEMS = [1, 2] as const;
     IonHeader,
     IonContent,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreSpinner,
     LoadingComponent,
     OfferListHeader,
     DayChangeFooter,
