@@ -3,13 +3,16 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { backToProfile, openFromProfile, openProfile } from './support/account-steps';
 import { header, type Sandbox } from './support/sandbox';
-import { nextFrames, openByAddress, openHome, signedInOnBackEnd } from './support/steps';
+import { loginRecord, nextFrames, openByAddress, openHome, signedInOnBackEnd } from './support/steps';
 
 const ROWS = { '/myTrain': 'قطار های من', '/myBus': 'اتوبوس های من' } as const;
 
-/** A signed-in customer reaches the list from the profile's row; a guest has no profile, only the address. */
+/**
+ * A signed-in customer reaches the list from the profile's row; one signed out on the back end (the device
+ * still holds a token it never issued) by the address.
+ */
 async function openBookings(page: Page, sandbox: Sandbox, path: keyof typeof ROWS, signedIn = true) {
-  await openHome(page, signedIn ? await signedInOnBackEnd(sandbox) : undefined);
+  await openHome(page, signedIn ? await signedInOnBackEnd(sandbox) : loginRecord());
   if (signedIn) await openFromProfile(page, ROWS[path]);
   else await openByAddress(page, path);
 }

@@ -7,6 +7,8 @@ import { Locator, Page } from '@playwright/test';
  * put its middle somewhere else by the time of the tap) and is the topmost thing at that point.
  */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  // A finger can only reach what is on the screen.
+  await target.scrollIntoViewIfNeeded();
   const button = await target.elementHandle();
   if (!button) throw new Error('the button to tap is not on show');
   await button.evaluate(async (element, gapMs) => {

@@ -16,7 +16,8 @@ import { OverlayControllers } from '../core/loading/overlay-controllers';
 import { LoginRecord } from '../core/models/login-record';
 import { FirstPage } from '../core/navigation/first-page';
 import { HOME_PAGE } from '../core/navigation/page-names';
-import { PageName } from '../core/navigation/page-table';
+import { PAGE_TABLE, PageName } from '../core/navigation/page-table';
+import { startPage } from '../core/navigation/outside-pages';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { overlayOnShow, watchOverlays } from '../core/navigation/overlays';
 import { NetworkService } from '../core/network/network.service';
@@ -93,6 +94,7 @@ export class AppComponent implements OnInit {
   private readonly frame = inject(FirstFrame);
   private readonly firstPage = inject(FirstPage);
   private readonly overlays = inject(OverlayControllers);
+  private readonly pages = inject(PAGE_TABLE);
 
   readonly nav = inject(NavigationService);
   /** The address the app was started on, read before the root page replaces it. */
@@ -176,10 +178,18 @@ export class AppComponent implements OnInit {
     void this.splash.hide();
   }
 
-  /** A start on a password-reset link shows the link's page over the root page just chosen. */
+  /**
+   * A start on a password-reset link, or on the address of a page the outside may open, shows that page
+   * over the root page just chosen, by name, as any other opening of it.
+   */
   private async openStartLink(): Promise<void> {
     const token = resetLinkToken(this.startPath);
-    if (token) await this.nav.push('forgetPasswordLink', { token });
+    if (token) {
+      await this.nav.push('forgetPasswordLink', { token });
+      return;
+    }
+    const page = startPage(this.startPath, this.pages);
+    if (page) await this.nav.push(page);
   }
 
   private async onBack(): Promise<void> {

@@ -322,7 +322,15 @@ describe('DeviceService', () => {
             expect(loadingEl()).toBeNull();
             return;
           }
-          const overlay = loadingEl()!;
+          // The blocking overlay comes once its controller has loaded, which may take a while.
+          const overlay = await vi.waitFor(
+            () => {
+              const shown = loadingEl();
+              expect(shown).not.toBeNull();
+              return shown!;
+            },
+            { timeout: 5000 },
+          );
           expect(overlay.querySelector('.loading-content')?.textContent).toBe(BLOCK_TEXT);
           expect(overlay.querySelector('ion-spinner')).toBeNull();
           // Never closed, not even by a tap beside it or by the end of a basket.

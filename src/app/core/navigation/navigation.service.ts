@@ -7,7 +7,7 @@ import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
 import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
-import { PAGE_NAME } from './routes';
+import { PAGE_NAME } from './page-names';
 
 type Options = { animated?: boolean };
 
@@ -114,6 +114,11 @@ export class NavigationService implements PageStack {
 
   activeName(): string | undefined {
     return this.stack[this.stack.length - 1] ?? this.routedName();
+  }
+
+  /** A move of ours is under way; a navigation without one is the router following an address by itself. */
+  moveUnderWay(): boolean {
+    return this.moving > 0;
   }
 
   canGoBack(): boolean {

@@ -1,5 +1,5 @@
 import { FIXTURE_PAGES } from '../../testing/fixture-pages';
-import { outsidePage, signInRedirect } from './outside-pages';
+import { outsidePage, signInRedirect, startPage } from './outside-pages';
 import { PageTable } from './page-table';
 
 describe('names and addresses from outside', () => {
@@ -36,4 +36,18 @@ describe('names and addresses from outside', () => {
   ])('a sign-in may be asked to end on %j as %j', (name, expected) =>
     expect(signInRedirect(name, known)).toBe(expected),
   );
+
+  it.each([
+    ['/profile', 'profile'],
+    ['/profile/', 'profile'],
+    ['/profile;x=1', 'profile'],
+    ['/flightSearch', 'flightSearch'],
+    ['/information', undefined],
+    ['/home', undefined],
+    ['/', undefined],
+    ['', undefined],
+    ['/profile/more', undefined],
+    ['/constructor', undefined],
+    ['/nowhere', undefined],
+  ])('a start on %j opens %j over the root', (path, expected) => expect(startPage(path, known)).toBe(expected));
 });

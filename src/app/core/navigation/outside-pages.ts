@@ -1,4 +1,4 @@
-import { PageName, PageTable, rowOf } from './page-table';
+import { PageName, PageTable, rowOf, segmentOf } from './page-table';
 
 /**
  * The page a name from outside the app (a banner's ModuleName, a sign-in redirect, a deep link) opens:
@@ -24,4 +24,15 @@ export function signInRedirect(name: unknown, table: PageTable): string | undefi
   const trimmed = name.trim();
   if (rowOf(table, trimmed)) return outsidePage(trimmed, table);
   return PAGE_NAME_FORM.test(trimmed) && !(trimmed in Object.prototype) ? trimmed : undefined;
+}
+
+/**
+ * The outside page an address the app is started on names (its path, matrix parameters left out), which
+ * the start opens over the root it chooses; any other address opens nothing.
+ */
+export function startPage(path: string, table: PageTable): PageName | undefined {
+  const segment = /^\/([^/;]+)\/?(?:;[^/]*)?$/.exec(path)?.[1];
+  if (!segment) return undefined;
+  const name = Object.keys(table).find((candidate) => segmentOf(table, candidate) === segment);
+  return outsidePage(name, table);
 }

@@ -32,6 +32,13 @@ export interface PageRow {
   modal?: boolean;
   /** A root of the stack: set with `setRoot` (or reached by its address), never pushed. */
   root?: boolean;
+  /**
+   * Shows a signed-in customer's own data: a guest who opens it, by name or by address, is sent to the
+   * sign-in form first, which ends on this page.
+   */
+  signIn?: boolean;
+  /** The sign-in form: takes the page to end on as `redirect`. */
+  signInForm?: boolean;
 }
 
 export type PageTable = Readonly<Record<string, PageRow>>;
@@ -46,6 +53,11 @@ export function rowOf(table: PageTable, name: unknown): PageRow | undefined {
 
 export function segmentOf(table: PageTable, name: string): string {
   return rowOf(table, name)?.segment ?? name;
+}
+
+/** The sign-in form of the app, if it has one. */
+export function signInFormOf(table: PageTable): PageName | undefined {
+  return Object.keys(table).find((name) => table[name].signInForm) as PageName | undefined;
 }
 
 /** The search form row of a product, if that form is a page of the app. */

@@ -4,6 +4,7 @@ import { PageTable } from '../../core/navigation/page-table';
 export const ACCOUNT_PAGES = {
   loginPage: {
     outside: true,
+    signInForm: true,
     load: () => import('./login/login.page').then((m) => m.LoginForm),
   },
   registerPage: {
@@ -20,26 +21,38 @@ export const ACCOUNT_PAGES = {
   },
   changePassPage: {
     outside: true,
+    signIn: true,
     load: () => import('./change-pass/change-pass.page').then((m) => m.ChangePasswordPage),
   },
   loginModalTab: {
     modal: true,
     load: () => import('./login-modal/login-modal-tab.page').then((m) => m.LoginModalTabPage),
   },
-  profile: { outside: true, load: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
-  editProfile: { outside: true, load: () => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
-  myCoupon: { outside: true, load: () => import('./my-coupon/my-coupon.page').then((m) => m.MyCouponPage) },
+  profile: { outside: true, signIn: true, load: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
+  editProfile: {
+    outside: true,
+    signIn: true,
+    load: () => import('./edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  },
+  myCoupon: {
+    outside: true,
+    signIn: true,
+    load: () => import('./my-coupon/my-coupon.page').then((m) => m.MyCouponPage),
+  },
   chargeAccount: {
     outside: true,
+    signIn: true,
     load: () => import('./charge-account/charge-account.page').then((m) => m.ChargeAccountPage),
   },
   myTicket: { outside: true, load: () => import('./my-ticket/my-ticket.page').then((m) => m.MyTicketPage) },
   inviteFriendPage: {
     outside: true,
+    signIn: true,
     load: () => import('./invite-friend/invite-friend.page').then((m) => m.InvitePage),
   },
   myNotificationPage: {
     outside: true,
+    signIn: true,
     load: () => import('./my-notification/my-notification.page').then((m) => m.MyNotificationsPage),
   },
   notification: {

@@ -22,7 +22,7 @@ export const BUS_PAGES = {
     back: 'stepBack',
     load: () => import('./bus-seat/bus-seat.page').then((m) => m.BusSeatPage),
   },
-  myBus: { outside: true, load: () => import('./my-bus/my-bus.page').then((m) => m.MyBusPage) },
+  myBus: { outside: true, signIn: true, load: () => import('./my-bus/my-bus.page').then((m) => m.MyBusPage) },
   busAutoCompleteModal: {
     modal: true,
     load: () => import('./bus-location/bus-location-modal.page').then((m) => m.BusLocationModal),

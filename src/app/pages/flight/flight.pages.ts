@@ -55,6 +55,7 @@ export const FLIGHT_PAGES = {
   },
   myFlight: {
     outside: true,
+    signIn: true,
     load: () => import('./my-flight/my-flight.page').then((m) => m.MyFlightPage),
   },
 } as const satisfies PageTable;

@@ -36,7 +36,7 @@ export const HOTEL_PAGES = {
   // Their hotels travel in the navigation's state, `type`, `SourceTitle` and `zoom` in the address.
   hotelMap: { load: () => import('./hotel-map/hotel-map.page').then((m) => m.HotelMapPage) },
   hotelMap2: { load: () => import('./hotel-map2/hotel-map2.page').then((m) => m.HotelMap2Page) },
-  myHotel: { outside: true, load: () => import('./my-hotel/my-hotel.page').then((m) => m.MyHotelPage) },
+  myHotel: { outside: true, signIn: true, load: () => import('./my-hotel/my-hotel.page').then((m) => m.MyHotelPage) },
   hotelAutoCompleteModal: {
     modal: true,
     load: () => import('./hotel-auto-complete/hotel-auto-complete-modal.page').then((m) => m.HotelLocationModal),

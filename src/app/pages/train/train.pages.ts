@@ -18,7 +18,7 @@ export const TRAIN_PAGES = {
     segment: 'trainFilter',
     load: () => import('./train-filter/train-filter.page').then((m) => m.TrainFilterPage),
   },
-  myTrain: { outside: true, load: () => import('./my-train/my-train.page').then((m) => m.MyTrainPage) },
+  myTrain: { outside: true, signIn: true, load: () => import('./my-train/my-train.page').then((m) => m.MyTrainPage) },
   trainAutoCompleteModal: {
     modal: true,
     load: () => import('./train-location/train-location-modal.page').then((m) => m.TrainLocationModal),
