@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { pressBack, startWith } from './support/device-store';
+import { searchFlights } from './support/flight-basket';
 import { expectHome, openByAddress, openHome } from './support/steps';
 
 const ticket = (page: Page) => page.locator('ticket-page:not(.ion-page-hidden)');
@@ -61,4 +62,43 @@ test('a start on the order tracking address opens it over the home page, and bac
   await pressBack(page);
   await expectHome(page);
   await expect(page.locator('track-order')).toHaveCount(0);
+});
+
+const BASKET_STEPS = [
+  'flightResult',
+  'flightTwoWay',
+  'flightTwoWayResult',
+  'hotelResult',
+  'hotelDetail',
+  'trainResult',
+  'busResult',
+  'busSeat',
+  'information',
+  'invoice',
+];
+
+test('a basket step reached by its address with no basket running opens the home page and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page);
+  for (const name of BASKET_STEPS) {
+    const before = (await sandbox.log()).length;
+    await openByAddress(page, `/${name}`);
+    await expectHome(page);
+    await expect(page.locator('ion-router-outlet > .ion-page'), name).toHaveCount(1);
+    expect((await sandbox.log()).slice(before), name).toEqual([]);
+  }
+});
+
+test("a step of another basket reached by its address leaves the running basket's page for the home page", async ({
+  page,
+  sandbox,
+}) => {
+  await searchFlights(page, sandbox, { to: 'mashhad' });
+  await expect(page.locator('flight-result')).toBeVisible();
+  await openByAddress(page, '/busSeat');
+  await expectHome(page);
+  await expect(page.locator('bus-seat')).toHaveCount(0);
+  expect(await sandbox.log('BusApi/GetSeat')).toEqual([]);
 });

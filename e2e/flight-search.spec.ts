@@ -289,11 +289,9 @@ test('the passenger picker stops at its bounds and the back end refuses more tha
   }
   await expect(picker.locator('.row')).toContainText(['9 بزرگسال', '3 کودک', '2 نوزاد']);
 
-  // Back leaves it open.
+  // Back confirms it, as its one button does.
   await pressBack(page);
-  await nextFrames(page);
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: 'تایید' }).click();
+  await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: '14 نفر' })).toBeVisible();
 
   const opened = await pushes(page);

@@ -10,7 +10,7 @@ import {
   typeInto,
 } from './support/account-steps';
 import { expect, test } from './support/fixtures';
-import { amountAfter, invoicePage, reachInvoice } from './support/invoice';
+import { amountAfter, openPoints } from './support/invoice';
 import type { Sandbox } from './support/sandbox';
 import { expectHome, openHome, signedInOnBackEnd } from './support/steps';
 
@@ -61,10 +61,7 @@ test('spending points whose reply was lost: the next tap reads them again and cl
   page,
   sandbox,
 }) => {
-  await reachInvoice(page, sandbox, { login: await signedInOnBackEnd(sandbox) });
-  await invoicePage(page).getByRole('button', { name: 'استفاده از امتیاز' }).click();
-  const points = page.locator('ion-modal page-invoice-point');
-  await expect(points).toContainText('امتیاز قابل استفاده شما: 300');
+  const points = await openPoints(page, sandbox, await signedInOnBackEnd(sandbox));
   const apply = () => points.getByRole('button', { name: 'اعمال' }).click();
   const sent = await loseReplyOf(page, sandbox, 'InvoiceApi/UsePoint', apply);
   await expect(points).toBeVisible();

@@ -65,6 +65,16 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** Presses the phone's back button `times` times, each in a task of its own with no pause between. */
+export async function pressBackStorm(page: Page, times: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let press = 0; press < count; press += 1) {
+      document.dispatchEvent(new Event('backbutton'));
+      await new Promise((next) => setTimeout(next, 0));
+    }
+  }, times);
+}
+
 /** What the browser build recorded instead of minimising or ending the app. */
 export function chromeRequests(page: Page): Promise<string[]> {
   return page.evaluate(() => ((window as unknown as { __appChrome?: string[] }).__appChrome ?? []).slice());

@@ -92,3 +92,13 @@ export function acceptTerms(page: Page): Promise<void> {
 export function payButton(page: Page): Locator {
   return page.locator('page-invoice ion-footer').getByRole('button', { name: 'پرداخت' });
 }
+
+/** A signed-in customer at the invoice opens the points dialog and waits for its figures. */
+export async function openPoints(page: Page, sandbox: Sandbox, login: LoginRecord): Promise<Locator> {
+  await reachInvoice(page, sandbox, { login });
+  await invoicePage(page).getByRole('button', { name: 'استفاده از امتیاز' }).click();
+  const points = page.locator('ion-modal page-invoice-point');
+  await expect(points).toContainText('امتیاز قابل استفاده شما: 300');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return points;
+}

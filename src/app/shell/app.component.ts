@@ -19,7 +19,8 @@ import { HOME_PAGE } from '../core/navigation/page-names';
 import { PAGE_TABLE, PageName } from '../core/navigation/page-table';
 import { startPage } from '../core/navigation/outside-pages';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { overlayOnShow, watchOverlays } from '../core/navigation/overlays';
+import { pressOverOverlays } from '../core/navigation/dialog-back';
+import { watchOverlays } from '../core/navigation/overlays';
 import { NetworkService } from '../core/network/network.service';
 import { AuthStorageService } from '../core/storage/auth-storage.service';
 import { LocalStorageService } from '../core/storage/local-storage.service';
@@ -193,9 +194,9 @@ export class AppComponent implements OnInit {
   }
 
   private async onBack(): Promise<void> {
-    // An overlay that closes on back has already been closed by Ionic; one without a way to close
-    // that way keeps the press, so it never reaches the page beneath.
-    if (overlayOnShow()) return;
+    // Ionic has closed a top overlay that closes on back; any other overlay on show takes the press
+    // itself (its close control, once its step is over) or keeps it from the page beneath.
+    if (await pressOverOverlays()) return;
     // Read from the page: the menus arrive in a deferred block, and asking the menu controller would wait
     // for menus that are still being attached.
     const menu = document.querySelector<HTMLElement>('ion-menu.show-menu');

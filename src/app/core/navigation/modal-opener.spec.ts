@@ -1,9 +1,9 @@
-import { Component, input } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { ROOT_BACK_PRIORITY } from '../../platform/hardware-back';
-import { ModalOpener } from './modal-opener';
+import { ModalOpener, closeOnBack, closeOwnModal } from './modal-opener';
 import { PageRow } from './page-table';
 import { providePages } from '../../testing/fixture-pages';
 
@@ -12,6 +12,16 @@ import { providePages } from '../../testing/fixture-pages';
 class PickerStandIn {
   readonly date = input<unknown>();
   readonly options = input<unknown>();
+}
+
+/** A dialog whose close control hands back what it holds, and a back press does the same. */
+@Component({ selector: 'counter-stand-in', template: '<p>انتخاب</p>' })
+class CounterStandIn implements OnInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  ngOnInit(): void {
+    closeOnBack(this.host, () => closeOwnModal(this.host, { confirmed: 2 }));
+  }
 }
 
 describe('ModalOpener', () => {
@@ -112,6 +122,17 @@ describe('ModalOpener', () => {
       // Once open and closed, presses go back to the page beneath.
       await platform.back.press();
       expect(pageBeneath).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands the press to the close control of a page that registered one, once it is open', async () => {
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      pages['DatePickerModal'] = { modal: true, load: () => slow.then(() => CounterStandIn) };
+      const result = opener.open('DatePickerModal', {}, { backdropDismiss: false });
+      await platform.back.press();
+      expect(pageBeneath).not.toHaveBeenCalled();
+      release();
+      await expect(result).resolves.toEqual({ confirmed: 2 });
+      expect(pageBeneath).not.toHaveBeenCalled();
     });
 
     it('leaves open a page that does not close on back', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HardwareBack, OPENING_BACK_PRIORITY } from '../../platform/hardware-back';
 import { OverlayControllers } from '../loading/overlay-controllers';
+import { CloseAction, closeDialogOnBack, pressOverOverlays } from './dialog-back';
 import { PageParams } from './page-stack';
 import { PagePresenter, PresentOptions } from './page-presenter';
 import { PageName } from './page-table';
@@ -24,7 +25,7 @@ export const OPENING_OVERLAY_DELAY_MS = 100;
  * Opens a modal page by name for a picker or a form and hands back what it closed with. An opening that
  * takes longer than 100 ms is covered by an empty loading overlay, which never outlives the opening.
  * A back press while the page is still loading is the page's: it never reaches the page beneath, and a
- * page that closes on back is closed as soon as it is open.
+ * page that closes on back is closed as soon as it is open (once its own step, if any, is over).
  */
 @Injectable({ providedIn: 'root' })
 export class ModalOpener {
@@ -67,7 +68,8 @@ export class ModalOpener {
       releaseBack();
       await closeOverlay();
     }
-    if (pressedWhileOpening && options.backdropDismiss) void page.dismiss(undefined, 'backdrop').catch(() => false);
+    // The press goes to the page now open, as one pressed over it would.
+    if (pressedWhileOpening) void pressOverOverlays().catch(() => false);
     const { data } = await page.result;
     return { opened: true, data };
   }
@@ -91,8 +93,13 @@ export async function closeOwnModal(host: Element, data?: unknown, role?: string
     .catch(() => false);
 }
 
-/** Lets a back press or a tap beside the modal page that holds this element close it, whoever opened it. */
-export function closeOnBack(host: Element): void {
+/**
+ * Lets a back press close the modal page that holds this element, whoever opened it. Without `close`, a
+ * tap beside it closes it too and hands back nothing; with it, only the press runs `close`, the action
+ * of the page's own close control, with whatever checks and result that control has.
+ */
+export function closeOnBack(host: Element, close?: CloseAction): void {
+  if (close) return closeDialogOnBack(host, close);
   const modal = host.closest('ion-modal');
   if (modal) modal.backdropDismiss = true;
 }

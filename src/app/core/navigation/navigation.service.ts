@@ -24,6 +24,8 @@ export class NavigationService implements PageStack {
   private stack: string[] = [];
   /** Moves of our own under way; the router's notices then need no correction. */
   private moving = 0;
+  /** Of those, the moves back to a page already in the stack. */
+  private returning = 0;
   /** Pushes under way by page name: a second tap that pushes the same page joins the first. */
   private readonly pushing = new Map<string, Promise<boolean>>();
 
@@ -93,7 +95,7 @@ export class NavigationService implements PageStack {
   async pop(options: Options = {}): Promise<boolean> {
     if (this.stack.length < 2) return false;
     this.navCtrl.setDirection('back', options.animated ?? defaultAnimated());
-    await this.move(() => this.navCtrl.pop());
+    await this.move(() => this.navCtrl.pop(), true);
     this.stack = this.stack.slice(0, -1);
     this.returned();
     return true;
@@ -106,7 +108,7 @@ export class NavigationService implements PageStack {
     if (index === this.stack.length - 1) return true;
     if (!rowOf(this.table, name)) return false;
     const path = ['/', ...segmentOf(this.table, name).split('/')];
-    await this.move(() => this.navCtrl.navigateBack(path, { animated: defaultAnimated() }));
+    await this.move(() => this.navCtrl.navigateBack(path, { animated: defaultAnimated() }), true);
     this.stack = this.stack.slice(0, index + 1);
     this.returned();
     return true;
@@ -119,6 +121,11 @@ export class NavigationService implements PageStack {
   /** A move of ours is under way; a navigation without one is the router following an address by itself. */
   moveUnderWay(): boolean {
     return this.moving > 0;
+  }
+
+  /** A move of ours back to a page that is already in the stack is under way. */
+  returnUnderWay(): boolean {
+    return this.returning > 0;
   }
 
   canGoBack(): boolean {
@@ -145,12 +152,14 @@ export class NavigationService implements PageStack {
     if (rowOf(this.table, this.activeName())?.basketStep) this.basket.expiry.resume();
   }
 
-  private async move<T>(navigation: () => Promise<T>): Promise<T> {
+  private async move<T>(navigation: () => Promise<T>, back = false): Promise<T> {
     this.moving += 1;
+    if (back) this.returning += 1;
     try {
       return await navigation();
     } finally {
       this.moving -= 1;
+      if (back) this.returning -= 1;
     }
   }
 

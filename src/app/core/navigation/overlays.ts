@@ -23,7 +23,12 @@ const leaving = new WeakSet<Element>();
 
 /** True while a modal page, popover, alert or loading overlay is on show and not on its way out. */
 export function overlayOnShow(doc: Document = document): boolean {
-  return Array.from(doc.querySelectorAll(OVERLAYS)).some((overlay) => isPresented(overlay));
+  return overlaysOnShow(doc).length > 0;
+}
+
+/** The overlays on show and not on their way out, the topmost last. */
+export function overlaysOnShow(doc: Document = document): Element[] {
+  return Array.from(doc.querySelectorAll(OVERLAYS)).filter((overlay) => isPresented(overlay));
 }
 
 function isPresented(overlay: Element): boolean {

@@ -4,6 +4,8 @@ import { Router, provideRouter, withComponentInputBinding } from '@angular/route
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakePlatform } from '../../testing/fake-platform';
+import { BasketService } from '../basket/basket.service';
+import { BasketSearchType } from '../models/enums';
 import { USER_KEY } from '../storage/storage-keys';
 import { NavigationService } from './navigation.service';
 import { Entry, EntryFacts, entryOf } from './page-entry';
@@ -26,6 +28,7 @@ describe('the opening of a page', () => {
   const plain = row({ outside: true });
   const own = row({ outside: true, signIn: true });
   const form = row({ outside: true, signInForm: true });
+  const step = row({ basketStep: true });
   const guest = { startAddress: false, signedIn: false };
   const customer = { startAddress: false, signedIn: true };
   const startOf = (signedIn: boolean) => ({ startAddress: true, signedIn });
@@ -41,6 +44,10 @@ describe('the opening of a page', () => {
     ["a customer's own page, at the start of a guest", own, startOf(false), 'afterStart'],
     ["a customer's own page, at the start of a customer", own, startOf(true), 'afterStart'],
     ['the sign-in form, for a guest', form, guest, 'open'],
+    ['a basket step of the running basket', step, { ...guest, inBasket: true }, 'open'],
+    ['a basket step with no basket of its own running', step, { ...customer, inBasket: false }, 'home'],
+    ['a basket step, at the start', step, { ...startOf(true), inBasket: false }, 'afterStart'],
+    ['a basket step of a replaced basket, gone back to', step, { ...customer, inBasket: false, returning: true }, 'open'],
   ])('%s: %s', (_, page, facts, entry) => expect(entryOf(page, facts)).toBe(entry));
 });
 
@@ -51,6 +58,9 @@ describe('the gate of every page route', () => {
     profile: row({ outside: true, signIn: true }),
     myCoupon: row({ outside: true, signIn: true }),
     trackOrder: row({ outside: true }),
+    flightResult: row({ basketStep: true }),
+    information: row({ basketStep: true }),
+    flightTwoWayResult: row({ basketStep: true }),
   };
   let nav: NavigationService;
   let router: Router;
@@ -106,6 +116,40 @@ describe('the gate of every page route', () => {
       await router.navigateByUrl('/myCoupon');
       expect(nav.activeName()).toBe('myCoupon');
       expect(made).toEqual(['home', 'profile']);
+    });
+
+    it('sends a basket step opened with no basket running, by name or by address, to the home page', async () => {
+      await nav.push('trackOrder');
+      expect(await nav.push('flightResult')).toBe(false);
+      await vi.waitFor(() => expect(nav.names()).toEqual(['home']));
+      await router.navigateByUrl('/information');
+      await vi.waitFor(() => expect(router.url).toBe('/home'));
+      // Neither step page was made.
+      expect(made).toEqual(['home', 'trackOrder']);
+    });
+
+    it("opens only the running basket's own steps, and a page inside a step while any basket runs", async () => {
+      const basket = TestBed.inject(BasketService);
+      basket.change({ Train: { fromDate: '2026-5-4' } as never }).keep('k');
+      basket.fireStep(BasketSearchType.OneWayTrain);
+      expect(await nav.push('flightResult')).toBe(false);
+      await vi.waitFor(() => expect(nav.names()).toEqual(['home']));
+      expect(await nav.push('information')).toBe(true);
+      expect(await nav.push('flightTwoWayResult')).toBe(true);
+    });
+
+    it("lets a move back reach a step of a basket that has since been replaced, which closes itself", async () => {
+      const basket = TestBed.inject(BasketService);
+      basket.change({ Flight: { fromDate: '2026-5-4' } as never }).keep('k');
+      basket.fireStep(BasketSearchType.OneWay);
+      expect(await nav.push('flightResult')).toBe(true);
+      expect(await nav.push('trackOrder')).toBe(true);
+      basket.change({ Train: { fromDate: '2026-5-4' } as never }).keep('t');
+      basket.fireStep(BasketSearchType.OneWayTrain);
+      expect(await nav.popTo('flightResult')).toBe(true);
+      expect(router.url).toBe('/flightResult');
+      // A push of the same page is an opening, and still refused.
+      expect(await nav.push('flightResult')).toBe(false);
     });
 
     it('lets a guest open a page for anyone and the sign-in form itself', async () => {

@@ -14,7 +14,7 @@ import { CurrentModal } from '../../../core/navigation/current-modal';
 import { BasketService } from '../../../core/basket/basket.service';
 import { LoadingComponent } from '../../../core/loading/loading.component';
 import { NoticeService } from '../../../core/loading/notice.service';
-import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { InformationService } from '../information.service';
 import { ContactHistoryItem, PassengerHistoryItem } from '../information-models';
 import { removeFirst, sameContact, samePassenger } from './history-match';
@@ -67,6 +67,7 @@ export class HistoryPage implements OnInit {
   }
 
   ngOnInit(): void {
+    closeOnBack(this.host, () => this.CloseFilter());
     if (this.passengersKind) {
       const cached = this.basket.PassengersHistory as PassengerHistoryItem[];
       if (cached.length > 0) return this.show(cached);

@@ -18,8 +18,7 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { IdentityType, PersonType } from '../../../core/models/enums';
 import { CountryModel, PassengerModel } from '../../../core/models/passenger-models';
 import { LoginRecord } from '../../../core/models/login-record';
-import { ModalOpener } from '../../../core/navigation/modal-opener';
-import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { ModalOpener, closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { SeparatorPipe } from '../../../core/pipes/separator.pipe';
 import { AccountService } from '../../account/account.service';
 import { CountryAutoCompleteComponent } from '../../shared/country-auto-complete/country-auto-complete.component';
@@ -140,6 +139,7 @@ export class PassengerPage implements OnInit {
   }
 
   ngOnInit(): void {
+    closeOnBack(this.host, () => this.CloseFilter());
     const record = this.data();
     void this.account.getLogedInInfo().then(
       (login) => this.logindInfo.set(login),

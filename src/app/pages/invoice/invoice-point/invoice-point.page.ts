@@ -12,7 +12,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { isLostReply, tellUnknownOutcome } from '../../../core/http/lost-reply';
 import { FeedbackService } from '../../../core/loading/feedback.service';
-import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { backWaitsFor } from '../../../core/navigation/dialog-back';
+import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { TapGuard } from '../../../core/taps/tap-guard';
 import { UserPoints } from '../invoice-models';
 import { InvoiceService } from '../invoice.service';
@@ -76,6 +77,7 @@ export class InvoicePointPage implements OnInit {
   }
 
   ngOnInit(): void {
+    closeOnBack(this.host, () => this.DismissFilter());
     void this.load();
   }
 
@@ -100,7 +102,11 @@ export class InvoicePointPage implements OnInit {
     }
     let reply: unknown;
     try {
-      reply = await this.feedback.withLoading(() => this.InvoiceService.UsePoint());
+      // The invoice reads its totals again once the dialog closes, so a back press waits for the spending.
+      reply = await backWaitsFor(
+        this.host,
+        this.feedback.withLoading(() => this.InvoiceService.UsePoint()),
+      );
     } catch (error) {
       // The dialog stays open and may be tried again.
       if (isLostReply(error)) {

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { FeedbackService } from '../../../core/loading/feedback.service';
-import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { ServerHtmlComponent } from '../../../widgets/server-html/server-html.component';
 import { InformationService } from '../../information/information.service';
 
@@ -69,6 +69,7 @@ export class InvoiceRulePage implements OnInit {
   }
 
   ngOnInit(): void {
+    closeOnBack(this.host, () => this.DismissFilter());
     void this.load();
   }
 

@@ -13,7 +13,7 @@ export class PersonCountPicker {
    */
   open(data: PersonCountModel, unique?: boolean): Promise<PersonCountModel | undefined> {
     const params = unique === undefined ? { data } : { data, unique };
-    // Only its confirm button closes it: neither a tap beside it nor the back button.
+    // Only its confirm button closes it, which a back press presses too; a tap beside it does nothing.
     return this.opener.open<PersonCountModel>('personCount', params, {
       backdropDismiss: false,
       cssClass: 'person-count-modal',

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { PersonType } from '../../../core/models/enums';
 import { PersonCountModel } from '../../../core/models/search-models';
-import { closeOwnModal } from '../../../core/navigation/modal-opener';
+import { closeOnBack, closeOwnModal } from '../../../core/navigation/modal-opener';
 import { DEFAULT_MAX_CHILD_AGE, isUniqueMode, stepCount } from './person-counts';
 import { holdBackWhileOpen } from '../../../core/basket/back-hold';
 
@@ -14,7 +14,8 @@ interface Shown {
 
 /**
  * Sets how many adults, children and infants travel. It edits the caller's record itself, so every
- * accepted step is the caller's at once, and closes only through its confirm button.
+ * accepted step is the caller's at once, and closes only through its confirm button, which a back press
+ * also presses.
  */
 @Component({
   selector: 'person-count',
@@ -35,6 +36,7 @@ export class PersonCountModal implements OnInit {
   protected readonly childNote = computed(() => `(2 تا ${this.shown().maxChildAge} سال)`);
 
   ngOnInit(): void {
+    closeOnBack(this.host, () => this.confirm());
     const record = this.data();
     if (record.MaxChildAge === undefined || record.MaxChildAge === null) record.MaxChildAge = DEFAULT_MAX_CHILD_AGE;
     this.show();
