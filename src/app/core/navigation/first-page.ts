@@ -25,7 +25,8 @@ export class FirstPage {
   }
 }
 
-function idleMoment(): Promise<void> {
+/** Settles at the next idle moment of the main thread (at the latest after `IDLE_WAIT_MS`). */
+export function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });

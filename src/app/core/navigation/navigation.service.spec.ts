@@ -16,15 +16,23 @@ class TestPage {
 }
 
 const row = (extra: Omit<PageRow, 'load'> = {}): PageRow => ({ load: async () => TestPage, ...extra });
+const resultCode = vi.fn(async () => TestPage);
+const filterCode = vi.fn(async () => TestPage);
+const offlineCode = vi.fn(async (): Promise<typeof TestPage> => {
+  throw new Error('chunk not reachable');
+});
 const table: PageTable = {
   home: row({ root: true }),
   firstLogin: row({ root: true }),
-  flightSearch: row(),
-  flightResult: row(),
+  flightSearch: row({ next: ['flightResult'] }),
+  flightResult: { load: resultCode },
   forgetPasswordLink: row({ segment: 'forgetPasswordLink/:token' }),
   fligthFilterPage: row({ segment: 'fligthFilter' }),
-  busFilterPage: row({ segment: 'busFilter' }),
+  busFilterPage: { segment: 'busFilter', load: filterCode },
   trainFilterPage: row({ segment: 'trainFilter' }),
+  // Offline: the code of the page it leads to cannot be fetched ahead.
+  trainSearch: row({ next: ['trainResult'] }),
+  trainResult: { load: offlineCode },
   DatePickerModal: row({ modal: true }),
 };
 
@@ -88,6 +96,20 @@ describe('NavigationService', () => {
     const hotels = [{ HotelID: 'h1' }];
     await nav.push('flightResult', { hotels, type: 1 });
     expect(seen).toEqual([{ hotels, type: '1' }]);
+  });
+
+  it('fetches the code of the pages a page leads to once it is on show, and no other', async () => {
+    resultCode.mockClear();
+    expect(await nav.push('flightSearch')).toBe(true);
+    await vi.waitFor(() => expect(resultCode).toHaveBeenCalled());
+    expect(filterCode).not.toHaveBeenCalled();
+  });
+
+  it('keeps a page on show when the code of the page it leads to cannot be fetched ahead', async () => {
+    expect(await nav.push('trainSearch')).toBe(true);
+    await vi.waitFor(() => expect(offlineCode).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(nav.activeName()).toBe('trainSearch');
   });
 
   it('gives a page pushed over one of its own name an address of its own', async () => {

@@ -6,6 +6,7 @@ import { tracePush } from '../../platform/push-trace';
 import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
+import { idleMoment } from './first-page';
 import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
 import { PAGE_NAME } from './page-names';
 
@@ -75,7 +76,10 @@ export class NavigationService implements PageStack {
         animated: options.animated ?? defaultAnimated(),
       }),
     );
-    if (done) this.stack = [...this.stack, name];
+    if (done) {
+      this.stack = [...this.stack, name];
+      this.fetchAhead(name);
+    }
     return done;
   }
 
@@ -88,7 +92,10 @@ export class NavigationService implements PageStack {
         animated: options.animated ?? defaultAnimated(),
       }),
     );
-    if (done) this.stack = [name];
+    if (done) {
+      this.stack = [name];
+      this.fetchAhead(name);
+    }
     return done;
   }
 
@@ -161,6 +168,21 @@ export class NavigationService implements PageStack {
       this.moving -= 1;
       if (back) this.returning -= 1;
     }
+  }
+
+  /**
+   * Fetches the code of the pages the one just shown leads to once the main thread is idle, so the tap that
+   * opens one waits for none of it.
+   */
+  private fetchAhead(name: string): void {
+    const next = rowOf(this.table, name)?.next ?? [];
+    if (!next.length) return;
+    void idleMoment().then(() => {
+      for (const ahead of next)
+        void rowOf(this.table, ahead)
+          ?.load()
+          .catch(() => undefined);
+    });
   }
 
   private routedName(): string | undefined {

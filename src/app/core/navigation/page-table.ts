@@ -32,6 +32,8 @@ export interface PageRow {
   modal?: boolean;
   /** A root of the stack: set with `setRoot` (or reached by its address), never pushed. */
   root?: boolean;
+  /** The pages a purchase goes on to from it: their code is fetched once it is on show, before the tap. */
+  next?: readonly string[];
   /**
    * Shows a signed-in customer's own data: a guest who opens it, by name or by address, is sent to the
    * sign-in form first, which ends on this page.

@@ -427,7 +427,8 @@ describe('AccountService.loginModal', () => {
   it('opens loginModalTab with isModal true and leaves back handling off while it is open', async () => {
     pages['loginModalTab'] = { modal: true, load: async () => DialogStandIn };
     await account.loginModal();
-    const modal = document.querySelector('ion-modal');
+    // The newest one: a dialog of an earlier case may still be on its way out.
+    const modal = Array.from(document.querySelectorAll('ion-modal')).at(-1);
     expect(modal?.componentProps).toEqual({ isModal: true });
     expect(modal?.textContent).toContain('ورود');
     expect(basket.isBackEnable).toBe(false);

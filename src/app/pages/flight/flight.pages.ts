@@ -3,6 +3,7 @@ import { PageTable } from '../../core/navigation/page-table';
 /** The flight product's pages. */
 export const FLIGHT_PAGES = {
   flightSearch: {
+    next: ['flightResult', 'flightTwoWay'],
     outside: true,
     searchForm: 'flight',
     back: 'refreshRoot',
@@ -14,6 +15,7 @@ export const FLIGHT_PAGES = {
       import('./flight-auto-complete-modal/flight-auto-complete-modal.page').then((m) => m.FlightLocationModal),
   },
   flightResult: {
+    next: ['information', 'hotelResult'],
     basketStep: true,
     back: 'rejectFlightStep',
     load: () => import('./flight-result/flight-result.page').then((m) => m.FlightResultPage),
@@ -24,6 +26,7 @@ export const FLIGHT_PAGES = {
     load: () => import('./fligth-filter/fligth-filter.page').then((m) => m.FlightFilterPage),
   },
   flightTwoWay: {
+    next: ['flightResult'],
     basketStep: true,
     load: () => import('./flight-two-way/flight-two-way.page').then((m) => m.FlightTwoWayPage),
   },

@@ -3,18 +3,21 @@ import { PageTable } from '../../core/navigation/page-table';
 /** The hotel product's pages. */
 export const HOTEL_PAGES = {
   hotelSearch: {
+    next: ['hotelResult', 'hotelDetail'],
     outside: true,
     searchForm: 'hotel',
     back: 'refreshRoot',
     load: () => import('./hotel-search/hotel-search.page').then((m) => m.HotelSearchPage),
   },
   hotelResult: {
+    next: ['hotelDetail'],
     basketStep: true,
     // A package's list follows its flights: the return list beneath is the current step again.
     back: 'stepBack',
     load: () => import('./hotel-result/hotel-result.page').then((m) => m.HotelResultPage),
   },
   hotelDetail: {
+    next: ['information'],
     basketStep: true,
     back: 'rejectHotelStep',
     load: () => import('./hotel-detail/hotel-detail.page').then((m) => m.HotelDetailPage),

@@ -3,6 +3,7 @@ import { PageTable } from '../../core/navigation/page-table';
 /** The passenger step and its dialogs. */
 export const INFORMATION_PAGES = {
   information: {
+    next: ['invoice'],
     basketStep: true,
     back: 'rejectStep',
     load: () => import('./information/information.page').then((m) => m.InformationPage),

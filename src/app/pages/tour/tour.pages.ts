@@ -3,6 +3,7 @@ import { PageTable } from '../../core/navigation/page-table';
 /** The flight-plus-hotel package's pages. */
 export const TOUR_PAGES = {
   tourSearch: {
+    next: ['flightResult', 'flightTwoWay'],
     outside: true,
     searchForm: 'tour',
     back: 'refreshRoot',

@@ -3,12 +3,14 @@ import { PageTable } from '../../core/navigation/page-table';
 /** The train product's pages. */
 export const TRAIN_PAGES = {
   trainSearch: {
+    next: ['trainResult'],
     outside: true,
     searchForm: 'train',
     back: 'refreshRoot',
     load: () => import('./train-search/train-search.page').then((m) => m.TrainSearchPage),
   },
   trainResult: {
+    next: ['information'],
     basketStep: true,
     back: 'rejectStep',
     load: () => import('./train-result/train-result.page').then((m) => m.TrainResultPage),

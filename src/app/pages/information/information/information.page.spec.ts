@@ -144,6 +144,22 @@ describe('InformationPage', () => {
       expect(retryButton()).toBeUndefined();
     });
 
+    it('is asked beside the head-only check; its answer, even a failure, is taken in after the travellers', async () => {
+      fixture = TestBed.createComponent(InformationPage);
+      fixture.detectChanges();
+      const head = await call('InformationApi/CheckIsHeadOnly');
+      await answerRoute(fail, dropped);
+      expect(toasts()).toEqual([]);
+      expect(fixture.componentInstance.passengers()).toEqual([]);
+      expect(retryButton()).toBeUndefined();
+      head.flush(false);
+      await settle();
+      expect(captions()).toEqual([1, 1, 2, 3]);
+      await vi.waitFor(() => expect(toasts()).toEqual([{ message: FAILURE_TEXT, duration: 3000 }]));
+      fixture.detectChanges();
+      expect(retryButton()).toBeDefined();
+    });
+
     it('failing twice says so, opens no traveller form, and asks again on "تلاش مجدد" or a traveller tap', async () => {
       await openPage();
       await answerRoute(fail, dropped);

@@ -164,17 +164,18 @@ export class InformationPage implements OnInit {
 
   private async buildSlots(login: Promise<LoginRecord | null>): Promise<void> {
     const counts = this.basket.GetPerson();
-    let headOnly: boolean;
-    try {
-      headOnly = (await this.informationService.CheckIsHeadOnly()) === true;
-    } catch {
+    const asked = this.informationService.CheckIsHeadOnly().then(
+      (reply) => reply === true,
       // Without the answer every traveller is asked for, rather than none.
-      headOnly = false;
-    }
+      () => false,
+    );
+    // The route is asked beside it; its answer is taken in only once the travellers are laid out.
+    const route = this.informationService.askIsInternal();
+    const headOnly = await asked;
     this.passengers.set(headOnly ? [newSlot(PersonType.Adult)] : slotsFor(counts));
     // Asked again later, the route goes on to the same offer of the stored travellers.
     this.afterRoute = headOnly ? undefined : () => this.offerStored(login);
-    if (await this.askRoute()) await this.goOnAfterRoute();
+    if (await this.askRoute(route)) await this.goOnAfterRoute();
   }
 
   private afterRoute?: () => Promise<void>;
@@ -189,8 +190,8 @@ export class InformationPage implements OnInit {
    * Whether the route is domestic decides each traveller's form (a passport only abroad): with no answer
    * the failure toast shows, the route stays unknown and the page offers to ask again.
    */
-  private async askRoute(): Promise<boolean> {
-    this.isInternal = await this.informationService.askIsInternal();
+  private async askRoute(asked = this.informationService.askIsInternal()): Promise<boolean> {
+    this.isInternal = await asked;
     const known = this.isInternal !== undefined;
     this.routeUnknown.set(!known);
     if (!known && !this.destroyed) void this.feedback.failure();
