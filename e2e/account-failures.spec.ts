@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { TRY_AGAIN } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { FaultKind, Sandbox } from './support/sandbox';
 import { openHome, signedInOnBackEnd } from './support/steps';
@@ -21,13 +22,17 @@ import {
 const GOOGLE_FAILED = 'ورود با گوگل انجام نشد. لطفاً دوباره تلاش کنید.';
 const FAILURES: FaultKind[] = ['error500', 'drop', 'badjson'];
 
-/** Each failure in turn: the wait ends, nothing (or only `says`) is said, and the button still works. */
+/** A save whose reply was lost may have been made: it says so rather than to try again. */
+const UNKNOWN = 'پاسخ سرور نرسید و معلوم نیست این درخواست انجام شده است یا نه.';
+const unknownWhenDropped = (kind: FaultKind) => (kind === 'drop' ? UNKNOWN : TRY_AGAIN);
+
+/** Each failure in turn: the wait ends, the toast says it (by default, to try again), and the button still works. */
 async function failEachWay(
   page: Page,
   sandbox: Sandbox,
   operation: string,
   button: string,
-  says?: string,
+  says: (kind: FaultKind) => string = () => TRY_AGAIN,
 ): Promise<void> {
   for (const kind of FAILURES) {
     const before = (await sandbox.log(operation)).length;
@@ -37,12 +42,8 @@ async function failEachWay(
     await expect.poll(async () => (await sandbox.log(operation)).length).toBeGreaterThan(before);
     await expectNoOverlay(page);
     await expect(onTop(page).getByRole('button', { name: button, exact: true })).toBeEnabled();
-    if (says) {
-      await expectToast(page, says);
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
-    } else {
-      await expect(page.locator('ion-toast')).toHaveCount(0);
-    }
+    await expectToast(page, says(kind));
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
     await sandbox.clearFaults(operation);
   }
 }
@@ -62,7 +63,7 @@ test('the Google sign-in survives every failure', async ({ page, sandbox }) => {
   await openHome(page);
   await openSignIn(page);
   // The account service words a failed Google sign-in, so the customer is not left without word.
-  await failEachWay(page, sandbox, 'UserApi/Authenticate_Google', 'ورود با اکانت گوگل', GOOGLE_FAILED);
+  await failEachWay(page, sandbox, 'UserApi/Authenticate_Google', 'ورود با اکانت گوگل', () => GOOGLE_FAILED);
   await tapButton(page, 'ورود با اکانت گوگل');
   await expectToast(page, SIGNED_IN);
 });
@@ -77,7 +78,7 @@ test('both registration steps survive every failure', async ({ page, sandbox }) 
   await tapButton(page, 'تایید');
   await typeInto(page, 'رمز عبور', 'abc123');
   await typeInto(page, 'تکرار رمز عبور', 'abc123');
-  await failEachWay(page, sandbox, 'UserApi/AddUser2', 'ثبت نام');
+  await failEachWay(page, sandbox, 'UserApi/AddUser2', 'ثبت نام', unknownWhenDropped);
   await tapButton(page, 'ثبت نام');
   await expectToast(page, SIGNED_IN);
 });
@@ -109,7 +110,7 @@ test('the password change survives every failure', async ({ page, sandbox }) => 
   await typeInto(page, 'رمز فعلی', TEST_CUSTOMER.password);
   await typeInto(page, 'رمز جدید', 'abcdef');
   await typeInto(page, 'تکرار رمز جدید', 'abcdef');
-  await failEachWay(page, sandbox, 'UserApi/ChangePassword', 'تغییر رمز');
+  await failEachWay(page, sandbox, 'UserApi/ChangePassword', 'تغییر رمز', unknownWhenDropped);
   await tapButton(page, 'تغییر رمز');
   await expectToast(page, 'رمز عبور با موفقیت تغییر یافت');
 });

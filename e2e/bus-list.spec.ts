@@ -8,10 +8,12 @@ import {
   busSearchForm,
   busesLoaded,
   openBusList,
+  openBusSearch,
   scrollBusesToEnd,
   tapBus,
 } from './support/bus-list';
 import { pressBack } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap, listOpenedOffline } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header } from './support/sandbox';
@@ -276,4 +278,49 @@ test('an expired bus basket searches the same trip again over the form', async (
   await expect(busList(page).getByText('سه شنبه - 15 اردیبهشت 1405')).toBeVisible();
   await busesLoaded(page);
   await expect(busCards(page)).toHaveCount(10);
+});
+
+for (const kind of FAILURE_KINDS) {
+  test(`a choice that fails (${kind}) says to try again and the list chooses again`, async ({ page, sandbox }) => {
+    await openBusList(page, sandbox);
+    await busesLoaded(page);
+    await failTap(page, sandbox, 'BusApi/Reserve', kind, () => busCards(page).first().click());
+    await expectTryAgain(page);
+    expect((await lastPush(page))?.page).toBe('busResult');
+    await sandbox.clearFaults();
+    await busCards(page).first().click();
+    await expect.poll(async () => (await lastPush(page))?.page).toBe('busSeat');
+  });
+}
+
+for (const kind of FAILURE_KINDS) {
+  test(`a day change that fails (${kind}) says to try again and keeps the day's buses`, async ({ page, sandbox }) => {
+    await openBusList(page, sandbox);
+    await busesLoaded(page);
+    const listed = await count(page).textContent();
+    await failTap(page, sandbox, 'BusApi/SearchBus', kind, () => nextDay(page).click());
+    await expectTryAgain(page);
+    await expect(count(page)).toHaveText(listed!);
+    await sandbox.clearFaults();
+    const searched = (await sandbox.log('BusApi/SearchBus')).length;
+    await nextDay(page).click();
+    await expect.poll(async () => (await sandbox.log('BusApi/SearchBus')).length).toBe(searched + 1);
+    await busesLoaded(page);
+  });
+}
+
+test('opened offline, the list offers "تلاش مجدد", which lists the day once back online', async ({ page, sandbox }) => {
+  await openBusSearch(page, sandbox);
+  const again = await listOpenedOffline(
+    page,
+    sandbox,
+    'BusApi/SearchBus',
+    () => busSearchForm(page).getByRole('button', { name: 'جستجو', exact: true }).click(),
+    busList(page),
+  );
+  expect(await sandbox.log('BusApi/GetBusListData')).toEqual([]);
+  await expect(busCards(page)).toHaveCount(0);
+  await again.click();
+  await expect(busCards(page).first()).toBeVisible();
+  await expect(again).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { BUS_MASHHAD, BUS_TEHRAN, busSearchForm as form, openBusSearch } from './support/bus-list';
 import { pressBack, storedValue } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header } from './support/sandbox';
@@ -77,16 +78,26 @@ test('a terminal picked in the lookup is searched by its own id', async ({ page,
   );
 });
 
-for (const kind of ['refuse', 'error500', 'drop', 'badjson'] as const) {
-  test(`a bus search that is ${kind} keeps the form and stores nothing`, async ({ page, sandbox }) => {
+for (const kind of ['refuse', ...FAILURE_KINDS] as const) {
+  test(`a bus search that is ${kind} keeps the form, stores nothing and says so`, async ({ page, sandbox }) => {
     await openBusSearch(page, sandbox);
-    await sandbox.fault('BusApi/SearchBus', kind, kind === 'refuse' ? { message: 'مسیر مورد نظر یافت نشد' } : {});
-    await searchButton(page).click();
-    await expect.poll(async () => (await sandbox.log('BusApi/SearchBus')).length).toBeGreaterThan(0);
-    await expect(searchButton(page)).toBeEnabled();
+    if (kind === 'refuse') {
+      await sandbox.fault('BusApi/SearchBus', 'refuse', { message: 'مسیر مورد نظر یافت نشد' });
+      await searchButton(page).click();
+      await expect.poll(async () => (await sandbox.log('BusApi/SearchBus')).length).toBe(1);
+    } else {
+      await failTap(page, sandbox, 'BusApi/SearchBus', kind, () => searchButton(page).click());
+    }
     if (kind === 'refuse') await expect(page.locator('ion-toast').getByText('مسیر مورد نظر یافت نشد')).toBeVisible();
+    else await expectTryAgain(page);
+    await expect(searchButton(page)).toBeEnabled();
     expect((await pushes(page)).map((push) => push.page)).not.toContain('busResult');
     expect(await storedValue(page, 'bussearch')).toBeUndefined();
+
+    // The same form searches again once the back end answers.
+    await sandbox.clearFaults();
+    await searchButton(page).click();
+    await expect(page.locator('bus-result')).toBeVisible();
   });
 }
 

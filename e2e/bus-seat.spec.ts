@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { busList, openBusList, tapBus } from './support/bus-list';
 import { chooseSeats, placesOf, planShown, seat, seatPage, strips, tapSeats } from './support/bus-seat';
 import { tapBack } from './support/content';
+import { FAILURE_KINDS, expectTryAgain, failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { lastPush } from './support/pushes';
 import type { Sandbox } from './support/sandbox';
@@ -22,14 +23,19 @@ async function stripBoxes(page: Page) {
   };
 }
 
-test('a 2+2 plan: the seats named, sold ones shut, picks sent in the plan order, a refusal keeps them', async ({
-  page,
-  sandbox,
-}) => {
+/** The seat page of the list's first bus on a 2+2 plan, drawn. */
+async function openTwoByTwo(page: Page, sandbox: Sandbox): Promise<void> {
   await sandbox.state({ busSeatPlan: '2+2' });
   await openBusList(page, sandbox);
   await tapBus(page);
   await planShown(page);
+}
+
+test('a 2+2 plan: the seats named, sold ones shut, picks sent in the plan order, a refusal keeps them', async ({
+  page,
+  sandbox,
+}) => {
+  await openTwoByTwo(page, sandbox);
   const [reserve] = await bodies(sandbox, 'BusApi/Reserve');
   expect(Object.keys(reserve as object)).toEqual(['saleTemporaryID']);
   expect(await bodies(sandbox, 'BusApi/Seat')).toEqual([{ basketStepType: 16 }]);
@@ -146,3 +152,20 @@ test('two-way: seats, the return list, back and again, the return seats, then th
   expect((await bodies(sandbox, 'BusApi/ReserveSeat')).at(-1)).toEqual({ selectedSeats: [4], basketStepType: 17 });
   expect(await sandbox.log('BasketApi/RejectBasket')).toEqual([]);
 });
+
+for (const kind of FAILURE_KINDS) {
+  test(`a seat reservation that fails (${kind}) says to try again, keeps the picks and reserves again`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openTwoByTwo(page, sandbox);
+    await tapSeats(page, 3);
+    await failTap(page, sandbox, 'BusApi/ReserveSeat', kind, () => chooseSeats(page));
+    await expectTryAgain(page);
+    await expect(seat(page, 3)).toHaveAttribute('aria-pressed', 'true');
+    expect((await lastPush(page))?.page).toBe('busSeat');
+    await sandbox.clearFaults();
+    await chooseSeats(page);
+    await expect.poll(async () => (await lastPush(page))?.page).toBe('information');
+  });
+}

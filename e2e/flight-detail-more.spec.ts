@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { modalSettled } from './support/overlays';
 import {
@@ -13,7 +14,6 @@ import {
   searchFlights,
 } from './support/flight-basket';
 import { lastPush } from './support/pushes';
-import type { FaultKind } from './support/sandbox';
 
 const shot = (name: string) => `test-results/screenshots/${name}.png`;
 const viewer = (page: Page) => page.locator('page-picture');
@@ -106,7 +106,10 @@ test('a reservation waits for the return step being given up, in order', async (
   await expectNextPage(page, 'flightResult', 2, 2);
 });
 
-test('a refused reservation says why; a failing one is silent; "انتخاب" works again', async ({ page, sandbox }) => {
+test('a refused reservation says why; a failing one says to try again; "انتخاب" works again', async ({
+  page,
+  sandbox,
+}) => {
   await searchFlights(page, sandbox, { to: 'mashhad' });
   const shown = await openDetail(page, offer(page, '4452'));
   const select = shown.getByRole('button', { name: 'انتخاب' });
@@ -118,13 +121,10 @@ test('a refused reservation says why; a failing one is silent; "انتخاب" wo
   await sandbox.clearFaults();
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
 
-  for (const kind of ['error500', 'drop', 'badjson'] as FaultKind[]) {
-    const before = (await sandbox.log('FlightApi/ReserveFlight')).length;
-    await sandbox.fault('FlightApi/ReserveFlight', kind);
-    await select.click();
-    await expect.poll(async () => (await sandbox.log('FlightApi/ReserveFlight')).length).toBeGreaterThan(before);
+  for (const kind of FAILURE_KINDS) {
+    await failTap(page, sandbox, 'FlightApi/ReserveFlight', kind, () => select.click());
+    await expectTryAgain(page);
     await expect(overlays(page)).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
     await sandbox.clearFaults();
   }

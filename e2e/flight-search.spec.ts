@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { pressBack, storedValue } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import {
   ISTANBUL,
@@ -299,7 +300,10 @@ test('the passenger picker stops at its bounds and the back end refuses more tha
   expect(await pushes(page)).toEqual(opened);
 });
 
-test('a refused or failed search leaves the form usable and the last search as it was', async ({ page, sandbox }) => {
+test('a refused or failed search says so and leaves the form usable and the last search as it was', async ({
+  page,
+  sandbox,
+}) => {
   await openFlightSearch(page, sandbox);
   const opened = await pushes(page);
   await pickPlace(page, 'destination', 'تهران', TEHRAN);
@@ -309,17 +313,17 @@ test('a refused or failed search leaves the form usable and the last search as i
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await pickPlace(page, 'destination', 'مشهد', MASHHAD);
-  for (const kind of ['error500', 'drop', 'badjson'] as const) {
-    await sandbox.fault('FlightApi/SearchFlightV2', kind);
-    await search(page);
+  for (const kind of FAILURE_KINDS) {
+    // A dropped connection may be tried again by the browser itself, so at least one request each.
+    await failTap(page, sandbox, 'FlightApi/SearchFlightV2', kind, () => searchButton(page).click());
+    await expectTryAgain(page);
+    await expect(searchButton(page)).toBeEnabled();
     await sandbox.clearFaults('FlightApi/SearchFlightV2');
   }
-  // A dropped connection may be tried again by the browser itself, so at least one request each.
   const sent = (await searches(sandbox)).length;
-  expect(sent).toBeGreaterThanOrEqual(4);
+  expect(sent).toBeGreaterThanOrEqual(5);
   expect(await pushes(page)).toEqual(opened);
   expect(await storedValue(page, 'flightsearch')).toBeUndefined();
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await page.context().setOffline(true);
   await searchButton(page).click();

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { currentPage, expectNothingRan, handlerAttributes, sharedMessages } from './support/content';
 import { pressBack } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { MASHHAD, hotelList, openHotelSearch, searchHotels } from './support/hotel';
 import {
@@ -435,3 +436,22 @@ test('a reservation made just after leaving a detail waits until the back end ha
   expect(rejection.body).toEqual({ BasketSearchType: 3, BasketStepType: 6 });
   expect(Date.parse(reservation.time) - Date.parse(rejection.time)).toBeGreaterThanOrEqual(4000);
 });
+
+for (const kind of FAILURE_KINDS) {
+  test(`a reservation that fails (${kind}) says to try again, keeps the rooms picked and reserves again`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openHotelDetail(page, sandbox, { hotelRoomForm: 'count', hotelRoomsReply: COUNT_ROOMS });
+    await pickCount(page, 'اتاق دو تخته', '2');
+    await expect(footer(page)).toContainText('2,500,000 ریال');
+    const reserve = () => footer(page).getByRole('button', { name: /رزرو/ }).click();
+    await failTap(page, sandbox, 'HotelApi/ReserveHotel', kind, reserve);
+    await expectTryAgain(page);
+    await expect(footer(page)).toContainText('2,500,000 ریال');
+    await expect(roomCard(page, 'اتاق دو تخته').locator('ion-select')).toHaveJSProperty('value', '2');
+    await sandbox.clearFaults();
+    await reserve();
+    await expectPassengerStep(page);
+  });
+}

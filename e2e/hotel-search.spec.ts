@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { fixToday } from './support/clock';
 import { storedValue } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header, type Sandbox } from './support/sandbox';
@@ -138,17 +139,26 @@ test('the destination lookup answers the text typed now and remembers each pick 
   await expect(form(page).getByRole('button', { name: 'کیش - هرمزگان' })).toBeVisible();
 });
 
-for (const kind of ['refuse', 'error500', 'drop', 'badjson'] as const) {
-  test(`a search that is ${kind} opens nothing and leaves "جستجو" usable`, async ({ page, sandbox }) => {
+for (const kind of ['refuse', ...FAILURE_KINDS] as const) {
+  test(`a search that is ${kind} opens nothing, says so and leaves "جستجو" usable`, async ({ page, sandbox }) => {
     await openHotelSearch(page, sandbox);
-    await sandbox.fault('HotelApi/SearchHotelV2', kind);
-    await searchButton(page).click();
-    // The browser itself may try a dropped request again; the app sends it once.
-    await expect.poll(async () => (await searchBodies(sandbox)).length).toBeGreaterThan(0);
+    if (kind === 'refuse') {
+      await sandbox.fault('HotelApi/SearchHotelV2', 'refuse', { message: 'هتلی یافت نشد' });
+      await searchButton(page).click();
+      await expect.poll(async () => (await sandbox.log('HotelApi/SearchHotelV2')).length).toBe(1);
+    } else {
+      // The browser itself may try a dropped request again; the app sends it once.
+      await failTap(page, sandbox, 'HotelApi/SearchHotelV2', kind, () => searchButton(page).click());
+    }
+    if (kind === 'refuse') await expect(page.locator('ion-toast').getByText('هتلی یافت نشد')).toBeVisible();
+    else await expectTryAgain(page);
     await expect(searchButton(page)).toBeEnabled();
     expect((await pushes(page)).map((push) => push.page)).not.toContain('hotelResult');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await sandbox.clearFaults();
+    await searchButton(page).click();
+    await expect(page.locator('hotel-result')).toBeVisible();
   });
 }
 

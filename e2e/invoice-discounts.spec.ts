@@ -129,7 +129,8 @@ for (const kind of ['error500', 'drop', 'badjson', 'refuse'] as const) {
     await payButton(page).click();
     await expect.poll(async () => (await sandbox.log(BOOK)).length).toBeGreaterThan(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    if (kind === 'refuse') await alert.getByRole('button', { name: 'باشه' }).click();
+    // A refusal says why; a booking with no reply says its result is not known: both close on "باشه".
+    if (kind === 'refuse' || kind === 'drop') await alert.getByRole('button', { name: 'باشه' }).click();
     await expect(alert).toHaveCount(0);
     await expect(payButton(page)).toBeEnabled();
 

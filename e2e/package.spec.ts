@@ -3,6 +3,7 @@ import { openFromProfile } from './support/account-steps';
 import { expectAccessible } from './support/axe';
 import { fixToday } from './support/clock';
 import { storedValue } from './support/device-store';
+import { failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header, type Sandbox } from './support/sandbox';
@@ -116,14 +117,20 @@ for (const [operation, kind, says, asked] of [
   ['TourApi/SearchTourV2', 'error500', FAILURE, 1],
   // The browser's network stack resends a dropped request on its own (several times).
   ['TourApi/SearchTourV2', 'drop', FAILURE, 1],
+  ['TourApi/SearchTourV2', 'badjson', FAILURE, 1],
+  ['TourApi/SearchTourV2', 'timeout', FAILURE, 1],
   // The domestic check is asked once more before the search gives up.
   [ROUTE, 'badjson', FAILURE, 2],
   [ROUTE, 'refuse', FAILURE, 2],
 ] as const) {
   test(`${operation} ${kind}: no basket, "${says}", "جستجو" usable`, async ({ page, sandbox }) => {
     await openPackageSearch(page, sandbox);
-    await sandbox.fault(operation, kind);
-    await searchButton(page).click();
+    if (kind === 'refuse') {
+      await sandbox.fault(operation, kind);
+      await searchButton(page).click();
+    } else {
+      await failTap(page, sandbox, operation, kind, () => searchButton(page).click());
+    }
     await expect(page.locator('ion-toast').filter({ hasText: says })).toHaveCount(1);
     expect((await sandbox.log(operation)).length).toBeGreaterThanOrEqual(asked);
     await expect(searchButton(page)).toBeEnabled();

@@ -1,11 +1,20 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { pressBack } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap, listOpenedOffline } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { lastPush } from './support/pushes';
 import { header } from './support/sandbox';
 import { nextFrames } from './support/steps';
-import { ISFAHAN, KERMAN, openTrainList, scrollToEnd, trainCards, trainList } from './support/train-list';
+import {
+  ISFAHAN,
+  KERMAN,
+  openTrainList,
+  openTrainSearch,
+  scrollToEnd,
+  trainCards,
+  trainList,
+} from './support/train-list';
 
 const count = (page: Page) => trainList(page).locator('.count');
 const loader = (page: Page) => trainList(page).locator('loading');
@@ -285,4 +294,54 @@ test('a two-way search lists the way back after the went train; back returns to 
     .toEqual([{ BasketSearchType: 9, BasketStepType: 11 }]);
   await expect(went.getByText('تهران به مشهد')).toBeVisible();
   await expect(trainCards(page)).toHaveCount(cardsBefore);
+});
+
+for (const kind of FAILURE_KINDS) {
+  test(`a reservation that fails (${kind}) says to try again and the list chooses again`, async ({ page, sandbox }) => {
+    await openTrainList(page, sandbox);
+    await expect(loader(page)).toHaveCount(0);
+    // The 00:05 train warns first; any other goes straight to the reservation.
+    const card = trainCards(page)
+      .filter({ hasNot: page.locator('.route b', { hasText: /^00:05$/ }) })
+      .first();
+    await failTap(page, sandbox, 'TrainApi/ReserveTrain', kind, () => card.click());
+    await expectTryAgain(page);
+    expect((await lastPush(page))?.page).toBe('trainResult');
+    await sandbox.clearFaults();
+    await card.click();
+    await expect.poll(async () => (await lastPush(page))?.page).toBe('information');
+  });
+}
+
+for (const kind of FAILURE_KINDS) {
+  test(`a day change that fails (${kind}) says to try again and keeps the day's trains`, async ({ page, sandbox }) => {
+    await openTrainList(page, sandbox);
+    await expect(loader(page)).toHaveCount(0);
+    const listed = await count(page).textContent();
+    await failTap(page, sandbox, 'TrainApi/SearchTrainV2', kind, () => nextDay(page).click());
+    await expectTryAgain(page);
+    await expect(count(page)).toHaveText(listed!);
+    await sandbox.clearFaults();
+    const searched = (await sandbox.log('TrainApi/SearchTrainV2')).length;
+    await nextDay(page).click();
+    await expect.poll(async () => (await sandbox.log('TrainApi/SearchTrainV2')).length).toBe(searched + 1);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(count(page)).toContainText('قطارهای موجود');
+  });
+}
+
+test('opened offline, the list offers "تلاش مجدد", which lists the day once back online', async ({ page, sandbox }) => {
+  await openTrainSearch(page, sandbox);
+  const again = await listOpenedOffline(
+    page,
+    sandbox,
+    'TrainApi/SearchTrainV2',
+    () => page.locator('train-search').getByRole('button', { name: 'جستجو', exact: true }).click(),
+    trainList(page),
+  );
+  expect(await sandbox.log('TrainApi/GetTrain')).toEqual([]);
+  await expect(trainCards(page)).toHaveCount(0);
+  await again.click();
+  await expect(trainCards(page).first()).toBeVisible();
+  await expect(again).toHaveCount(0);
 });

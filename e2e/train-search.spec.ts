@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { fixToday } from './support/clock';
 import { pressBack, storedValue } from './support/device-store';
+import { FAILURE_KINDS, expectTryAgain, failTap } from './support/failures';
 import { expect, test } from './support/fixtures';
 import { lastPush, pushes } from './support/pushes';
 import { header, type Sandbox } from './support/sandbox';
@@ -158,18 +159,27 @@ test('car transport hides the compartment box and counts cars; four adults go as
   expect(sent.body).toMatchObject({ WagonType: 61, PersonCount: { AdultCount: 4 } });
 });
 
-for (const kind of ['refuse', 'error500', 'drop', 'badjson'] as const) {
-  test(`a train search that is ${kind} keeps the form and the last search`, async ({ page, sandbox }) => {
+for (const kind of ['refuse', ...FAILURE_KINDS] as const) {
+  test(`a train search that is ${kind} keeps the form and the last search, and says so`, async ({ page, sandbox }) => {
     await openTrainSearch(page, sandbox);
-    await sandbox.fault('TrainApi/SearchTrainV2', kind, kind === 'refuse' ? { message: 'قطاری یافت نشد' } : {});
-    await searchButton(page).click();
-    await expect.poll(async () => (await sandbox.log('TrainApi/SearchTrainV2')).length).toBeGreaterThan(0);
-    await expect(searchButton(page)).toBeEnabled();
+    if (kind === 'refuse') {
+      await sandbox.fault('TrainApi/SearchTrainV2', 'refuse', { message: 'قطاری یافت نشد' });
+      await searchButton(page).click();
+      await expect.poll(async () => (await sandbox.log('TrainApi/SearchTrainV2')).length).toBe(1);
+    } else {
+      await failTap(page, sandbox, 'TrainApi/SearchTrainV2', kind, () => searchButton(page).click());
+    }
     if (kind === 'refuse') await expect(page.locator('ion-toast').getByText('قطاری یافت نشد')).toBeVisible();
-    else await expect(page.locator('ion-toast')).toHaveCount(0);
+    else await expectTryAgain(page);
+    await expect(searchButton(page)).toBeEnabled();
     expect((await pushes(page)).map((push) => push.page)).not.toContain('trainResult');
     expect(await storedValue(page, 'trainsearch')).toBeUndefined();
     await expect(form(page).getByRole('button', { name: 'تهران - تهران - ایران' })).toBeVisible();
+
+    // The same form searches again once the back end answers.
+    await sandbox.clearFaults();
+    await searchButton(page).click();
+    await expect(page.locator('train-result')).toBeVisible();
   });
 }
 

@@ -11,7 +11,7 @@ export interface LoggedRequest {
   time: string;
 }
 
-export type FaultKind = 'slow' | 'error500' | 'drop' | 'badjson' | 'refuse' | 'rewrite';
+export type FaultKind = 'slow' | 'error500' | 'drop' | 'badjson' | 'refuse' | 'rewrite' | 'lost';
 
 export interface FaultOptions {
   delayMs?: number;

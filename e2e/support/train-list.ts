@@ -55,12 +55,17 @@ export function storedTrip({
 export const trainList = (page: Page): Locator => page.locator('train-result:not(.ion-page-hidden)');
 export const trainCards = (page: Page): Locator => trainList(page).locator('button.train');
 
-/** From the home page, searches the stored trip and waits until the train list is on show. */
-export async function openTrainList(page: Page, sandbox: Sandbox, trip: TrainTrip = {}, now = LATE_EVENING) {
+/** From the home page, opens the search form on the stored trip. */
+export async function openTrainSearch(page: Page, sandbox: Sandbox, trip: TrainTrip = {}, now = LATE_EVENING) {
   await fixToday(page, sandbox, now);
   await openHome(page, undefined, { trainsearch: storedTrip(trip) });
   await page.getByRole('button', { name: 'قطار', exact: true }).click();
   await expect(page.locator('train-search').getByText('انتخاب قطار')).toBeVisible();
+}
+
+/** From the home page, searches the stored trip and waits until the train list is on show. */
+export async function openTrainList(page: Page, sandbox: Sandbox, trip: TrainTrip = {}, now = LATE_EVENING) {
+  await openTrainSearch(page, sandbox, trip, now);
   await page.locator('train-search').getByRole('button', { name: 'جستجو', exact: true }).click();
   await expect(trainList(page)).toBeVisible();
   await expect(page.locator('train-search')).toHaveClass(/ion-page-hidden/);

@@ -18,4 +18,6 @@ export interface EnvironmentSettings {
   mapStaticKey: string;
   /** How long a request to the back end may take before it counts as failed, in milliseconds. */
   requestTimeoutMs: number;
+  /** The booking's own, longer limit: the back end may still be booking when an ordinary request gives up. */
+  bookingTimeoutMs: number;
 }

@@ -18,4 +18,5 @@ export const environment: EnvironmentSettings = {
   mapStaticBase: `${origin}/`,
   mapStaticKey: 'sandbox-static-map-key',
   requestTimeoutMs: 30_000,
+  bookingTimeoutMs: 90_000,
 };

@@ -13,4 +13,5 @@ export const environment: EnvironmentSettings = {
   mapStaticBase: 'https://maps.travel.example/',
   mapStaticKey: '',
   requestTimeoutMs: 30_000,
+  bookingTimeoutMs: 90_000,
 };

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { FAILURE_TEXT } from '../core/loading/feedback.service';
 import { PresentedPage } from '../core/navigation/page-presenter';
 
 /** Records modal openings; each answers with what the test queued for its name, or fails to open. */
@@ -15,6 +16,9 @@ export class FakePresenter {
     };
   }
 }
+
+/** The failure toast as `recordedToasts` writes it down. */
+export const TRY_AGAIN_TOAST = `${FAILURE_TEXT}|3000|middle`;
 
 /** A toast controller that writes each toast into `shown` as "message|duration|position". */
 export function recordedToasts(shown: string[]): Provider {

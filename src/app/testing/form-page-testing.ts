@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppConfig } from '../core/config/app-config';
 import { EventsService } from '../core/events/events.service';
+import { FAILURE_TEXT } from '../core/loading/feedback.service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { FakePageStack } from './fake-page-stack';
 import { providePages } from './fixture-pages';
@@ -106,6 +107,9 @@ export function toasts(): { message: string; duration: number | undefined }[] {
     duration: toast.duration,
   }));
 }
+
+/** The failure toast as `toasts` lists it. */
+export const TRY_AGAIN = { message: FAILURE_TEXT, duration: 3000 };
 
 /** Loading overlays on show. */
 export function shownLoadings(): Element[] {

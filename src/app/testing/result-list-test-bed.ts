@@ -6,6 +6,7 @@ import { BasketSearch, BasketService } from '../core/basket/basket.service';
 import { BasketSearchType } from '../core/models/enums';
 import { PagePresenter } from '../core/navigation/page-presenter';
 import { FakePresenter, recordedToasts } from './fake-presenter';
+import { FakePlatform } from './fake-platform';
 import { pageTestBed } from './page-test-bed';
 
 /** The basket moves a result list asks for, recorded. */
@@ -31,6 +32,7 @@ export class ResultListTestBed<P> {
   readonly basket: BasketService;
   /** The back end's base address. */
   readonly base: string;
+  readonly platform: FakePlatform;
   private fixture: ComponentFixture<P> | undefined;
 
   constructor(
@@ -50,6 +52,7 @@ export class ResultListTestBed<P> {
       { mode: 'md', useSetInputAPI: true },
     );
     this.backend = bed.backend;
+    this.platform = bed.platform;
     this.base = bed.base;
     this.basket = TestBed.inject(BasketService);
   }

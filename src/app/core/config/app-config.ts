@@ -13,4 +13,6 @@ export class AppConfig {
   readonly mapStaticBase: string = environment.mapStaticBase;
   readonly mapStaticKey: string = environment.mapStaticKey;
   readonly requestTimeoutMs: number = environment.requestTimeoutMs;
+  /** The booking request alone waits this long. */
+  readonly bookingTimeoutMs: number = environment.bookingTimeoutMs;
 }

@@ -13,7 +13,8 @@ export type QueryParams = Record<string, QueryValue>;
 
 /**
  * The one gateway to the booking back end: adds the request headers and hands back the parsed reply.
- * A request without a reply within `requestTimeoutMs` fails like a dropped connection (status 0).
+ * A request without a reply within `requestTimeoutMs` (or the limit it is given) fails like a dropped
+ * connection (status 0).
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -37,8 +38,8 @@ export class HttpService {
     return this.withHeaders(url, (headers) => this.client.get<T>(url, { headers, params: query }));
   }
 
-  post<T>(url: string, body: object): Observable<T> {
-    return this.withHeaders(url, (headers) => this.client.post<T>(url, body, { headers }));
+  post<T>(url: string, body: object, limitMs = this.config.requestTimeoutMs): Observable<T> {
+    return this.withHeaders(url, (headers) => this.client.post<T>(url, body, { headers }), limitMs);
   }
 
   /** The one error hook of all requests; it deliberately shows and logs nothing. */
@@ -74,11 +75,15 @@ export class HttpService {
     return headers;
   }
 
-  private withHeaders<T>(url: string, send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
+  private withHeaders<T>(
+    url: string,
+    send: (headers: HttpHeaders) => Observable<T>,
+    limitMs = this.config.requestTimeoutMs,
+  ): Observable<T> {
     return defer(() => this.headers()).pipe(
       switchMap(send),
       timeout({
-        first: this.config.requestTimeoutMs,
+        first: limitMs,
         with: () => throwError(() => new HttpErrorResponse({ url, status: 0, statusText: 'Timed out' })),
       }),
     );

@@ -40,7 +40,8 @@ describe('waiting overlays', () => {
     nav.failNextPush = fails;
     const pushed = await TestBed.inject(TransitionService).push('flightSearch');
     expect(pushed).toBe(result);
-    expect(created).toEqual([{}]);
+    // The push does not wait for the overlay: on a first use its controller may still be loading.
+    await vi.waitFor(() => expect(created).toEqual([{}]));
     await vi.waitFor(() => expect(loadingsOnScreen()).toHaveLength(0));
     expect(nav.calls[0]).toMatchObject({ op: 'push', name: 'flightSearch', params: {} });
   });

@@ -14,6 +14,11 @@ export class FormFeedback {
     await this.feedback.toast(message, { duration, position: 'middle' });
   }
 
+  /** The one answer to a tap whose request failed; resolves once it is on show. */
+  async failure(): Promise<void> {
+    await this.feedback.failure();
+  }
+
   /** Covers the action with an overlay of empty text, closed however it ends. */
   withLoading<T>(action: () => Promise<T>): Promise<T> {
     return this.feedback.withLoading(action, '');

@@ -6,6 +6,7 @@ import { BasketService } from '../../core/basket/basket.service';
 import { SearchBasket } from '../../core/basket/search-basket';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
+import { FAILURE_TEXT } from '../../core/loading/feedback.service';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { HotelSearchModel } from './hotel-models';
 import { HotelService } from './hotel.service';
@@ -67,6 +68,21 @@ describe('HotelService', () => {
   const next = (path: string): Promise<TestRequest> => vi.waitFor(() => backend.expectOne(base + path));
   const stored = () => platform.store.get<HotelSearchModel>('hotelsearch');
   const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  /** The one toast told, as [message, position]; closed again before the next case. */
+  async function toldToast(): Promise<[string | undefined, string | undefined]> {
+    // On show, so that it can be closed.
+    const toast = await vi.waitFor(() => {
+      const shown = document.querySelector<HTMLIonToastElement>('ion-toast:not(.overlay-hidden)');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+    const told: [string | undefined, string | undefined] = [toast.message as string, toast.position];
+    await toast.dismiss();
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 5000 });
+    return told;
+  }
 
   describe('HotelSearch', () => {
     it.each<[string, number | string, string, string]>([
@@ -176,21 +192,15 @@ describe('HotelService', () => {
       await done;
       expect(started).toEqual([]);
       // The toast is told once the tap has ended, so it appears just after.
-      await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
-      const toast = document.querySelector('ion-toast');
-      expect(toast?.getAttribute('position') ?? (toast as HTMLIonToastElement | null)?.position).toBe('top');
-      expect((toast as HTMLIonToastElement | null)?.message).toBe('ظرفیت این هتل تکمیل شده است');
-      await (toast as HTMLIonToastElement | null)?.dismiss();
-      // Gone before the next case looks for toasts of its own.
-      await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 5000 });
+      expect(await toldToast()).toEqual(['ظرفیت این هتل تکمیل شده است', 'top']);
     });
 
-    it('says nothing when the search fails', async () => {
+    it('says to try again when the search fails, and opens nothing', async () => {
       const done = hotels.GoToSpecialHotel(HOTEL, 'هتل نمونه', today);
       (await next('/HotelApi/SearchHotelV2')).flush('down', { status: 500, statusText: 'Server Error' });
       await done;
       expect(started).toEqual([]);
-      expect(document.querySelector('ion-toast')).toBeNull();
+      expect(await toldToast()).toEqual([FAILURE_TEXT, 'middle']);
       await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     });
   });
@@ -229,10 +239,13 @@ describe('HotelService', () => {
       await expect(stored()).resolves.toMatchObject({ HotelID: HOTEL, destinationID: '', basketStep: 7 });
     });
 
-    it.each<[string, (request: TestRequest) => void]>([
-      ['is refused', (request) => request.flush(envelope(false))],
-      ['fails', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
-    ])('does nothing more when the search %s, yet the new basket stays', async (_, answer) => {
+    const REFUSED = ['جستجو ناموفق بود', 'top'];
+    const FAILED = [FAILURE_TEXT, 'middle'];
+
+    it.each<[string, (request: TestRequest) => void, string[]]>([
+      ['is refused', (request) => request.flush(envelope(false)), REFUSED],
+      ['fails', (request) => request.flush('down', { status: 500, statusText: 'Server Error' }), FAILED],
+    ])('opens nothing when the search %s and says so, yet the new basket stays', async (_, answer, told) => {
       const record = search(1, CITY);
       const done = hotels.GoToSearchHotel(record);
       answer(await next('/HotelApi/SearchHotelV2'));
@@ -241,14 +254,15 @@ describe('HotelService', () => {
       expect(basket.filter?.Key).toBeUndefined();
       expect(started).toEqual([]);
       await expect(stored()).resolves.toBeNull();
+      expect(await toldToast()).toEqual(told);
     });
 
-    it.each<[string, (request: TestRequest) => void]>([
-      ['is refused', (request) => request.flush(envelope(false))],
-      ['fails', (request) => request.error(new ProgressEvent('error'))],
+    it.each<[string, (request: TestRequest) => void, string[]]>([
+      ['is refused', (request) => request.flush(envelope(false)), REFUSED],
+      ['fails', (request) => request.error(new ProgressEvent('error')), FAILED],
     ])(
-      'opens no page when the choice of the one hotel %s, keeping the key and the stored search',
-      async (_, answer) => {
+      'opens no page when the choice of the one hotel %s and says so, keeping the key and the stored search',
+      async (_, answer, told) => {
         const done = hotels.GoToSearchHotel(search(2, HOTEL));
         (await next('/HotelApi/SearchHotelV2')).flush(envelope(true, 'key-hotel'));
         await done;
@@ -257,6 +271,7 @@ describe('HotelService', () => {
         expect(started).toEqual([]);
         expect(basket.filter?.Key).toBe('key-hotel');
         await expect(stored()).resolves.toMatchObject({ HotelID: HOTEL });
+        expect(await toldToast()).toEqual(told);
       },
     );
 

@@ -22,8 +22,6 @@ import {
 } from './hotel-models';
 import { HOTEL_SEARCH_KEY } from '../../core/storage/storage-keys';
 
-const REFUSAL_TOAST_MS = 3000;
-
 /** The "HotelApi" operations and the hotel search that opens a hotel basket. */
 @Injectable({ providedIn: 'root' })
 export class HotelService {
@@ -61,6 +59,8 @@ export class HotelService {
             keepRecord: true,
           }),
         )
+        // A search not run because one is under way says nothing.
+        .then((outcome) => outcome && this.feedback.tellOutcome(outcome))
         .finally(answered);
     });
   }
@@ -85,10 +85,8 @@ export class HotelService {
         keepRecord: true,
       }),
     );
-    // The tap ends with the refusal: the toast's time on screen does not hold the next offer's tap.
-    if (outcome.status === 'refused' && outcome.step === 'confirm' && outcome.message) {
-      void this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
-    }
+    // The tap ends as the toast is asked for: neither its coming in nor its time on screen holds the next offer's tap.
+    void this.feedback.tellOutcome(outcome);
   }
 
   /** Fills `destinationID` and `HotelID` from the destination's type, then posts the whole record. */

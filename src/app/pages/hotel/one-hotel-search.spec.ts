@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BasketService } from '../../core/basket/basket.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BasketSearchType } from '../../core/models/enums';
+import { FAILURE_TEXT } from '../../core/loading/feedback.service';
 import { HotelSearchModel } from '../../core/models/search-models';
 import { NO_CONNECTION_MESSAGE } from '../../core/network/network.service';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
@@ -44,6 +45,7 @@ const envelope = (IsSuccess: boolean, data: unknown = null, ErrorMessage: string
 });
 const fail500 = (request: TestRequest) => request.flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
 const drop = (request: TestRequest) => request.error(new ProgressEvent('error'));
+const TRY_AGAIN = [FAILURE_TEXT, 3000, 'middle'];
 
 describe('OneHotelSearch', () => {
   let search: OneHotelSearch;
@@ -146,9 +148,15 @@ describe('OneHotelSearch', () => {
   });
 
   it.each<[string, (search: TestRequest) => void, ((choice: TestRequest) => void) | null, unknown[] | null]>([
-    ['the search is refused', (request) => request.flush(envelope(false, null, 'جستجو ناموفق بود')), null, null],
-    ['the search fails', fail500, null, null],
-    ['the connection drops during the search', drop, null, null],
+    [
+      'the search is refused',
+      (request) => request.flush(envelope(false, null, 'جستجو ناموفق بود')),
+      null,
+      ['جستجو ناموفق بود', 3000, 'top'],
+    ],
+    ['the search fails', fail500, null, TRY_AGAIN],
+    ['the connection drops during the search', drop, null, TRY_AGAIN],
+    // A refusal without words has nothing to tell.
     ['the search answers no JSON envelope', (request) => request.flush(null), null, null],
     [
       'the hotel choice is refused',
@@ -156,7 +164,7 @@ describe('OneHotelSearch', () => {
       (request) => request.flush(envelope(false, null, 'این هتل در دسترس نیست')),
       ['این هتل در دسترس نیست', 3000, 'top'],
     ],
-    ['the hotel choice fails', (request) => request.flush(envelope(true, 'new-key')), fail500, null],
+    ['the hotel choice fails', (request) => request.flush(envelope(true, 'new-key')), fail500, TRY_AGAIN],
   ])('when %s, puts the previous basket back and starts nothing', async (_, answerSearch, answerChoice, toast) => {
     const before = basketState();
     const running = search.run(CHANGE);

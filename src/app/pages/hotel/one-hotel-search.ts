@@ -63,10 +63,8 @@ export class OneHotelSearch implements OneHotelSearcher {
         keepRecord: true,
       }),
     );
-    // Only the hotel's own refusal is worth telling: the dates are kept as they were either way.
-    if (outcome.status === 'refused' && outcome.step === 'confirm' && outcome.message) {
-      void this.feedback.toast(outcome.message, { position: 'top' });
-    }
+    // The dates are kept as they were whatever went wrong; the toast does not hold the next change.
+    void this.feedback.tellOutcome(outcome);
     return outcome.status === 'started';
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../../core/config/app-config';
 import { HttpService } from '../../core/http/http.service';
 import { ApiResponse } from '../../core/models/api-response';
 import { BookingReply, InvoiceTotals, UserPoints } from './invoice-models';
@@ -10,13 +11,16 @@ import { BookingReply, InvoiceTotals, UserPoints } from './invoice-models';
 @Injectable({ providedIn: 'root' })
 export class InvoiceService {
   private readonly http = inject(HttpService);
+  private readonly config = inject(AppConfig);
 
   GetInvoiceData(): Promise<ApiResponse<InvoiceTotals>> {
     return this.http.send(this.http.get<ApiResponse<InvoiceTotals>>(this.http.url('InvoiceApi/GetInvoiceData')));
   }
 
+  /** The booking may take the back end longer than other operations: it has a limit of its own. */
   SaveInvoiceData(): Promise<BookingReply> {
-    return this.http.send(this.http.post<BookingReply>(this.http.url('InvoiceApi/SaveInvoiceData'), {}));
+    const url = this.http.url('InvoiceApi/SaveInvoiceData');
+    return this.http.send(this.http.post<BookingReply>(url, {}, this.config.bookingTimeoutMs));
   }
 
   /** The code goes as typed, an empty one included: the back end decides. */

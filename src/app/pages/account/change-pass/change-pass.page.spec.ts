@@ -4,6 +4,7 @@ import { FAILURE_TEXT } from '../../../core/loading/feedback.service';
 import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import {
   FAILURES,
+  TRY_AGAIN,
   FormPageBed,
   button,
   clearOverlays,
@@ -120,14 +121,14 @@ describe('ChangePasswordPage', () => {
   });
 
   it.each(FAILURES.filter(([name]) => name !== 'dropped'))(
-    'a request that fails (%s) ends the wait silently',
+    'a request that fails (%s) ends the wait and says to try again',
     async (_, failure) => {
       fill('123456', 'abcdef', 'abcdef');
       tap(root, CHANGE);
       failure(await bed.next('UserApi/ChangePassword'));
       await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
       await render();
-      expect(toasts()).toEqual([]);
+      await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
       expect(document.querySelector('ion-alert')).toBeNull();
       expect(button(root, CHANGE).disabled).toBe(false);
     },

@@ -106,6 +106,8 @@ export class ChangePasswordPage {
       if (isLostReply(error)) {
         this.unsure = true;
         void tellUnknownOutcome(this.failures);
+      } else {
+        void this.failures.failure();
       }
       return;
     }

@@ -127,6 +127,7 @@ export class EditProfilePage {
         await this.feedback.toast(reply, { duration: TOAST_MS, position: 'middle' });
     } catch {
       // The form stays as it was; "ثبت" can be tapped again.
+      void this.feedback.failure();
     } finally {
       this.saving.set(false);
     }

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   FAILURES,
+  TRY_AGAIN,
   FormPageBed,
   button,
   clearOverlays,
@@ -143,14 +144,14 @@ describe('ResetPasswordLinkPage', () => {
     await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
   });
 
-  it.each(FAILURES)('a change that fails (%s) ends the wait and keeps the input', async (_, failure) => {
+  it.each(FAILURES)('a change that fails (%s) says to try again and keeps the input', async (_, failure) => {
     await openForm();
     fill('newpass1', 'newpass1');
     tap(root, 'تایید');
     failure(await bed.next('UserApi/ChangePass'));
     await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
     await render();
-    expect(toasts()).toEqual([]);
+    await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
     expect(button(root, 'تایید').disabled).toBe(false);
     expect(fixture.componentInstance.myForm.getRawValue()).toEqual({
       NewPassword: 'newpass1',

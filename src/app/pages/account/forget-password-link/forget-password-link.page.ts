@@ -120,7 +120,8 @@ export class ResetPasswordLinkPage implements OnInit {
         void this.feedback.toast(result.ErrorMessage, 3000);
       }
     } catch {
-      // A failed request ends the wait; the form keeps its input.
+      // The form keeps its input for another try.
+      void this.feedback.failure();
     } finally {
       this.busy.set(false);
     }

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import {
   FAILURES,
+  TRY_AGAIN,
   FormPageBed,
   button,
   clearOverlays,
@@ -83,13 +84,13 @@ describe('ForgetPasswordPage', () => {
     expect(fixture.componentInstance.myForm.getRawValue()).toEqual({ email: 'test@example.ir', mobile: '09000000000' });
   });
 
-  it.each(FAILURES)('a request that fails (%s) ends the wait silently', async (_, failure) => {
+  it.each(FAILURES)('a request that fails (%s) ends the wait and says to try again', async (_, failure) => {
     fill('test@example.ir', '09121234567');
     tap(root, 'تایید');
     failure(await bed.next('UserApi/ForgetPassword2'));
     await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
     await render();
-    expect(toasts()).toEqual([]);
+    await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
     expect(bed.stack.calls).toEqual([]);
     expect(button(root, 'تایید').disabled).toBe(false);
   });

@@ -70,7 +70,8 @@ export class ForgetPasswordPage {
         void this.feedback.toast(reply?.ErrorMessage, 3000);
       }
     } catch {
-      // A failed request ends the wait; the inputs stay.
+      // The inputs stay for another try.
+      void this.feedback.failure();
     } finally {
       this.busy.set(false);
     }

@@ -3,9 +3,10 @@ import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import { GOOGLE_SIGN_IN_CANCELLED } from '../../../platform/google-sign-in';
 import {
   FAILURES,
+  TRY_AGAIN,
   FormPageBed,
-  clearOverlays,
   button,
+  clearOverlays,
   formPageBed,
   messages,
   settle,
@@ -125,14 +126,14 @@ describe('LoginForm', () => {
     await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
   });
 
-  it.each(FAILURES)('a sign-in that fails (%s) ends the wait silently and can be tried again', async (_, failure) => {
+  it.each(FAILURES)('a sign-in that fails (%s) says to try again, and can be', async (_, failure) => {
     await open();
     fill('test@example.ir', '123456');
     tap(root, 'ورود');
     failure(await bed.next('UserApi/Login'));
     await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
     await render();
-    expect(toasts()).toEqual([]);
+    await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
     expect(bed.published).toEqual([]);
     expect(button(root, 'ورود').disabled).toBe(false);
     tap(root, 'ورود');

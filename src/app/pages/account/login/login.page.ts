@@ -113,6 +113,7 @@ export class LoginForm implements OnInit {
       }
     } catch {
       // The request failed: the service has closed the overlay, and the form stays as it was.
+      void this.feedback.failure();
     } finally {
       this.busy.set(false);
     }

@@ -3,10 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import {
   FAILURES,
-  failDropped,
+  TRY_AGAIN,
   FormPageBed,
   button,
   clearOverlays,
+  failDropped,
   formPageBed,
   messages,
   settle,
@@ -96,7 +97,7 @@ describe('RegisterForm', () => {
       await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
     });
 
-    it.each(FAILURES)('a duplicate check that fails (%s) ends the wait on step one', async (_, failure) => {
+    it.each(FAILURES)('a duplicate check that fails (%s) says to try again on step one', async (_, failure) => {
       await open();
       fixture.componentInstance.myForm.setValue(NARGES);
       tap(root, 'تایید');
@@ -104,7 +105,7 @@ describe('RegisterForm', () => {
       await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
       await render();
       expect(fixture.componentInstance.isStepOne()).toBe(true);
-      expect(toasts()).toEqual([]);
+      await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
       expect(button(root, 'تایید').disabled).toBe(false);
     });
   });
@@ -225,7 +226,7 @@ describe('RegisterForm', () => {
     });
 
     it.each(FAILURES.filter(([name]) => name !== 'dropped'))(
-      'a registration that fails (%s) ends the wait and keeps the entries',
+      'a registration that fails (%s) says to try again and keeps the entries',
       async (_, failure) => {
         await open();
         await toStepTwo();
@@ -233,7 +234,7 @@ describe('RegisterForm', () => {
         failure(await bed.next('UserApi/AddUser2'));
         await vi.waitFor(() => expect(shownLoadings()).toHaveLength(0));
         await render();
-        expect(toasts()).toEqual([]);
+        await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
         expect(button(root, 'ثبت نام').disabled).toBe(false);
         expect(fixture.componentInstance.entity.password).toBe('abc123');
       },

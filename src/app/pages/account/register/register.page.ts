@@ -120,7 +120,8 @@ export class RegisterForm {
         void this.feedback.toast(reply?.error, 3000);
       }
     } catch {
-      // A failed request ends the wait without a message.
+      // The entries stay for another try.
+      void this.feedback.failure();
     }
   }
 
@@ -152,11 +153,12 @@ export class RegisterForm {
       if (!this.registered && !(await this.addUser(entity))) return;
       await this.signIn(entity, true);
     } catch (error) {
-      // A failed request ends the wait without a message; the entries stay. A lost registration may
-      // have been made.
+      // The entries stay. A lost registration may have been made; any other failure says to try again.
       if (!this.registered && isLostReply(error)) {
         this.unsure = true;
         void tellUnknownOutcome(this.failures);
+      } else {
+        void this.feedback.failure();
       }
     }
   }

@@ -3,7 +3,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { BasketService } from '../../../core/basket/basket.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { BusSearchModel } from '../../../core/models/search-models';
-import { FakePresenter } from '../../../testing/fake-presenter';
+import { FakePresenter, TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
 import { TimeOfTour } from '../../shared/list-filter/time-slots';
 import { BusItem } from '../bus-models';
@@ -274,7 +274,7 @@ describe('BusResultPage', () => {
       (r: TestRequest) => r.flush(refused('ظرفیت این اتوبوس تکمیل شده است')),
       ['ظرفیت این اتوبوس تکمیل شده است|3000|top'],
     ],
-    ['failed', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Error' }), []],
+    ['failed', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Error' }), [TRY_AGAIN_TOAST]],
   ])('a %s choice stays on the list and may be made again', async (_kind, answer, said) => {
     open();
     await loaded(busesOf(2, 2), []);
@@ -322,7 +322,7 @@ describe('BusResultPage', () => {
 
   it.each([
     ['refused', (r: TestRequest) => r.flush(refused('تاریخ حرکت گذشته است')), ['تاریخ حرکت گذشته است|3000|top']],
-    ['failed', (r: TestRequest) => r.error(new ProgressEvent('error')), []],
+    ['failed', (r: TestRequest) => r.error(new ProgressEvent('error')), [TRY_AGAIN_TOAST]],
   ])('a %s day change puts the basket, the date and the list back', async (_kind, answer, said) => {
     const record = search();
     open(record);
@@ -347,6 +347,21 @@ describe('BusResultPage', () => {
     expect(text()).toContain('مشهد  به تهران ');
     expect(page['Date']()).toBe('2026-5-7');
     expect(fixture.nativeElement.querySelector('day-change-footer')).toBeNull();
+  });
+
+  it('opened offline, offers "تلاش مجدد", which asks for the day once back online', async () => {
+    bed.platform.network.type = 'none';
+    open();
+    await settle();
+    expect(asked()).toEqual([]);
+    const again = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ask-again ion-button');
+    expect(again()?.textContent?.trim()).toBe('تلاش مجدد');
+    bed.platform.network.type = 'wifi';
+    again()!.click();
+    await loaded(busesOf(2, 2), []);
+    fixture.detectChanges();
+    expect(again()).toBeNull();
+    expect(shown()).toHaveLength(2);
   });
 
   it('takes no answer once the page has closed', async () => {

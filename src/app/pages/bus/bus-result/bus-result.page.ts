@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -25,7 +26,16 @@ export const NO_BUS_TEXT = 'متاسفانه اتوبوسی یافت نشد';
 @Component({
   selector: 'bus-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonInfiniteScroll, MoreSpinner, LoadingComponent, OfferListHeader, DayChangeFooter],
+  imports: [
+    IonButton,
+    IonHeader,
+    IonContent,
+    IonInfiniteScroll,
+    MoreSpinner,
+    LoadingComponent,
+    OfferListHeader,
+    DayChangeFooter,
+  ],
   templateUrl: './bus-result.page.html',
   styleUrl: './bus-result.page.scss',
 })
@@ -58,7 +68,7 @@ export class BusResultPage extends OfferListBase<BusItem, BusFilterCondition> im
 
   /** Asks provider system 2, and system 1 only once 2 has answered; the filter stays as it is. */
   GetBus(): void {
-    if (!this.online()) return;
+    if (!this.onlineToLoad()) return;
     void this.askProviders(this.startLoad());
   }
 

@@ -22,8 +22,6 @@ import { BusService } from '../bus.service';
 import { blankBusSearch, openingBusSearch } from './bus-search-form';
 import { BUS_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
-const REFUSAL_TOAST_MS = 3000;
-
 /** The coach search: cities or terminals, trip type and dates. */
 @Component({
   selector: 'bus-search',
@@ -106,9 +104,7 @@ export class BusSearchPage {
     try {
       const outcome = await this.BusService.GoToSearchBus(this.form.record);
       if (outcome.status === 'started') void this.analytics.record('busSearch').catch(() => undefined);
-      if (outcome.status === 'refused' && outcome.message) {
-        await this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
-      }
+      await this.feedback.tellOutcome(outcome);
     } finally {
       this.buttonDisabled.set(false);
     }

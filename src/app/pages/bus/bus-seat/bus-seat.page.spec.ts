@@ -6,7 +6,7 @@ import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
 import { BasketSearchType } from '../../../core/models/enums';
-import { recordedToasts } from '../../../testing/fake-presenter';
+import { recordedToasts, TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { fakePlatform } from '../../../testing/fake-platform';
 import { BusSeat, SeatMap } from '../seat-models';
 import { BusSeatPage, SEAT_HINTS } from './bus-seat.page';
@@ -199,8 +199,8 @@ describe('BusSeatPage', () => {
 
   it.each<[string, (request: TestRequest) => void, string[]]>([
     ['refused', (r) => r.flush(refused('صندلی 12 قبلاً فروخته شده است')), ['صندلی 12 قبلاً فروخته شده است|3000|top']],
-    ['a 500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), []],
-    ['dropped', (r) => r.error(new ProgressEvent('error')), []],
+    ['a 500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), [TRY_AGAIN_TOAST]],
+    ['dropped', (r) => r.error(new ProgressEvent('error')), [TRY_AGAIN_TOAST]],
   ])('a reservation %s keeps the picks and the page usable, and goes nowhere', async (_, answer, shownToasts) => {
     open();
     await shown();

@@ -151,9 +151,15 @@ export class BusSeatPage implements OnDestroy {
     }
     // Held until the passenger step is on show: a second reservation of the step would be refused.
     await this.taps.once(RESERVE_SEAT, async () => {
-      const reply = await this.BusService.ReserveSeat(picked).catch(() => undefined);
+      let failed = false;
+      const reply = await this.BusService.ReserveSeat(picked).catch(() => {
+        failed = true;
+        return undefined;
+      });
       // The customer went back while it was out: the basket no longer stands on this step.
-      if (this.gone || !reply) return;
+      if (this.gone) return;
+      if (failed) void this.notification.failure();
+      if (!reply) return;
       if (reply.IsSuccess === true) {
         await this.flow.nextStep();
         return;

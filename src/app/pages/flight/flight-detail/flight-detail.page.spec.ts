@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -87,6 +88,9 @@ describe('FlightDetailPage', () => {
             },
             toast: async (message: string, options: { duration?: number; position?: string } = {}) => {
               toasts.push(`${message}|${options.duration}|${options.position}`);
+            },
+            failure: async () => {
+              toasts.push(TRY_AGAIN_TOAST);
             },
           },
         },
@@ -288,14 +292,14 @@ describe('FlightDetailPage', () => {
   it.each<[string, (r: TestRequest) => void]>([
     ['a server error', (r) => r.flush('x', { status: 500, statusText: 'Server Error' })],
     ['a dropped connection', (r) => r.error(new ProgressEvent('error'))],
-    ['not JSON', (r) => r.flush('<html>', { status: 200, statusText: 'OK' })],
-  ])('a reservation failing with %s is silent and can be tapped again', async (_, fail) => {
+    ['not JSON', (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+  ])('a reservation failing with %s says to try again, and can be', async (_, fail) => {
     open();
     await loaded();
     const first = page.Reserve();
     fail(await next('FlightApi/ReserveFlight'));
     await first;
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([TRY_AGAIN_TOAST]);
     expect(flow.nextStep).not.toHaveBeenCalled();
     const again = page.Reserve();
     (await next('FlightApi/ReserveFlight')).flush({ IsSuccess: true, data: null });
@@ -326,6 +330,8 @@ describe('FlightDetailPage', () => {
     expect(overlays).toBe(0);
     backend.expectNone(() => true);
     expect(flow.nextStep).not.toHaveBeenCalled();
+    // Only the given-up wait says to try again; the refusal without words said nothing.
+    expect(toasts).toEqual([TRY_AGAIN_TOAST]);
   });
 
   it('offline at "انتخاب": the toast and nothing sent', async () => {

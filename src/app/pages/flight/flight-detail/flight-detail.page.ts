@@ -119,20 +119,27 @@ export class FlightDetailPage implements OnInit, OnDestroy {
     const combined = Number(this.Type()) !== 1;
     let reserved = false;
     let refusal: string | undefined;
+    // A request that failed, or a rejection still unanswered after the wait: the customer tries again.
+    let failed = false;
+    const fail = (): undefined => {
+      failed = true;
+      return undefined;
+    };
     await this.feedback.withLoading(async () => {
-      if (!(await rejectionSettled(() => !this.basket.IsRejectPromise))) return;
+      if (!(await rejectionSettled(() => !this.basket.IsRejectPromise))) return fail();
       if (this.gone) return;
       const reply = await (
         combined
           ? this.flightService.ReserveTwoWayFlight(id, isReserve)
           : this.flightService.ReserveFlight(id, isReserve)
-      ).catch(() => undefined);
+      ).catch(fail);
       if (reply?.IsSuccess === true) reserved = true;
       else if (typeof reply?.ErrorMessage === 'string' && reply.ErrorMessage) refusal = reply.ErrorMessage;
     });
     // A basket that ended meanwhile is not moved on.
     if (this.gone) return;
     if (refusal) void this.feedback.toast(refusal, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    if (failed) void this.feedback.failure();
     if (!reserved) return;
     this.releaseBack();
     // The lists behind have nothing more to bring once an offer is in the basket.

@@ -3,7 +3,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { BasketService } from '../../../core/basket/basket.service';
 import { BasketSearchType, BasketStepType, TripType } from '../../../core/models/enums';
 import { SearchModel } from '../../../core/models/search-models';
-import { FakePresenter } from '../../../testing/fake-presenter';
+import { FakePresenter, TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
 import { FilterCondition, timeOfTour } from '../flight-filter-rules';
 import { FlightGroup } from '../flight-models';
@@ -344,7 +344,7 @@ describe('FlightResultPage', () => {
       expect(mahan.cancelled).toBe(true);
       expect(page['isShowLoading']()).toBe(false);
       expect(shown()).toHaveLength(1);
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual([TRY_AGAIN_TOAST]);
     });
   });
 });

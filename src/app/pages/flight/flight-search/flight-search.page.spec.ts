@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { FAILURE_TEXT } from '../../../core/loading/feedback.service';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -152,7 +153,7 @@ describe('FlightSearchPage', () => {
     expect(TestBed.inject(BasketService).filter?.Key).toBeUndefined();
   });
 
-  it('says nothing when the search fails, and only the no-connection notice offline', async () => {
+  it('says to try again when the search fails, and only the no-connection notice offline', async () => {
     await create();
     const searching = page.GoToSearchFlight();
     (await vi.waitFor(() => backend.expectOne((r) => r.url.endsWith('FlightApi/SearchFlightV2')))).flush('boom', {
@@ -161,7 +162,10 @@ describe('FlightSearchPage', () => {
     });
     await searching;
     expect(page.buttonDisabled()).toBe(false);
-    expect(document.querySelector('ion-toast')).toBeNull();
+    const failure = document.querySelector<HTMLIonToastElement>('ion-toast');
+    expect([failure?.message, failure?.position]).toEqual([FAILURE_TEXT, 'middle']);
+    await failure?.dismiss();
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')).toBeNull());
 
     platform.network.type = 'none';
     await page.GoToSearchFlight();

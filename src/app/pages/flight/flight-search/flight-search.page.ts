@@ -36,7 +36,6 @@ export const FLIGHT_CLASSES = [
 ] as const;
 
 const ECONOMY = 1;
-const REFUSAL_TOAST_MS = 3000;
 
 /** The flight search: places, trip type, dates, passengers and, abroad, the cabin class. */
 @Component({
@@ -159,9 +158,8 @@ export class FlightSearchPage {
       const search = this.entity();
       search.MultiLocations = this.MutiFormsModel;
       search.isInternal = this.isInternal();
-      // A failed search stays silent; either way the previous basket is back.
-      const outcome = await this.FlightService.GoToSearchFlight(search).catch(() => undefined);
-      if (outcome?.status === 'refused') await this.showRefusal(outcome.message);
+      // Refused or failed, the previous basket is back and the form stays as it was.
+      await this.feedback.tellOutcome(await this.FlightService.GoToSearchFlight(search).catch(() => undefined));
     } finally {
       this.buttonDisabled.set(false);
     }
@@ -174,10 +172,5 @@ export class FlightSearchPage {
 
   private patch(changes: Partial<SearchModel>): void {
     this.entity.update((search) => ({ ...search, ...changes }));
-  }
-
-  private async showRefusal(message: unknown): Promise<void> {
-    if (typeof message !== 'string' || !message.trim()) return;
-    await this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
   }
 }

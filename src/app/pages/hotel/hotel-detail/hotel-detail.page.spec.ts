@@ -7,7 +7,9 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PagePresenter } from '../../../core/navigation/page-presenter';
+import { TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { FakePlatform } from '../../../testing/fake-platform';
+import { FAILURES } from '../../../testing/form-page-testing';
 import { PageTestBed, pageTestBed } from '../../../testing/page-test-bed';
 import { HotelRoom } from '../hotel-detail-models';
 import { HotelDetailPage, TEXT_OVERLAY_AFTER_MS } from './hotel-detail.page';
@@ -258,6 +260,19 @@ describe('HotelDetailPage', () => {
     expect(flow.nextStep).not.toHaveBeenCalled();
   });
 
+  it.each(FAILURES)('a reservation that fails (%s) keeps the choice and says to try again', async (_, fail) => {
+    await loaded([countRoom()]);
+    page.pickCount(page.rooms()[0], '1');
+    void page.ReserveHotel();
+    await flush();
+    fail(one('HotelApi/ReserveHotel'));
+    await flush();
+    expect(overlays.toasts.at(-1)).toBe(TRY_AGAIN_TOAST);
+    expect(overlays.open().filter((message) => message === '')).toEqual([]);
+    expect(page.rooms()[0].ReserveCount).toBe('1');
+    expect(flow.nextStep).not.toHaveBeenCalled();
+  });
+
   describe('while a rejection of a basket step is under way', () => {
     it('sends the reservation at the first look after the rejection was answered', async () => {
       await loaded([countRoom({ ReserveCount: 1 })]);
@@ -274,7 +289,7 @@ describe('HotelDetailPage', () => {
       expect(flow.nextStep).toHaveBeenCalledTimes(1);
     });
 
-    it('gives up after 16 seconds: nothing is sent and the overlay closes', async () => {
+    it('gives up after 16 seconds: nothing is sent, the overlay closes and the customer may try again', async () => {
       await loaded([countRoom({ ReserveCount: 1 })]);
       await flush(TEXT_OVERLAY_AFTER_MS);
       rejectionUnderWay(TestBed.inject(BasketService));
@@ -285,7 +300,7 @@ describe('HotelDetailPage', () => {
       expect(overlays.open()).toEqual([]);
       await flush(60_000);
       expect(requests('HotelApi/ReserveHotel')).toHaveLength(0);
-      expect(overlays.toasts).toEqual([]);
+      expect(overlays.toasts).toEqual([TRY_AGAIN_TOAST]);
     });
   });
 

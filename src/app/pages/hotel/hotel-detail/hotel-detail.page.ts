@@ -275,13 +275,22 @@ export class HotelDetailPage implements OnDestroy {
    * of a basket step that is still being answered, so the back end books this step, not the old one.
    */
   async ReserveHotel(offerCode?: string): Promise<void> {
+    // A request that failed, or a rejection still unanswered after the wait: the customer tries again.
+    let failed = false;
+    const fail = (): undefined => {
+      failed = true;
+      return undefined;
+    };
     const reply = await this.feedback.withLoading(async () => {
-      if (!(await waitForRejection(() => this.basket.IsRejectPromise)) || this.gone) return undefined;
+      if (!(await waitForRejection(() => this.basket.IsRejectPromise))) return fail();
+      if (this.gone) return undefined;
       const { rooms, body } = reservationOf(this.rooms(), this.pricePersonSelected(), offerCode);
       this.rooms.set(rooms);
-      return this.Service.ReserveHotel(body).catch(() => undefined);
+      return this.Service.ReserveHotel(body).catch(fail);
     });
-    if (!reply || this.gone) return;
+    if (this.gone) return;
+    if (failed) void this.feedback.failure();
+    if (!reply) return;
     if (reply.IsSuccess === true || (reply.IsSuccess as unknown) === 1) {
       await this.flow.nextStep();
       return;

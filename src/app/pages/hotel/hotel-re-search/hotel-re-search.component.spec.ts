@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -119,9 +120,9 @@ describe('HotelReSearchPanel', () => {
   });
 
   it.each([
-    ['refused', (r: TestRequest) => r.flush({ IsSuccess: false, ErrorMessage: 'x' })],
-    ['failed', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'x' })],
-  ])('a %s city search puts the list basket back and says nothing', async (_, answer) => {
+    ['refused', (r: TestRequest) => r.flush({ IsSuccess: false, ErrorMessage: 'x' }), 'x|3000|top'],
+    ['failed', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'x' }), TRY_AGAIN_TOAST],
+  ])('a %s city search puts the list basket back and says so', async (_, answer, told) => {
     await open();
     const listBasket = basket.filter;
     const searching = panel.GoToSearchHotel();
@@ -129,7 +130,7 @@ describe('HotelReSearchPanel', () => {
     await searching;
     expect(basket.filter).toEqual(listBasket);
     expect(panel.buttonDisabled()).toBe(false);
-    expect(toasts).toEqual([]);
+    await vi.waitFor(() => expect(toasts).toEqual([told]));
   });
 
   it('a city search opens a new hotel basket with the panel record', async () => {

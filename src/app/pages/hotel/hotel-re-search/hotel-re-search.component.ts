@@ -21,8 +21,6 @@ import { HotelService } from '../hotel.service';
 import { defaultHotelSearch, resizeRooms, restoredHotelSearch } from '../hotel-search/hotel-search-form';
 import { HOTEL_SEARCH_KEY } from '../../../core/storage/storage-keys';
 
-const REFUSAL_TOAST_MS = 3000;
-
 /** Rooms added here carry no child age limit: the person picker then gives them its own. */
 export function panelRoom(): PersonCountModel {
   return { AdultCount: 1, ChildCount: 0, InfantCount: 0 };
@@ -121,8 +119,7 @@ export class HotelReSearchPanel {
         type,
         keepRecord: true,
       });
-      if (outcome.status === 'refused' && outcome.step === 'confirm' && outcome.message)
-        void this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+      void this.feedback.tellOutcome(outcome);
     } finally {
       this.buttonDisabled.set(false);
     }

@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -339,7 +340,7 @@ describe('HotelResultPage', () => {
     expect(flow.nextStep).toHaveBeenCalledTimes(1);
   });
 
-  it('tells a refused choice at the top for 3 s and keeps the list; a failed one says nothing', async () => {
+  it('tells a refused choice at the top for 3 s and keeps the list; a failed one says to try again', async () => {
     await open();
     await started();
     await answerPage(pageOf(hotels(2), true));
@@ -353,7 +354,7 @@ describe('HotelResultPage', () => {
     one('HotelApi/ChoiceHotel').flush('boom', { status: 500, statusText: 'x' });
     await flush();
     expect(flow.nextStep).not.toHaveBeenCalled();
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual(['ظرفیت تکمیل است|3000|top', TRY_AGAIN_TOAST]);
     expect(cards()).toHaveLength(2);
   });
 

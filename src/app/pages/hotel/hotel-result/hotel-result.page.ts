@@ -283,10 +283,16 @@ export class HotelResultPage implements OnDestroy {
     this.choosing = true;
     try {
       this.basket.editSearch('Hotel', { SoldOut });
+      let failed = false;
       const reply = await this.feedback.withLoading(() =>
-        this.Service.ChoiceHotel(HotelID, SoldOut, ServiceType, HotelTitle).catch(() => undefined),
+        this.Service.ChoiceHotel(HotelID, SoldOut, ServiceType, HotelTitle).catch(() => {
+          failed = true;
+          return undefined;
+        }),
       );
-      if (this.gone || !reply) return;
+      if (this.gone) return;
+      if (failed) void this.feedback.failure();
+      if (!reply) return;
       if (reply.IsSuccess === true) {
         if (this.basket.id() === basket) await this.flow.nextStep();
         return;

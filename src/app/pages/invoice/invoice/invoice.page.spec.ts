@@ -3,11 +3,23 @@ import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
+import { AppConfig } from '../../../core/config/app-config';
 import { EventsService } from '../../../core/events/events.service';
+import { UNKNOWN_BOOKING_TEXT } from '../../../core/http/unknown-outcome';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { NO_CONNECTION_MESSAGE } from '../../../core/network/network.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { FAILURES, FormPageBed, clearOverlays, formPageBed, toasts } from '../../../testing/form-page-testing';
+import {
+  FAILURES,
+  FormPageBed,
+  TRY_AGAIN,
+  clearOverlays,
+  fail500,
+  failDropped,
+  failNotJson,
+  formPageBed,
+  toasts,
+} from '../../../testing/form-page-testing';
 import { AccountService } from '../../account/account.service';
 import { BAD_PAYMENT_ADDRESS, InvoicePage, RULES_NOT_ACCEPTED } from './invoice.page';
 import { BOOK_IDS_KEY } from '../../../core/storage/storage-keys';
@@ -200,7 +212,10 @@ describe('InvoicePage', () => {
       expect(bed.stack.calls.at(-1)).toMatchObject({ op: 'push', name: 'ticket' });
     });
 
-    it.each(FAILURES)('a booking that fails (%s) leaves the page usable and silent', async (_, fail) => {
+    it.each([
+      ['500', fail500],
+      ['not JSON', failNotJson],
+    ] as const)('a booking answered with %s says to try again and leaves the page usable', async (_, fail) => {
       await create();
       page.rule.set(true);
       const paying = page.pay();
@@ -208,8 +223,54 @@ describe('InvoicePage', () => {
       await paying;
       expect(page.buttonDisabled()).toBe(false);
       expect(alertTexts()).toEqual([]);
+      await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
       expect(document.querySelectorAll('ion-loading:not(.overlay-hidden)')).toHaveLength(0);
       expect(await storedIds()).toBeNull();
+    });
+
+    /** The notice of a booking whose reply never came; "پرداخت" stays off, and sends nothing, while it is on show. */
+    async function expectUnknownBooking(paying: Promise<void>): Promise<void> {
+      await vi.waitFor(() => expect(alertTexts()).toEqual([UNKNOWN_BOOKING_TEXT]));
+      expect(page.buttonDisabled()).toBe(true);
+      await page.pay();
+      expect(bed.pending(BOOK)).toEqual([]);
+      expect(toasts()).toEqual([]);
+      const close = document.querySelector<HTMLButtonElement>('ion-alert button')!;
+      expect(close.textContent?.trim()).toBe('باشه');
+      close.click();
+      await paying;
+      expect(page.buttonDisabled()).toBe(false);
+      expect(await storedIds()).toBeNull();
+      expect(bed.stack.calls.filter((call) => call.op === 'push')).toEqual([]);
+    }
+
+    it('a booking whose connection drops says the result is not known, once', async () => {
+      await create();
+      page.rule.set(true);
+      const paying = page.pay();
+      failDropped(await bed.next(BOOK));
+      await expectUnknownBooking(paying);
+    });
+
+    it('the booking waits its own 90 s, not the 30 s of other requests, then says the result is not known', async () => {
+      const config = TestBed.inject(AppConfig);
+      expect([config.requestTimeoutMs, config.bookingTimeoutMs]).toEqual([30_000, 90_000]);
+      await create();
+      page.rule.set(true);
+      vi.useFakeTimers();
+      try {
+        const paying = page.pay();
+        // The wait for the request lets a few fake moments pass, far less than a second.
+        const request = await vi.waitFor(() => bed.backend.expectOne(bed.base + BOOK));
+        await vi.advanceTimersByTimeAsync(89_000);
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(request.cancelled).toBe(true);
+        vi.useRealTimers();
+        await expectUnknownBooking(paying);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 
@@ -245,6 +306,18 @@ describe('InvoicePage', () => {
       const enter = alert.buttons[1] as unknown as { handler: () => void };
       enter.handler();
       expect(loginModal).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(FAILURES)('a check that fails (%s) says to try again and leaves the totals alone', async (_, fail) => {
+      await create();
+      (page as unknown as { typeCode(v: string): void }).typeCode('NOWRUZ1405');
+      const checking = page.applaycode();
+      await answer(COUPON, fail);
+      await checking;
+      await vi.waitFor(() => expect(toasts()).toEqual([TRY_AGAIN]));
+      expect(alertTexts()).toEqual([]);
+      expect(bed.pending(TOTALS)).toEqual([]);
+      expect(page.buttonDisabled()).toBe(false);
     });
 
     it('any other refusal shows its message, then reloads the totals', async () => {

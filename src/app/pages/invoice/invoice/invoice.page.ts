@@ -13,6 +13,8 @@ import { BasketService } from '../../../core/basket/basket.service';
 import { TimerComponent } from '../../../core/basket/timer.component';
 import { AppConfig } from '../../../core/config/app-config';
 import { EventsService } from '../../../core/events/events.service';
+import { isLostReply } from '../../../core/http/lost-reply';
+import { UNKNOWN_BOOKING_TEXT } from '../../../core/http/unknown-outcome';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { TapGuard } from '../../../core/taps/tap-guard';
 import { ApiResponse } from '../../../core/models/api-response';
@@ -149,8 +151,10 @@ export class InvoicePage implements OnInit {
     let reply: BookingReply | null | undefined;
     try {
       reply = await this.whileLoading(() => this.invoiceService.SaveInvoiceData());
-    } catch {
-      // The booking request failed: the page stays as it was, with no message.
+    } catch (error) {
+      // With no reply the booking may exist: "پرداخت" stays off until the customer has read so.
+      if (isLostReply(error)) await (await this.showAlert(UNKNOWN_BOOKING_TEXT)).onDidDismiss();
+      else void this.feedback.failure();
       return;
     } finally {
       this.buttonDisabled.set(false);
@@ -192,6 +196,7 @@ export class InvoicePage implements OnInit {
     try {
       reply = await this.whileLoading(() => this.invoiceService.CheckCouponCode(this.disCountCode));
     } catch {
+      void this.feedback.failure();
       return;
     } finally {
       this.buttonDisabled.set(false);

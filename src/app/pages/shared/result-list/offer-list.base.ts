@@ -56,6 +56,8 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
   protected readonly filterCount = signal(0);
   /** Whether offers wait for a scroll to the end. */
   protected readonly waiting = signal(false);
+  /** The day could not be asked for (offline): the list offers to ask again instead of an empty page. */
+  protected readonly unasked = signal(false);
   protected readonly title = computed(() => `${this.SourceTitle()} به ${this.DestinationTitle()}`);
 
   /** The filter's last result: a condition, or null or nothing for none. */
@@ -110,6 +112,13 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
     if (this.network.checkOnline()) return true;
     void this.network.InternetError();
     return false;
+  }
+
+  /** Like `online`, for the day's load: offline, the list offers "تلاش مجدد". */
+  protected onlineToLoad(): boolean {
+    const online = this.online();
+    this.unasked.set(!online);
+    return online;
   }
 
   /** Empties the lists for a new load and gives its number; the filter stays as it is. */
@@ -224,13 +233,23 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
     closed(outcome.data === undefined ? (opened ? { ...opened } : undefined) : outcome.data);
   }
 
-  /** Sends a choice under a loading overlay: accepted, the basket moves on; refused, the back end says why. */
+  /**
+   * Sends a choice under a loading overlay: accepted, the basket moves on; refused, the back end says why;
+   * failed, the customer is told to try again.
+   */
   protected async choose(send: () => Promise<unknown>): Promise<void> {
     if (this.gone) return;
     // Held until the next step's page is pushed: a tap meanwhile would reserve the same step again.
     await this.taps.once(this.tapKey, async () => {
-      const reply = await this.feedback.withLoading(() => send().catch(() => undefined));
+      let failed = false;
+      const reply = await this.feedback.withLoading(() =>
+        send().catch(() => {
+          failed = true;
+          return undefined;
+        }),
+      );
       if (this.gone) return;
+      if (failed) void this.feedback.failure();
       if ((reply as { IsSuccess?: unknown } | undefined)?.IsSuccess === true) {
         await this.flow.nextStep();
         return;

@@ -35,7 +35,8 @@ export type DayMoved<P extends DayProduct> =
 
 /**
  * The day change of the one-way lists: the search moved a day under a new basket. A refused or failed
- * move puts the old basket, its date and its expiry back and says why when the back end does.
+ * move puts the old basket, its date and its expiry back and says why when the back end does; a failed
+ * one says to try again.
  */
 @Injectable({ providedIn: 'root' })
 export class SearchDayChange {
@@ -52,7 +53,13 @@ export class SearchDayChange {
     const domestic = this.basket.domestic();
     const change = this.basket.change({ [move.product]: { ...running, fromDate } });
     const search = change.search[move.product] as Frozen<DaySearch<P>>;
-    const reply = await this.feedback.withLoading(() => move.send(search).catch(() => undefined));
+    let failed = false;
+    const reply = await this.feedback.withLoading(() =>
+      move.send(search).catch(() => {
+        failed = true;
+        return undefined;
+      }),
+    );
     if (!move.stillWanted() || !change.current()) return { moved: false };
     if (reply?.IsSuccess === true) {
       change.keep(reply.data as string | undefined);
@@ -64,7 +71,8 @@ export class SearchDayChange {
     change.rollBack();
     this.flow.rearmExpiry();
     const message = messageOf(reply);
-    if (message) void this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
+    if (failed) void this.feedback.failure();
+    else if (message) void this.feedback.toast(message, { duration: REFUSAL_TOAST_MS, position: 'top' });
     return { moved: false, reply };
   }
 }

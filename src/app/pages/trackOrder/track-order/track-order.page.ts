@@ -84,7 +84,8 @@ export class TrackOrderPage {
       const reply = await this.feedback.withLoading(() => this.TrackOrderService.SearchTrackOrder(this.refrence), '');
       if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) this.data.set(reply);
     } catch {
-      // The page stays without a result.
+      // The page stays without a result, the reference kept for another try.
+      void this.feedback.failure();
     }
   }
 

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { BasketService } from '../../../core/basket/basket.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { TrainSearchModel } from '../../../core/models/search-models';
-import { FakePresenter } from '../../../testing/fake-presenter';
+import { FakePresenter, TRY_AGAIN_TOAST } from '../../../testing/fake-presenter';
 import { ListFlow, ResultListTestBed } from '../../../testing/result-list-test-bed';
 import { TimeOfTour } from '../../shared/list-filter/time-slots';
 import { TrainItem } from '../train-models';
@@ -271,7 +271,7 @@ describe('TrainResultPage', () => {
 
   it.each([
     ['refused', (r: TestRequest) => r.flush(refused()), ['ظرفیت این قطار تکمیل شده است|3000|top']],
-    ['failed', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Error' }), []],
+    ['failed', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'Error' }), [TRY_AGAIN_TOAST]],
   ])('a %s reservation stays on the list', async (_kind, answer, shown) => {
     open();
     const [one, two] = await systems();
@@ -321,7 +321,7 @@ describe('TrainResultPage', () => {
 
   it.each([
     ['refused', (r: TestRequest) => r.flush(refused('تاریخ حرکت گذشته است')), ['تاریخ حرکت گذشته است|3000|top']],
-    ['failed', (r: TestRequest) => r.error(new ProgressEvent('error')), []],
+    ['failed', (r: TestRequest) => r.error(new ProgressEvent('error')), [TRY_AGAIN_TOAST]],
   ])('a %s day change puts the basket and the date back', async (_kind, answer, shown) => {
     const record = search();
     open(record);
@@ -340,6 +340,24 @@ describe('TrainResultPage', () => {
     expect(toasts).toEqual(shown);
     expect(page['cards']()).toHaveLength(3);
     backend.expectNone((r) => r.url.endsWith('TrainApi/GetTrain'));
+  });
+
+  it('opened offline, offers "تلاش مجدد", which asks for the day once back online', async () => {
+    bed.platform.network.type = 'none';
+    open();
+    await settle();
+    backend.expectNone((r) => r.url.endsWith('TrainApi/GetTrain'));
+    const again = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ask-again ion-button');
+    expect(again()?.textContent?.trim()).toBe('تلاش مجدد');
+    bed.platform.network.type = 'wifi';
+    again()!.click();
+    const [one, two] = await systems();
+    fixture.detectChanges();
+    expect(again()).toBeNull();
+    one.flush(ok(trainsOf(1, 2)));
+    two.flush(ok([]));
+    await settle();
+    expect(page['cards']()).toHaveLength(2);
   });
 
   it('hides "روز قبل" and sends nothing once the day has turned', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -34,7 +35,16 @@ const SYSTEMS = [1, 2] as const;
 @Component({
   selector: 'train-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonInfiniteScroll, MoreSpinner, LoadingComponent, OfferListHeader, DayChangeFooter],
+  imports: [
+    IonButton,
+    IonHeader,
+    IonContent,
+    IonInfiniteScroll,
+    MoreSpinner,
+    LoadingComponent,
+    OfferListHeader,
+    DayChangeFooter,
+  ],
   templateUrl: './train-result.page.html',
   styleUrl: './train-result.page.scss',
 })
@@ -70,7 +80,7 @@ export class TrainResultPage extends OfferListBase<TrainItem, TrainFilterConditi
 
   /** Asks both rail systems at once; each reply is taken in when it comes. */
   GetTrain(): void {
-    if (!this.online()) return;
+    if (!this.onlineToLoad()) return;
     const load = this.startLoad();
     this.isFadakShowLoading = true;
     this.isRajaShowLoading = true;

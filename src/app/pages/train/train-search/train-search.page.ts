@@ -45,8 +45,6 @@ export const WAGON_TYPES = [
   { value: WagonType.Car, title: 'حمل خودرو' },
 ] as const;
 
-const REFUSAL_TOAST_MS = 3000;
-
 /** The rail search: stations, trip type, dates, adults, ticket kind and whole compartments. */
 @Component({
   selector: 'train-search',
@@ -171,9 +169,7 @@ export class TrainSearchPage {
         keepRecord: true,
       });
       if (outcome.status === 'started') void this.analytics.record('trainSearch').catch(() => undefined);
-      if (outcome.status === 'refused' && outcome.message) {
-        await this.feedback.toast(outcome.message, { duration: REFUSAL_TOAST_MS, position: 'top' });
-      }
+      await this.feedback.tellOutcome(outcome);
     } finally {
       this.buttonDisabled.set(false);
     }
