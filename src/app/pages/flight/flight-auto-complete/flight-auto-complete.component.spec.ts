@@ -81,6 +81,18 @@ describe('flight-auto-complete', () => {
     ]);
   });
 
+  it('opens again on the next tap while the pick is still being kept among the recent places', async () => {
+    // A slow store holds the write of the recent list.
+    vi.spyOn(platform.store, 'get').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(null), 300)),
+    );
+    void fixture.componentInstance.showModal();
+    await (await lookup()).dismiss(MASHHAD);
+    await vi.waitFor(() => expect(reported).toEqual([MASHHAD]));
+    void fixture.componentInstance.showModal();
+    expect((await lookup()).componentProps).toEqual({ options: { placeholder: 'مقصد خود را وارد نمایید...' } });
+  });
+
   it('changes and reports nothing when the lookup closes without a pick', async () => {
     fixture.componentRef.setInput('Location', MASHHAD);
     const done = fixture.componentInstance.showModal();

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { airplane, locationOutline } from 'ionicons/icons';
 import { LocationModel } from '../../../core/models/search-models';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
+import { LookupGate } from '../../shared/place-lookup/lookup-gate';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { PlacePickerOptions } from '../flight-auto-complete-modal/flight-auto-complete-modal.page';
 import { withRecentPick } from './recent-places';
@@ -44,28 +45,20 @@ export class FlightLocationInput {
   protected readonly glyph = computed(() => GLYPHS[this.Icon()] ?? { name: 'location-outline', turn: '' });
   protected readonly iconClass = computed(() => `iconInpBtn-s ${this.Icon()} ${this.glyph().turn}`.trim());
 
-  private opening = false;
+  private readonly lookup = new LookupGate();
 
   constructor() {
     addIcons({ airplane, locationOutline });
   }
 
   async showModal(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const options: PlacePickerOptions = { placeholder: this.placeholder() };
-      const pick = await this.opener.open<LocationModel>(
-        'flightAutoCompleteModal',
-        { options },
-        { backdropDismiss: true },
-      );
-      if (!pick) return;
-      this.Location.set(pick);
-      await this.remember(pick);
-    } finally {
-      this.opening = false;
-    }
+    const options: PlacePickerOptions = { placeholder: this.placeholder() };
+    const pick = await this.lookup.pick(() =>
+      this.opener.open<LocationModel>('flightAutoCompleteModal', { options }, { backdropDismiss: true }),
+    );
+    if (!pick) return;
+    this.Location.set(pick);
+    await this.remember(pick);
   }
 
   private async remember(pick: LocationModel): Promise<void> {

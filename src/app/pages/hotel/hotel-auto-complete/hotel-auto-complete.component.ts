@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { HotelDestinationModel } from '../../../core/models/search-models';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
+import { LookupGate } from '../../shared/place-lookup/lookup-gate';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { HotelPickerOptions } from './hotel-auto-complete-modal.page';
 import { withRecentDestination } from './hotel-destinations';
@@ -37,28 +38,20 @@ export class HotelLocationInput {
   protected readonly hasTitle = computed(() => !!this.Location()?.Title);
   protected readonly text = computed(() => (this.hasTitle() ? this.Location()!.Title : this.placeholder()));
 
-  private opening = false;
+  private readonly lookup = new LookupGate();
 
   constructor() {
     addIcons({ locationOutline });
   }
 
   async showModal(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const options: HotelPickerOptions = { placeholder: this.placeholder() };
-      const pick = await this.opener.open<HotelDestinationModel>(
-        'hotelAutoCompleteModal',
-        { options },
-        { backdropDismiss: true },
-      );
-      if (!pick) return;
-      this.Location.set(pick);
-      await this.remember(pick);
-    } finally {
-      this.opening = false;
-    }
+    const options: HotelPickerOptions = { placeholder: this.placeholder() };
+    const pick = await this.lookup.pick(() =>
+      this.opener.open<HotelDestinationModel>('hotelAutoCompleteModal', { options }, { backdropDismiss: true }),
+    );
+    if (!pick) return;
+    this.Location.set(pick);
+    await this.remember(pick);
   }
 
   private async remember(pick: HotelDestinationModel): Promise<void> {

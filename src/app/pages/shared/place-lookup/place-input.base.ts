@@ -6,6 +6,7 @@ import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { PageName } from '../../../core/navigation/page-table';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { PlaceLookupOptions } from './place-lookup-modal.base';
+import { LookupGate } from './lookup-gate';
 import { withRecentPick } from './recent-places';
 
 /** The app's own bus, drawn for it; the bus list's cards draw the same picture. */
@@ -41,26 +42,22 @@ export abstract class PlaceInputBase {
   protected abstract readonly modalName: PageName;
   protected abstract readonly recentKey: string;
 
-  private opening = false;
+  private readonly lookup = new LookupGate();
 
   constructor() {
     addIcons({ airplane, locationOutline, train, 'bus-glyph': BUS_GLYPH });
   }
 
   async showModal(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const city = this.city();
-      const options: PlaceLookupOptions =
-        city === undefined ? { placeholder: this.placeholder() } : { placeholder: this.placeholder(), city };
-      const pick = await this.opener.open<LocationModel>(this.modalName, { options }, { backdropDismiss: true });
-      if (!pick) return;
-      this.Location.set(pick);
-      await this.remember(pick);
-    } finally {
-      this.opening = false;
-    }
+    const city = this.city();
+    const options: PlaceLookupOptions =
+      city === undefined ? { placeholder: this.placeholder() } : { placeholder: this.placeholder(), city };
+    const pick = await this.lookup.pick(() =>
+      this.opener.open<LocationModel>(this.modalName, { options }, { backdropDismiss: true }),
+    );
+    if (!pick) return;
+    this.Location.set(pick);
+    await this.remember(pick);
   }
 
   private async remember(pick: LocationModel): Promise<void> {
