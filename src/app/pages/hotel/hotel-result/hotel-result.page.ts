@@ -12,6 +12,7 @@ import { BasketFlow } from '../../../core/basket/basket-flow';
 import { BasketService } from '../../../core/basket/basket.service';
 import { AppConfig } from '../../../core/config/app-config';
 import { FeedbackService } from '../../../core/loading/feedback.service';
+import { TapGuard } from '../../../core/taps/tap-guard';
 import { BasketSearchType } from '../../../core/models/enums';
 import { ModalOpener } from '../../../core/navigation/modal-opener';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -119,6 +120,7 @@ export class HotelResultPage implements OnDestroy {
   private readonly nav = inject(NavigationService);
   private readonly network = inject(NetworkService);
   private readonly feedback = inject(FeedbackService);
+  private readonly taps = inject(TapGuard);
   private readonly modals = inject(ModalOpener);
   private readonly config = inject(AppConfig);
   private readonly platform = inject(PLATFORM_NAME);
@@ -160,7 +162,6 @@ export class HotelResultPage implements OnDestroy {
   private timer: ReturnType<typeof setInterval> | undefined;
   private pause: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
-  private choosing = false;
   private cards = new WeakMap<HotelListItem, HotelCard>();
 
   protected readonly noHotelText = NO_HOTEL_TEXT;
@@ -277,11 +278,10 @@ export class HotelResultPage implements OnDestroy {
       void this.network.InternetError();
       return;
     }
-    // One choice at a time, and only under this list's own basket.
+    // Only under this list's own basket, and one choice at a time until the next step is on show.
     const basket = this.basket.id();
-    if (this.choosing || basket !== this.ownBasket || !basket) return;
-    this.choosing = true;
-    try {
+    if (basket !== this.ownBasket || !basket) return;
+    await this.taps.once('HotelApi/ChoiceHotel', async () => {
       this.basket.editSearch('Hotel', { SoldOut });
       let failed = false;
       const reply = await this.feedback.withLoading(() =>
@@ -299,9 +299,7 @@ export class HotelResultPage implements OnDestroy {
       }
       if (typeof reply.ErrorMessage === 'string' && reply.ErrorMessage)
         void this.feedback.toast(reply.ErrorMessage, { duration: REFUSAL_TOAST_MS, position: 'top' });
-    } finally {
-      this.choosing = false;
-    }
+    });
   }
 
   /** The map of every fetched hotel that passes, in the list's order. */
