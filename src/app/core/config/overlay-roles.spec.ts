@@ -1,17 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mendOverlayRoles } from './overlay-roles';
 
 describe('mendOverlayRoles', () => {
+  // A document of its own: the app's start, run by other specs in the same worker, mends the shared one for good.
+  let doc: Document;
   let stop: () => void = () => undefined;
-  afterEach(() => {
-    stop();
-    document.body.innerHTML = '';
+  beforeEach(() => {
+    doc = document.implementation.createHTMLDocument('');
   });
+  afterEach(() => stop());
 
   /** An overlay's markup, announced as about to show. */
   function present(html: string, event: string): HTMLElement {
-    document.body.innerHTML = html;
-    const overlay = document.body.firstElementChild as HTMLElement;
+    doc.body.innerHTML = html;
+    const overlay = doc.body.firstElementChild as HTMLElement;
     overlay.dispatchEvent(new CustomEvent(event, { bubbles: true }));
     return overlay;
   }
@@ -20,7 +22,7 @@ describe('mendOverlayRoles', () => {
     ['a popover', 'ionPopoverWillPresent'],
     ['a popover shown', 'ionPopoverDidPresent'],
   ])('makes %s a dialog, so its aria-modal is allowed, and its radio list no list', (_, event) => {
-    stop = mendOverlayRoles(document);
+    stop = mendOverlayRoles(doc);
     const popover = present(
       '<ion-popover aria-modal="true"><ion-select-popover><ion-list role="list"><ion-radio-group></ion-radio-group></ion-list></ion-select-popover></ion-popover>',
       event,
@@ -30,7 +32,7 @@ describe('mendOverlayRoles', () => {
   });
 
   it('keeps a role a popover was given and a list of items', () => {
-    stop = mendOverlayRoles(document);
+    stop = mendOverlayRoles(doc);
     const popover = present(
       '<ion-popover role="menu" aria-modal="true"><ion-list role="list"><ion-item></ion-item></ion-list></ion-popover>',
       'ionPopoverWillPresent',
@@ -40,7 +42,7 @@ describe('mendOverlayRoles', () => {
   });
 
   it('makes a button-less alert an alert dialog and leaves one with buttons as it is', () => {
-    stop = mendOverlayRoles(document);
+    stop = mendOverlayRoles(doc);
     const bare = present(
       '<ion-alert><div class="alert-wrapper" role="alert" aria-modal="true"></div></ion-alert>',
       'ionAlertWillPresent',
@@ -54,7 +56,7 @@ describe('mendOverlayRoles', () => {
   });
 
   it('stops mending once stopped', () => {
-    mendOverlayRoles(document)();
+    mendOverlayRoles(doc)();
     const popover = present('<ion-popover aria-modal="true"></ion-popover>', 'ionPopoverWillPresent');
     expect(popover.hasAttribute('role')).toBe(false);
   });
