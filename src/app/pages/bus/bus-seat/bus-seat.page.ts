@@ -24,6 +24,7 @@ import {
   pickedNumbers,
   toggleSeat,
 } from './seat-plan';
+import { answerOf } from '../../../core/http/answer';
 
 export const NO_SEAT_TEXT = 'هیچ صندلی انتخاب نشده است';
 const TOAST_MS = 3000;
@@ -151,11 +152,7 @@ export class BusSeatPage implements OnDestroy {
     }
     // Held until the passenger step is on show: a second reservation of the step would be refused.
     await this.taps.once(RESERVE_SEAT, async () => {
-      let failed = false;
-      const reply = await this.BusService.ReserveSeat(picked).catch(() => {
-        failed = true;
-        return undefined;
-      });
+      const { reply, failed } = await answerOf(this.BusService.ReserveSeat(picked));
       // The customer went back while it was out: the basket no longer stands on this step.
       if (this.gone) return;
       if (failed) void this.notification.failure();

@@ -33,6 +33,7 @@ import { FlightService } from '../flight.service';
 import { detailOf, legViews, pictureList, priceRows, ruleButtons } from './flight-detail-view';
 import { rejectionSettled } from './rejection-wait';
 import { FigureText } from '../../../widgets/figure-text/figure-text.component';
+import { FAILED, answerOf } from '../../../core/http/answer';
 
 const REFUSAL_TOAST_MS = 3000;
 /** Both reservations of a flight offer: one at a time. */
@@ -117,25 +118,18 @@ export class FlightDetailPage implements OnInit, OnDestroy {
 
   private async reserve(id: BackEndId, isReserve: BackEndFlag): Promise<void> {
     const combined = Number(this.Type()) !== 1;
-    let reserved = false;
-    let refusal: string | undefined;
     // A request that failed, or a rejection still unanswered after the wait: the customer tries again.
-    let failed = false;
-    const fail = (): undefined => {
-      failed = true;
-      return undefined;
-    };
-    await this.feedback.withLoading(async () => {
-      if (!(await rejectionSettled(() => !this.basket.IsRejectPromise))) return fail();
-      if (this.gone) return;
-      const reply = await (
+    const { reply, failed } = await this.feedback.withLoading(async () => {
+      if (!(await rejectionSettled(() => !this.basket.IsRejectPromise))) return FAILED;
+      if (this.gone) return { failed: false };
+      return answerOf(
         combined
           ? this.flightService.ReserveTwoWayFlight(id, isReserve)
-          : this.flightService.ReserveFlight(id, isReserve)
-      ).catch(fail);
-      if (reply?.IsSuccess === true) reserved = true;
-      else if (typeof reply?.ErrorMessage === 'string' && reply.ErrorMessage) refusal = reply.ErrorMessage;
+          : this.flightService.ReserveFlight(id, isReserve),
+      );
     });
+    const reserved = reply?.IsSuccess === true;
+    const refusal = !reserved && typeof reply?.ErrorMessage === 'string' ? reply.ErrorMessage : undefined;
     // A basket that ended meanwhile is not moved on.
     if (this.gone) return;
     if (refusal) void this.feedback.toast(refusal, { duration: REFUSAL_TOAST_MS, position: 'top' });

@@ -39,6 +39,7 @@ import {
   roomsOf,
 } from './room-rules';
 import { FigureText } from '../../../widgets/figure-text/figure-text.component';
+import { FAILED, answerOf } from '../../../core/http/answer';
 
 const TOAST_MS = 3000;
 /** The text overlay stays this long after the detail reply. */
@@ -276,17 +277,12 @@ export class HotelDetailPage implements OnDestroy {
    */
   async ReserveHotel(offerCode?: string): Promise<void> {
     // A request that failed, or a rejection still unanswered after the wait: the customer tries again.
-    let failed = false;
-    const fail = (): undefined => {
-      failed = true;
-      return undefined;
-    };
-    const reply = await this.feedback.withLoading(async () => {
-      if (!(await waitForRejection(() => this.basket.IsRejectPromise))) return fail();
-      if (this.gone) return undefined;
+    const { reply, failed } = await this.feedback.withLoading(async () => {
+      if (!(await waitForRejection(() => this.basket.IsRejectPromise))) return FAILED;
+      if (this.gone) return { failed: false };
       const { rooms, body } = reservationOf(this.rooms(), this.pricePersonSelected(), offerCode);
       this.rooms.set(rooms);
-      return this.Service.ReserveHotel(body).catch(fail);
+      return answerOf(this.Service.ReserveHotel(body));
     });
     if (this.gone) return;
     if (failed) void this.feedback.failure();

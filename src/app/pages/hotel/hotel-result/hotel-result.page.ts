@@ -55,6 +55,7 @@ import {
 } from '../hotel-list-rules';
 import { REVEAL, ScrollEnd, revealOnScroll } from '../../shared/result-list/result-list';
 import { HotelService } from '../hotel.service';
+import { answerOf } from '../../../core/http/answer';
 
 const REFUSAL_TOAST_MS = 3000;
 export const NO_HOTEL_TEXT = 'آیتمی یافت نشد';
@@ -283,12 +284,8 @@ export class HotelResultPage implements OnDestroy {
     if (basket !== this.ownBasket || !basket) return;
     await this.taps.once('HotelApi/ChoiceHotel', async () => {
       this.basket.editSearch('Hotel', { SoldOut });
-      let failed = false;
-      const reply = await this.feedback.withLoading(() =>
-        this.Service.ChoiceHotel(HotelID, SoldOut, ServiceType, HotelTitle).catch(() => {
-          failed = true;
-          return undefined;
-        }),
+      const { reply, failed } = await this.feedback.withLoading(() =>
+        answerOf(this.Service.ChoiceHotel(HotelID, SoldOut, ServiceType, HotelTitle)),
       );
       if (this.gone) return;
       if (failed) void this.feedback.failure();

@@ -12,6 +12,7 @@ import { NetworkService } from '../../../core/network/network.service';
 import { TapGuard } from '../../../core/taps/tap-guard';
 import { CardCache, REVEAL, afterToday, messageOf, placeTitle, revealOnScroll } from './result-list';
 import { DayMove, SearchDayChange } from './search-day-change';
+import { answerOf } from '../../../core/http/answer';
 
 const REFUSAL_TOAST_MS = 3000;
 let listSerial = 0;
@@ -241,13 +242,7 @@ export abstract class OfferListBase<T extends object, F extends object> implemen
     if (this.gone) return;
     // Held until the next step's page is pushed: a tap meanwhile would reserve the same step again.
     await this.taps.once(this.tapKey, async () => {
-      let failed = false;
-      const reply = await this.feedback.withLoading(() =>
-        send().catch(() => {
-          failed = true;
-          return undefined;
-        }),
-      );
+      const { reply, failed } = await this.feedback.withLoading(() => answerOf(send()));
       if (this.gone) return;
       if (failed) void this.feedback.failure();
       if ((reply as { IsSuccess?: unknown } | undefined)?.IsSuccess === true) {

@@ -6,6 +6,7 @@ import { dayText, daysAfter, readDay } from '../../../core/calendar/day-text';
 import { FeedbackService } from '../../../core/loading/feedback.service';
 import { BasketSearchType } from '../../../core/models/enums';
 import { messageOf } from './result-list';
+import { answerOf } from '../../../core/http/answer';
 
 const REFUSAL_TOAST_MS = 3000;
 
@@ -53,13 +54,7 @@ export class SearchDayChange {
     const domestic = this.basket.domestic();
     const change = this.basket.change({ [move.product]: { ...running, fromDate } });
     const search = change.search[move.product] as Frozen<DaySearch<P>>;
-    let failed = false;
-    const reply = await this.feedback.withLoading(() =>
-      move.send(search).catch(() => {
-        failed = true;
-        return undefined;
-      }),
-    );
+    const { reply, failed } = await this.feedback.withLoading(() => answerOf(move.send(search)));
     if (!move.stillWanted() || !change.current()) return { moved: false };
     if (reply?.IsSuccess === true) {
       change.keep(reply.data as string | undefined);
