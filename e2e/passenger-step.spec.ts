@@ -28,7 +28,8 @@ test('a family of four fills the passenger step and goes on to the invoice', asy
     [4, 'نوزاد'],
   ] as const)
     await expect(travellerRow(page, n)).toContainText(`اطلاعات مسافر ${n} (${type})`);
-  await expect(page.locator('timer')).toContainText('10:00');
+  // The basket's ten minutes, less the few seconds the countdown may have run on real time since it started.
+  await expect(page.locator('timer')).toContainText(/(10:00|09:5\d)/);
   await page.screenshot({ path: 'test-results/screenshots/information.png', animations: 'disabled' });
   await expectAccessible(page, 'the passenger step');
 
