@@ -41,7 +41,7 @@ test('a returning customer sees the home header and shortcuts before the code ru
   await expect(home.locator('.shortcut').first()).toBeVisible();
   await expect(frame).toHaveCount(0);
   expect(await placesOf(home.locator('.shortcut-icon'))).toEqual(icons);
-  expect(await placesOf(home.locator('ion-toolbar ion-button'))).toEqual(buttons);
+  expect(await placesOf(home.locator('ion-header .bar-button'))).toEqual(buttons);
   expect(await placeOf(home.locator('.brand img'))).toEqual(logo);
   // The frame's titles are drawn by its style alone: the page's are the only ones a reader finds.
   await expect(page.getByText('اتوبوس')).toHaveCount(1);

@@ -414,7 +414,7 @@ describe('HomePage', () => {
       if (options.online !== false) (await request('FlightApi/GetCheapFlightList')).flush([]);
       await vi.waitFor(() => expect(page.signedIn()).toBe(options.signedIn));
       const root = await render();
-      const [account, menu] = Array.from(root.querySelectorAll<HTMLElement>('ion-header ion-button'));
+      const [account, menu] = Array.from(root.querySelectorAll<HTMLElement>('ion-header button'));
       return { account, menu, toggle };
     }
 

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BasketService } from '../../core/basket/basket.service';
 import { HomeBanner } from '../../core/device/device-replies';
@@ -44,16 +41,7 @@ interface Shortcut {
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    InlineIconComponent,
-    LoadingComponent,
-    BannerSliderComponent,
-  ],
+  imports: [IonHeader, IonContent, InlineIconComponent, LoadingComponent, BannerSliderComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
