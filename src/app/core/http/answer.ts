@@ -3,8 +3,8 @@
  * an unreadable one). A refusal is a reply: its page shows the back end's message, a failure the failure toast.
  */
 export interface Answer<T> {
-  reply?: T;
-  failed: boolean;
+  readonly reply?: T;
+  readonly failed: boolean;
 }
 
 /** A failed request as an answer, for a step that cannot send its request at all. */
