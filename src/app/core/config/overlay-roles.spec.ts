@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mendOverlayRoles } from './overlay-roles';
 
 describe('mendOverlayRoles', () => {
-  // A document of its own: the app's start, run by other specs in the same worker, mends the shared one for good.
+  // A document of its own: Ionic's set-up, run by other test files in the same worker, mends the shared one for good.
   let doc: Document;
   let stop: () => void = () => undefined;
   beforeEach(() => {
