@@ -278,6 +278,8 @@ function benchPurchases(built) {
       'a customer buys',
       `--repeat-each=${PURCHASE_WALKS}`,
       `--workers=${PURCHASE_WORKERS}`,
+      // The trace recorder snapshots the page on its own main thread, inside the steps it times.
+      '--trace=off',
     ],
     {
       stdio: 'inherit',

@@ -69,7 +69,13 @@ export function checkoutSteps(
       top: 'ticket-page',
       ready: 'ion-button',
       prepare: async () => {
-        if (!banks.length) page.context().on('page', (opened) => banks.push(opened));
+        // The customer comes back from the bank to the app. A page left behind another finishes its page
+        // animation seconds late, and the step would time that instead of the app.
+        if (!banks.length)
+          page.context().on('page', (opened) => {
+            banks.push(opened);
+            page.bringToFront().catch(() => undefined);
+          });
         const terms = invoicePage(page).getByRole('switch', { name: 'قبول قوانین' });
         if (!(await terms.isChecked())) await acceptTerms(page);
         await expect(terms).toBeChecked();
