@@ -3,54 +3,25 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_NAME } from '../../platform/platform-name';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
+import { basketOn } from '../../testing/basket';
 import { providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { BasketService } from '../basket/basket.service';
 import { AppConfig } from '../config/app-config';
 import { BasketSearchType, BasketStepType } from '../models/enums';
-import { HotelSearchModel, SearchModel, TrainSearchModel } from '../models/search-models';
 import { closeAllOverlays } from '../navigation/overlays';
 import { DeviceService } from './device.service';
 import { PUSH_REGISTRATION } from './push-registration.token';
 import { IS_REGISTERED_KEY } from '../storage/storage-keys';
 
-const flightSearch: SearchModel = {
-  SourceLocation: { LocationId: 'thr_Airport', Title: 'تهران' },
-  DestinationLocation: { LocationId: 'mhd_Airport', Title: 'مشهد' },
-  fromDate: '2026-12-30',
-  selectedCalendar: 'jalali',
-  PersonCount: { AdultCount: 1, ChildCount: 0, InfantCount: 0 },
-};
-
-function hotelSearch(HotelID?: string): HotelSearchModel {
-  return {
-    DestinationLocation: { LocationId: 'kish_location', Title: 'کیش', type: HotelID ? 2 : 1 },
-    HotelID,
-    Persons: [{ AdultCount: 2 }],
-    fromDate: '2026-12-30',
-    toDate: '2027-1-2',
-  };
-}
-
-const route = {
-  SourceLocation: { LocationId: 'thr_station', Title: 'تهران' },
-  DestinationLocation: { LocationId: 'mhd_station', Title: 'مشهد' },
-};
-
-const trainSearch: TrainSearchModel = {
-  ...route,
-  fromDate: '2026-12-30',
-  PersonCount: { AdultCount: 1 },
-};
-
 const CANCEL = 'انصراف';
 const UPDATE = 'بروزرسانی';
 const BLOCK_TEXT = 'لطفاً اپلیکیشن را بروز کنید.';
 
-/** Lets queued promise callbacks and zero-delay timers run. */
 /** What a fake reply may carry. */
 type ReplyBody = Parameters<TestRequest['flush']>[0];
 
+/** Lets queued promise callbacks and zero-delay timers run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('DeviceService', () => {
@@ -89,18 +60,6 @@ describe('DeviceService', () => {
   });
 
   const expectRequest = (path: string) => vi.waitFor(() => backend.expectOne((r) => r.url === base + path));
-
-  /** Puts the basket of a kind on the step with that index. */
-  function basketOn(type: BasketSearchType, stepIndex: number): void {
-    if (type === BasketSearchType.Hotel) basket.change({ Hotel: hotelSearch() });
-    else if (type === BasketSearchType.HotelRoom) basket.change({ Hotel: hotelSearch('hotel-42') });
-    else if (type === BasketSearchType.OneWayTrain) basket.change({ Train: trainSearch });
-    else if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
-      basket.change({ Bus: { ...route, fromDate: '2026-12-30', toDate: '2027-1-2' } });
-    else basket.change({ Flight: flightSearch }).keep('basket-1');
-    basket.fireStep(type);
-    for (let i = 0; i < stepIndex; i++) basket.nextStep();
-  }
 
   describe('on Android', () => {
     beforeEach(() => configure('android'));
@@ -177,7 +136,7 @@ describe('DeviceService', () => {
       );
 
       it('RejectBasket names the basket and its current step', async () => {
-        basketOn(BasketSearchType.TwoWay, 1);
+        basketOn(basket, BasketSearchType.TwoWay, 1);
         const result = service.RejectBasket();
         const request = await expectRequest('BasketApi/RejectBasket');
         expect(request.request.method).toBe('POST');
@@ -371,7 +330,7 @@ describe('DeviceService', () => {
     });
 
     describe('IsRejectPromise', () => {
-      beforeEach(() => basketOn(BasketSearchType.OneWay, 0));
+      beforeEach(() => basketOn(basket, BasketSearchType.OneWay, 0));
 
       it('stays false until every overlapping rejection has settled', async () => {
         const first = service.RejectBasket();

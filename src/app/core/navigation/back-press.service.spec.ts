@@ -3,46 +3,17 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_NAME } from '../../platform/platform-name';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
+import { basketOn } from '../../testing/basket';
 import { providePages } from '../../testing/fixture-pages';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { BasketService } from '../basket/basket.service';
 import { AppConfig } from '../config/app-config';
 import { EventsService } from '../events/events.service';
 import { BasketSearchType, BasketStepType } from '../models/enums';
-import { HotelSearchModel, SearchModel, TrainSearchModel } from '../models/search-models';
 import { provideFlightBack } from '../../pages/flight/flight-back';
 import { FlightService } from '../../pages/flight/flight.service';
 import { provideHotelBack } from '../../pages/hotel/hotel-back';
 import { BackPressService } from './back-press.service';
-
-const flightSearch: SearchModel = {
-  SourceLocation: { LocationId: 'thr_Airport', Title: 'تهران' },
-  DestinationLocation: { LocationId: 'mhd_Airport', Title: 'مشهد' },
-  fromDate: '2026-12-30',
-  selectedCalendar: 'jalali',
-  PersonCount: { AdultCount: 1, ChildCount: 0, InfantCount: 0 },
-};
-
-function hotelSearch(HotelID?: string): HotelSearchModel {
-  return {
-    DestinationLocation: { LocationId: 'kish_location', Title: 'کیش', type: HotelID ? 2 : 1 },
-    HotelID,
-    Persons: [{ AdultCount: 2 }],
-    fromDate: '2026-12-30',
-    toDate: '2027-1-2',
-  };
-}
-
-const route = {
-  SourceLocation: { LocationId: 'thr_station', Title: 'تهران' },
-  DestinationLocation: { LocationId: 'mhd_station', Title: 'مشهد' },
-};
-
-const trainSearch: TrainSearchModel = {
-  ...route,
-  fromDate: '2026-12-30',
-  PersonCount: { AdultCount: 1 },
-};
 
 /** Lets queued promise callbacks and zero-delay timers run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -87,18 +58,6 @@ describe('BackPressService', () => {
   });
 
   const expectRequest = (path: string) => vi.waitFor(() => backend.expectOne((r) => r.url === base + path));
-
-  /** Puts the basket of a kind on the step with that index. */
-  function basketOn(type: BasketSearchType, stepIndex: number): void {
-    if (type === BasketSearchType.Hotel) basket.change({ Hotel: hotelSearch() });
-    else if (type === BasketSearchType.HotelRoom) basket.change({ Hotel: hotelSearch('hotel-42') });
-    else if (type === BasketSearchType.OneWayTrain) basket.change({ Train: trainSearch });
-    else if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
-      basket.change({ Bus: { ...route, fromDate: '2026-12-30', toDate: '2027-1-2' } });
-    else basket.change({ Flight: flightSearch }).keep('basket-1');
-    basket.fireStep(type);
-    for (let i = 0; i < stepIndex; i++) basket.nextStep();
-  }
 
   describe('on Android', () => {
     beforeEach(() => configure('android'));
@@ -227,7 +186,7 @@ describe('BackPressService', () => {
         },
       ])('on $page rejects the step being left, steps back and closes', async (row) => {
         stack(...row.pages);
-        basketOn(row.kind, row.on);
+        basketOn(basket, row.kind, row.on);
         await service.manageBackButton();
         const reject = await expectReject();
         expect(reject.request.body).toEqual({ BasketSearchType: row.kind, BasketStepType: row.left });
@@ -274,7 +233,7 @@ describe('BackPressService', () => {
         ],
       ])('on %s only steps back and closes', async (_page, pages, type, stepIndex, currentAfter, typeAfter) => {
         stack(...pages);
-        basketOn(type, stepIndex);
+        basketOn(basket, type, stepIndex);
         await service.manageBackButton();
         await expectNoReject();
         expect(basket.current).toBe(currentAfter);
@@ -297,7 +256,7 @@ describe('BackPressService', () => {
         'on %s steps back only past the first step, sends nothing and closes',
         async (_, type, on, currentAfter, stepAfter, pagesAfter) => {
           stack(...pagesAfter, 'busResult');
-          basketOn(type, on);
+          basketOn(basket, type, on);
           await service.manageBackButton();
           await expectNoReject();
           expect(basket.current).toBe(currentAfter);
@@ -308,7 +267,7 @@ describe('BackPressService', () => {
 
       it('on the flight results gives up the supplier requests before rejecting and stepping back', async () => {
         stack('home', 'flightSearch', 'flightResult');
-        basketOn(BasketSearchType.OneWay, 0);
+        basketOn(basket, BasketSearchType.OneWay, 0);
         const seen: { rejectUnderWay: boolean; current: number }[] = [];
         flights.unSubscribeFlight.mockImplementation(() =>
           seen.push({ rejectUnderWay: !basket.IsRejectPromise, current: basket.current }),
@@ -322,7 +281,7 @@ describe('BackPressService', () => {
         'on %s leaves the flight requests alone',
         async (page) => {
           stack('home', page);
-          basketOn(BasketSearchType.OneWay, 1);
+          basketOn(basket, BasketSearchType.OneWay, 1);
           await service.manageBackButton();
           await settle();
           backend.match(base + 'BasketApi/RejectBasket').forEach((r) => r.flush(null));
@@ -332,7 +291,7 @@ describe('BackPressService', () => {
 
       it('the page closes while the rejection is still under way', async () => {
         stack('home', 'flightSearch', 'flightResult', 'information');
-        basketOn(BasketSearchType.OneWay, 1);
+        basketOn(basket, BasketSearchType.OneWay, 1);
         await service.manageBackButton();
         expect(nav.activeName()).toBe('flightResult');
         const reject = await expectReject();
@@ -343,7 +302,7 @@ describe('BackPressService', () => {
 
       it('a failed rejection leaves the basket stepped back and the flag true again', async () => {
         stack('home', 'trainSearch', 'trainResult');
-        basketOn(BasketSearchType.OneWayTrain, 0);
+        basketOn(basket, BasketSearchType.OneWayTrain, 0);
         await service.manageBackButton();
         (await expectReject()).error(new ProgressEvent('error'));
         await vi.waitFor(() => expect(basket.IsRejectPromise).toBe(true));
@@ -353,7 +312,7 @@ describe('BackPressService', () => {
 
       it('on the ticket page makes the home page the root, whatever lies behind', async () => {
         stack('home', 'flightSearch', 'flightResult', 'information', 'invoice', 'ticket');
-        basketOn(BasketSearchType.OneWay, 2);
+        basketOn(basket, BasketSearchType.OneWay, 2);
         await service.manageBackButton();
         await expectNoReject();
         expect(nav.calls).toEqual([{ op: 'setRoot', name: 'home', params: undefined, animated: true }]);
@@ -378,7 +337,7 @@ describe('BackPressService', () => {
         'any other page (%s) only closes',
         async (page) => {
           stack('home', 'flightSearch', page);
-          basketOn(BasketSearchType.OneWay, 0);
+          basketOn(basket, BasketSearchType.OneWay, 0);
           const published: unknown[] = [];
           events.subscribe('refresh:page', () => published.push(page));
           await service.manageBackButton();
@@ -397,7 +356,7 @@ describe('BackPressService', () => {
 
       it('does nothing while a purchase dialog holds the press; once it lets go the next press acts', async () => {
         stack('home', 'flightSearch', 'flightResult');
-        basketOn(BasketSearchType.OneWay, 0);
+        basketOn(basket, BasketSearchType.OneWay, 0);
         const release = basket.holdBack();
 
         await service.manageBackButton();
@@ -414,7 +373,7 @@ describe('BackPressService', () => {
 
       it('leaves the time of the basket running when a step is backed out of', async () => {
         stack('home', 'flightSearch', 'flightResult', 'information');
-        basketOn(BasketSearchType.OneWay, 1);
+        basketOn(basket, BasketSearchType.OneWay, 1);
         basket.expiry.arm(basket.id(), 600);
         const ends = basket.expiresAt();
         await service.manageBackButton();
