@@ -3,6 +3,7 @@ import { fixToday } from './support/clock';
 import { currentPage } from './support/content';
 import { expect, test } from './support/fixtures';
 import { openDetail, resultList, searchFlights } from './support/flight-basket';
+import { modalSettled } from './support/overlays';
 import { SEARCH_TODAY } from './support/flight-search';
 import { hotelList, openHotelSearch, searchHotels } from './support/hotel';
 import { busCards, busesLoaded, openBusList } from './support/bus-list';
@@ -58,6 +59,8 @@ const SCREENS: Screen[] = [
       await fixToday(page, sandbox, SEARCH_TODAY);
       await searchFlights(page, sandbox, { to: 'mashhad' });
       const shown = await openDetail(page, firstOffer(page));
+      // Measured where the dialog comes to rest, not on its way in.
+      await modalSettled(page);
       return [shown.getByText('بلیط بزرگسال :'), shown.getByRole('button', { name: 'انتخاب' })];
     },
   },

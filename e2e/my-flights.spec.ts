@@ -40,7 +40,7 @@ test("the seeded customer's bookings open one at a time with their passengers", 
     .nth(1)
     .getByRole('button', { name: /شیراز به تهران/ })
     .click();
-  expect(await opened(page)).toEqual([false, true, false]);
+  await expect.poll(() => opened(page)).toEqual([false, true, false]);
   const second = bookings(page).nth(1);
   await expect(second.getByRole('heading')).toHaveText(['اطلاعات پرواز', 'اطلاعات بلیط 1', 'اطلاعات بلیط 2']);
   await expect(second.getByRole('row', { name: /جمع کل قیمت/ }).getByRole('cell')).toHaveText('12,500,000');

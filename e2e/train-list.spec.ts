@@ -256,6 +256,8 @@ test('the 00:05 train warns first, then reserves and moves on to the passengers'
   await alert.getByRole('button', { name: 'متوجه شدم' }).click();
   await expect(page.locator('ion-toast')).toContainText('ظرفیت این قطار تکمیل شده است');
   expect((await lastPush(page))?.page).toBe('trainResult');
+  // The first notice is gone before the card is tapped again, so the next "متوجه شدم" is the new notice's.
+  await expect(alert).toHaveCount(0);
 
   await early.click();
   await alert.getByRole('button', { name: 'متوجه شدم' }).click();
