@@ -58,14 +58,19 @@ const route = {
 
 const trainSearch: TrainSearchModel = { ...route, fromDate: '2026-12-30', PersonCount: { AdultCount: 1 } };
 
-/** Puts a basket of a kind, over a search of that product, on the step with that index. */
+/** A search of the product a kind of basket is for. */
+function searchFor(type: BasketSearchType): BasketSearch {
+  if (type === BasketSearchType.Hotel) return { Hotel: hotelSearch() };
+  if (type === BasketSearchType.HotelRoom) return { Hotel: hotelSearch('hotel-42') };
+  if (type === BasketSearchType.OneWayTrain) return { Train: trainSearch };
+  if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
+    return { Bus: { ...route, fromDate: '2026-12-30', toDate: '2027-1-2' } };
+  return { Flight: flightSearch };
+}
+
+/** Puts a basket of a kind, over a search of that product, on the step with that index; a flight's has a key. */
 export function basketOn(basket: BasketService, type: BasketSearchType, stepIndex: number): void {
-  if (type === BasketSearchType.Hotel) basket.change({ Hotel: hotelSearch() });
-  else if (type === BasketSearchType.HotelRoom) basket.change({ Hotel: hotelSearch('hotel-42') });
-  else if (type === BasketSearchType.OneWayTrain) basket.change({ Train: trainSearch });
-  else if (type === BasketSearchType.OneWayBus || type === BasketSearchType.TwoWayBus)
-    basket.change({ Bus: { ...route, fromDate: '2026-12-30', toDate: '2027-1-2' } });
-  else basket.change({ Flight: flightSearch }).keep('basket-1');
-  basket.fireStep(type);
+  const search = searchFor(type);
+  openBasket(basket, search, search.Flight ? 'basket-1' : undefined, type);
   for (let i = 0; i < stepIndex; i++) basket.nextStep();
 }
