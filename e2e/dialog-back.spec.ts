@@ -177,6 +177,9 @@ test('back over the points closes them as the cross does; the totals come again;
   await expect(points).toContainText('امتیاز کل شما: 1250');
   await points.getByRole('button', { name: 'بستن امتیاز' }).click();
   await expect(points).toHaveCount(0);
+  // The cross brings the totals again too; a press while their overlay is up goes to the overlay.
+  await expect.poll(async () => (await sandbox.log(TOTALS)).length).toBe(totals + 2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await pressBack(page);
   await expect(invoicePage(page)).toHaveCount(0);
