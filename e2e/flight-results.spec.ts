@@ -68,7 +68,7 @@ test.describe('a one-way list from Tehran', () => {
     expect(systems.operation).toBe('FlightApi/GetFlightSystemTypes');
 
     await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
-    await expect(resultList(page).getByText(countText(offers.total()))).toBeVisible();
+    await expect(resultList(page).getByText(countText(await offers.total()))).toBeVisible();
     await expect(resultList(page).getByText('دوشنبه - 14 اردیبهشت 1405')).toBeVisible();
     await expect(resultList(page).getByText('4 May')).toBeVisible();
     await expect(resultList(page).getByText('روز قبل')).toHaveCount(0);
@@ -77,7 +77,7 @@ test.describe('a one-way list from Tehran', () => {
 
     // The base offer and Mahan's cost the same: the one that came first stays first.
     const order = await allNumbers(page);
-    expect(order).toHaveLength(offers.total());
+    expect(order).toHaveLength(await offers.total());
     expect(order.indexOf(OFFERS.at0800)).toBeLessThan(order.indexOf(OFFERS.mahan));
     expect(order.indexOf(OFFERS.at0800)).toBe(order.indexOf(OFFERS.mahan) - 1);
   });
@@ -98,7 +98,7 @@ test.describe('a one-way list from Tehran', () => {
     await expect(loader(page)).toBeVisible();
     await expect(offerItem(page, OFFERS.at0800)).toBeEnabled();
     await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
-    await expect(resultList(page).getByText(countText(offers.total()))).toBeVisible();
+    await expect(resultList(page).getByText(countText(await offers.total()))).toBeVisible();
   });
 
   for (const kind of FAILURES) {
@@ -107,7 +107,7 @@ test.describe('a one-way list from Tehran', () => {
       const offers = countOffers(page);
       await searchFromTehran(page, sandbox);
       await expect(loader(page)).toHaveCount(0, { timeout: 15_000 });
-      await expect(resultList(page).getByText(countText(offers.total()))).toBeVisible();
+      await expect(resultList(page).getByText(countText(await offers.total()))).toBeVisible();
     });
 
     test(`ends at once, asking no supplier, when the base set answers ${kind}`, async ({ page, sandbox }) => {
@@ -259,6 +259,7 @@ test.describe('the change of day', () => {
     expect(offers.aborted.some((entry) => entry.startsWith(`${oldKey} `) && entry.includes('FlightType=19'))).toBe(
       true,
     );
+    await offers.settled();
     const inSlot2 = offers.byKey.get(newKeys[0]!)!.filter((time) => time >= '08:00:00' && time <= '11:00:00');
     await expect(resultList(page).getByText(countText(inSlot2.length))).toBeVisible();
   });
@@ -302,7 +303,7 @@ test('an offer opened while Iran Air is pending: Iran Air still arrives; back gi
   // The first press closes the detail; the list behind it has taken Iran Air's offers.
   await pressBack(page);
   await expect(page.locator('page-flight-detail')).toHaveCount(0);
-  await expect(resultList(page).getByText(countText(offers.total()))).toBeVisible();
+  await expect(resultList(page).getByText(countText(await offers.total()))).toBeVisible();
 
   await pressBack(page);
   await expect(page.getByText(FORM_TITLE)).toBeVisible();

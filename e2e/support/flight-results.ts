@@ -19,26 +19,45 @@ export const filterButton = (page: Page) => resultList(page).getByRole('button',
 export const filterBadge = (page: Page) => resultList(page).locator('filter-button ion-badge');
 export const filterPage = (page: Page) => page.locator('page-fligthFilter');
 
-/** The departure times of the offers the back end handed over in GetFlight replies, by basket key. */
-export function countOffers(page: Page): { total: () => number; byKey: Map<string, string[]>; aborted: string[] } {
+/**
+ * The departure times of the offers the back end handed over in GetFlight replies, by basket key. The
+ * replies' bodies are read after the page has had them: `settled` waits for the reads under way, and
+ * `total` counts once they are done.
+ */
+export function countOffers(page: Page): {
+  total: () => Promise<number>;
+  settled: () => Promise<void>;
+  byKey: Map<string, string[]>;
+  aborted: string[];
+} {
   const byKey = new Map<string, string[]>();
   const aborted: string[] = [];
+  const reads = new Set<Promise<void>>();
   page.on('response', (response: Response) => {
     if (!response.url().includes('/FlightApi/GetFlight?')) return;
     const key = response.request().headers()['key'] ?? '';
-    void response
+    const read = response
       .json()
       .then((reply) => {
         const batch = reply?.IsSuccess ? reply.data?.data : undefined;
         if (!Array.isArray(batch)) return;
         byKey.set(key, [...(byKey.get(key) ?? []), ...batch.map((group) => String(group.listFlight?.[0]?.StartTime))]);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => reads.delete(read));
+    reads.add(read);
   });
   page.on('requestfailed', (request) => {
     if (request.url().includes('/FlightApi/GetFlight?')) aborted.push(`${request.headers()['key']} ${request.url()}`);
   });
-  return { total: () => [...byKey.values()].reduce((sum, times) => sum + times.length, 0), byKey, aborted };
+  const settled = async () => {
+    while (reads.size) await Promise.all(reads);
+  };
+  const total = async () => {
+    await settled();
+    return [...byKey.values()].reduce((sum, times) => sum + times.length, 0);
+  };
+  return { total, settled, byKey, aborted };
 }
 
 /**
