@@ -17,6 +17,7 @@ class TestPage {
 
 const row = (extra: Omit<PageRow, 'load'> = {}): PageRow => ({ load: async () => TestPage, ...extra });
 const resultCode = vi.fn(async () => TestPage);
+const passengerCode = vi.fn(async () => TestPage);
 const filterCode = vi.fn(async () => TestPage);
 const offlineCode = vi.fn(async (): Promise<typeof TestPage> => {
   throw new Error('chunk not reachable');
@@ -26,6 +27,9 @@ const table: PageTable = {
   firstLogin: row({ root: true }),
   flightSearch: row({ next: ['flightResult'] }),
   flightResult: { load: resultCode },
+  // Its offers come while it enters.
+  hotelResult: row({ next: ['information'], nextAfterEntrance: true }),
+  information: { load: passengerCode },
   forgetPasswordLink: row({ segment: 'forgetPasswordLink/:token' }),
   fligthFilterPage: row({ segment: 'fligthFilter' }),
   busFilterPage: { segment: 'busFilter', load: filterCode },
@@ -103,6 +107,18 @@ describe('NavigationService', () => {
     expect(await nav.push('flightSearch')).toBe(true);
     await vi.waitFor(() => expect(resultCode).toHaveBeenCalled());
     expect(filterCode).not.toHaveBeenCalled();
+  });
+
+  it('fetches the code a page leads to only after its entrance when its content comes while it enters', async () => {
+    passengerCode.mockClear();
+    expect(await nav.push('hotelResult')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(passengerCode).not.toHaveBeenCalled();
+    // The outlet's event does not bubble.
+    const outlet = document.body.appendChild(document.createElement('div'));
+    outlet.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+    outlet.remove();
+    await vi.waitFor(() => expect(passengerCode).toHaveBeenCalled());
   });
 
   it('keeps a page on show when the code of the page it leads to cannot be fetched ahead', async () => {

@@ -6,6 +6,7 @@ import { tracePush } from '../../platform/push-trace';
 import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
+import { entranceEnded } from './entrance';
 import { idleMoment } from './first-page';
 import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
 import { PAGE_NAME } from './page-names';
@@ -171,13 +172,15 @@ export class NavigationService implements PageStack {
   }
 
   /**
-   * Fetches the code of the pages the one just shown leads to once the main thread is idle, so the tap that
-   * opens one waits for none of it.
+   * Fetches the code of the pages the one just shown leads to once the main thread is idle (and, where its row
+   * asks, its entrance has ended), so the tap that opens one waits for none of it.
    */
   private fetchAhead(name: string): void {
-    const next = rowOf(this.table, name)?.next ?? [];
+    const row = rowOf(this.table, name);
+    const next = row?.next ?? [];
     if (!next.length) return;
-    void idleMoment().then(() => {
+    const entered = row?.nextAfterEntrance ? entranceEnded() : Promise.resolve();
+    void entered.then(idleMoment).then(() => {
       for (const ahead of next)
         void rowOf(this.table, ahead)
           ?.load()

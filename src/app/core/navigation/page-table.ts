@@ -35,6 +35,12 @@ export interface PageRow {
   /** The pages a purchase goes on to from it: their code is fetched once it is on show, before the tap. */
   next?: readonly string[];
   /**
+   * Its offers are drawn from replies that come while it enters: the code of `next` waits until the entrance
+   * has ended, so that it does not share those frames. Set only where the purchase bench showed that it pays:
+   * on the hotel list it cost more than it saved.
+   */
+  nextAfterEntrance?: boolean;
+  /**
    * Shows a signed-in customer's own data: a guest who opens it, by name or by address, is sent to the
    * sign-in form first, which ends on this page.
    */

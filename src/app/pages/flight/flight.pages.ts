@@ -16,6 +16,7 @@ export const FLIGHT_PAGES = {
   },
   flightResult: {
     next: ['information', 'hotelResult'],
+    nextAfterEntrance: true,
     basketStep: true,
     back: 'rejectFlightStep',
     load: () => import('./flight-result/flight-result.page').then((m) => m.FlightResultPage),
