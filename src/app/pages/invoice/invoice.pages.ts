@@ -3,6 +3,8 @@ import { PageTable } from '../../core/navigation/page-table';
 /** The invoice step and its two dialogs. */
 export const INVOICE_PAGES = {
   invoice: {
+    // The page shown once the booking is handed to the bank.
+    next: ['ticket'],
     basketStep: true,
     back: 'stepBack',
     load: () => import('./invoice/invoice.page').then((m) => m.InvoicePage),
