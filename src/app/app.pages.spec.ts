@@ -26,4 +26,15 @@ describe('the pages a purchase goes on to', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  it('include, from the dialog that reserves a combined offer, the page after the return step it passes over', () => {
+    const missing = buildStepTable().flatMap(({ Title, Steps }) =>
+      Steps.flatMap((step, index) => {
+        const after = Steps[index + 2];
+        if (step.Component !== 'flightTwoWay' || !after) return [];
+        return rowOf(table, 'flightDetail')?.next?.includes(after.Component) ? [] : [`${Title}: ${after.Component}`];
+      }),
+    );
+    expect(missing).toEqual([]);
+  });
 });

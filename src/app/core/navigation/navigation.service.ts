@@ -6,8 +6,7 @@ import { tracePush } from '../../platform/push-trace';
 import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
-import { entranceEnded } from './entrance';
-import { idleMoment } from './first-page';
+import { fetchAhead } from './fetch-ahead';
 import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
 import { PAGE_NAME } from './page-names';
 
@@ -79,7 +78,7 @@ export class NavigationService implements PageStack {
     );
     if (done) {
       this.stack = [...this.stack, name];
-      this.fetchAhead(name);
+      fetchAhead(this.table, name);
     }
     return done;
   }
@@ -95,7 +94,7 @@ export class NavigationService implements PageStack {
     );
     if (done) {
       this.stack = [name];
-      this.fetchAhead(name);
+      fetchAhead(this.table, name);
     }
     return done;
   }
@@ -169,23 +168,6 @@ export class NavigationService implements PageStack {
       this.moving -= 1;
       if (back) this.returning -= 1;
     }
-  }
-
-  /**
-   * Fetches the code of the pages the one just shown leads to once the main thread is idle (and, where its row
-   * asks, its entrance has ended), so the tap that opens one waits for none of it.
-   */
-  private fetchAhead(name: string): void {
-    const row = rowOf(this.table, name);
-    const next = row?.next ?? [];
-    if (!next.length) return;
-    const entered = row?.nextAfterEntrance ? entranceEnded() : Promise.resolve();
-    void entered.then(idleMoment).then(() => {
-      for (const ahead of next)
-        void rowOf(this.table, ahead)
-          ?.load()
-          .catch(() => undefined);
-    });
   }
 
   private routedName(): string | undefined {

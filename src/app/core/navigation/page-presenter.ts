@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from '../loading/overlay-controllers';
+import { fetchAhead } from './fetch-ahead';
 import { PageParams } from './page-stack';
 import { PAGE_TABLE, PageName, rowOf } from './page-table';
 
@@ -43,6 +44,7 @@ export class PagePresenter {
     const willPresent = options.willPresent;
     if (willPresent) modal.addEventListener('ionModalWillPresent', () => willPresent(), { once: true });
     await modal.present();
+    fetchAhead(this.table, name);
     return { result: modal.onDidDismiss<T>(), dismiss: (data, role) => modal.dismiss(data, role) };
   }
 
@@ -65,6 +67,7 @@ export class PagePresenter {
     const willPresent = options.willPresent;
     if (willPresent) popover.addEventListener('ionPopoverWillPresent', () => willPresent(), { once: true });
     await popover.present();
+    fetchAhead(this.table, name);
     return { result: popover.onDidDismiss<T>(), dismiss: (data, role) => popover.dismiss(data, role) };
   }
 

@@ -32,12 +32,13 @@ export interface PageRow {
   modal?: boolean;
   /** A root of the stack: set with `setRoot` (or reached by its address), never pushed. */
   root?: boolean;
-  /** The pages a purchase goes on to from it: their code is fetched once it is on show, before the tap. */
+  /** The pages a purchase goes on to from it, page or dialog: their code is fetched once it is on show. */
   next?: readonly string[];
   /**
    * Its offers are drawn from replies that come while it enters: the code of `next` waits until the entrance
-   * has ended, so that it does not share those frames. Set only where the purchase bench showed that it pays:
-   * on the hotel list it cost more than it saved.
+   * has ended, so that it does not share those frames (a page of the stack; a dialog's `next` waits for its
+   * entrance anyway). Set only where the purchase bench showed that it pays: on the hotel list it cost more
+   * than it saved.
    */
   nextAfterEntrance?: boolean;
   /**

@@ -36,6 +36,8 @@ export const FLIGHT_PAGES = {
     load: () => import('./flight-two-way-result/flight-two-way-result.page').then((m) => m.FlightTwoWayResultPage),
   },
   flightDetail: {
+    // A combined offer reserved here passes over the return list to the passengers (or a package's hotels).
+    next: ['information', 'hotelResult'],
     modal: true,
     load: () => import('./flight-detail/flight-detail.page').then((m) => m.FlightDetailPage),
   },
