@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFlight } from '../../pages/flight/flight.providers';
 import { fakePlatform } from '../../testing/fake-platform';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
-import { providePages } from '../../testing/fixture-pages';
+import { FIXTURE_PAGES, providePages } from '../../testing/fixture-pages';
 import { AppConfig } from '../config/app-config';
 import { DeviceService } from '../device/device.service';
 import { BasketSearchType as B, BasketStepType as S } from '../models/enums';
@@ -13,6 +13,10 @@ import { SearchModel } from '../models/search-models';
 import { BasketFlow, EXPIRED_TITLE, HOME_BUTTON, SEARCH_AGAIN_BUTTON } from './basket-flow';
 import { BasketService } from './basket.service';
 import { CurrentModal } from '../navigation/current-modal';
+import { loadPage } from '../navigation/page-code';
+import type { PageTable } from '../navigation/page-table';
+import { FeedbackService } from '../loading/feedback.service';
+import type { MockInstance } from 'vitest';
 
 const search: SearchModel = {
   SourceLocation: { LocationId: 'a_location', Title: 'تهران' },
@@ -32,6 +36,21 @@ async function alertButtons(): Promise<string[]> {
   return ((alert as HTMLIonAlertElement).buttons as { text: string }[]).map((button) => button.text);
 }
 
+/** The flow over a page stack of names, with a fake back end. */
+function configure(stack: FakePageStack, pages: PageTable = FIXTURE_PAGES): void {
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakePlatform().providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideIonicAngular({ mode: 'md' }),
+      provideFakePageStack(stack),
+      providePages(pages),
+      provideFlight(),
+    ],
+  });
+}
+
 describe('BasketFlow', () => {
   let flow: BasketFlow;
   let basket: BasketService;
@@ -41,17 +60,7 @@ describe('BasketFlow', () => {
 
   beforeEach(() => {
     nav = new FakePageStack('home', 'flightSearch');
-    TestBed.configureTestingModule({
-      providers: [
-        ...fakePlatform().providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideIonicAngular({ mode: 'md' }),
-        provideFakePageStack(nav),
-        providePages(),
-        provideFlight(),
-      ],
-    });
+    configure(nav);
     flow = TestBed.inject(BasketFlow);
     basket = TestBed.inject(BasketService);
     backend = TestBed.inject(HttpTestingController);
@@ -220,5 +229,31 @@ describe('BasketFlow', () => {
     await answerRemain(600);
     await vi.waitFor(() => expect(nav.pages).toEqual(['home', 'flightSearch', 'flightResult']));
     expect(basket.filter!.Key).toBe('k2');
+  });
+});
+
+describe('BasketFlow opening a step page', () => {
+  // Rows of their own, so no other spec has fetched their code already.
+  const pages = Object.fromEntries(Object.entries(FIXTURE_PAGES).map(([name, row]) => [name, { ...row }]));
+  let withLoading: MockInstance;
+  let stack: FakePageStack;
+
+  beforeEach(() => {
+    stack = new FakePageStack('home', 'flightSearch');
+    configure(stack, pages);
+    withLoading = vi.spyOn(TestBed.inject(FeedbackService), 'withLoading');
+    TestBed.inject(BasketService).change({ Flight: search }).keep('k1');
+  });
+
+  afterEach(() => TestBed.inject(BasketService).expiry.stop());
+
+  it.each([
+    ['still to come, under a loading overlay', 'information', false, 1],
+    ['in already, without one', 'invoice', true, 0],
+  ])('opens a page whose code is %s', async (_, page, fetched, overlays) => {
+    if (fetched) await loadPage(pages[page]);
+    await TestBed.inject(BasketFlow).navigate(page);
+    expect(withLoading).toHaveBeenCalledTimes(overlays);
+    expect(stack.pages.at(-1)).toBe(page);
   });
 });

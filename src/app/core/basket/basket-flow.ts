@@ -7,7 +7,8 @@ import { HotelSearchModel, SearchModel } from '../models/search-models';
 import { CurrentModal } from '../navigation/current-modal';
 import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
-import { PAGE_TABLE, PageName, searchFormOf } from '../navigation/page-table';
+import { pageCodeArrived } from '../navigation/page-code';
+import { PAGE_TABLE, PageName, rowOf, searchFormOf } from '../navigation/page-table';
 import { closeAllOverlays } from '../navigation/overlays';
 import { BasketService } from './basket.service';
 import { SEARCH_AGAIN } from './search-again';
@@ -75,13 +76,17 @@ export class BasketFlow {
     if (page && open) await this.navigate(page);
   }
 
-  /** Opens a step's page; a name of the step table that is no page of the app yet opens nothing. */
+  /**
+   * Opens a step's page; a name of the step table that is no page of the app yet opens nothing. The loading
+   * overlay covers the fetch of the page's code: over a page whose code has come it would only come in and
+   * go while the page is made, and hold its entrance back.
+   */
   async navigate(page: string): Promise<void> {
-    await this.feedback
-      // Step names are data; the push checks them against the table (and records them outside release builds).
-      .withLoading(() => this.nav.push(page as PageName, this.repeatParams(page), { animated: defaultAnimated() }))
-      // The basket has already moved to the step; the user stays where they are.
-      .catch(() => undefined);
+    // Step names are data; the push checks them against the table (and records them outside release builds).
+    const push = () => this.nav.push(page as PageName, this.repeatParams(page), { animated: defaultAnimated() });
+    const pushed = pageCodeArrived(rowOf(this.pages, page)) ? push() : this.feedback.withLoading(push);
+    // The basket has already moved to the step; the user stays where they are.
+    await pushed.catch(() => undefined);
   }
 
   /**

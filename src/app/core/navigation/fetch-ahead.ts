@@ -1,5 +1,6 @@
 import { entranceEnded } from './entrance';
 import { idleMoment } from './first-page';
+import { loadPage } from './page-code';
 import { PageTable, rowOf } from './page-table';
 
 /**
@@ -13,9 +14,9 @@ export function fetchAhead(table: PageTable, name: string): void {
   if (!next.length) return;
   const entered = row?.nextAfterEntrance ? entranceEnded() : Promise.resolve();
   void entered.then(idleMoment).then(() => {
-    for (const ahead of next)
-      void rowOf(table, ahead)
-        ?.load()
-        .catch(() => undefined);
+    for (const ahead of next) {
+      const row = rowOf(table, ahead);
+      if (row) void loadPage(row).catch(() => undefined);
+    }
   });
 }

@@ -7,6 +7,7 @@ import { BasketService } from '../basket/basket.service';
 import { BasketSearchType, BasketStepType } from '../models/enums';
 import { NavigationService } from './navigation.service';
 import { PAGE_TABLE, PageName, PageRow, PageTable, segmentOf } from './page-table';
+import { pageCodeArrived } from './page-code';
 import { buildRoutes } from './routes';
 
 @Component({ selector: 'test-page', template: '' })
@@ -38,6 +39,9 @@ const table: PageTable = {
   trainSearch: row({ next: ['trainResult'] }),
   trainResult: { load: offlineCode },
   DatePickerModal: row({ modal: true }),
+  // Opened by one test only, so their code is still to come before it.
+  invoice: row({ next: ['ticket'] }),
+  ticket: row(),
 };
 
 describe('page segments', () => {
@@ -119,6 +123,13 @@ describe('NavigationService', () => {
     outlet.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
     outlet.remove();
     await vi.waitFor(() => expect(passengerCode).toHaveBeenCalled());
+  });
+
+  it('notes the code of a page it opened, and of the pages it fetched ahead, as come', async () => {
+    expect([pageCodeArrived(table['invoice']), pageCodeArrived(table['ticket'])]).toEqual([false, false]);
+    expect(await nav.push('invoice')).toBe(true);
+    expect(pageCodeArrived(table['invoice'])).toBe(true);
+    await vi.waitFor(() => expect(pageCodeArrived(table['ticket'])).toBe(true));
   });
 
   it('keeps a page on show when the code of the page it leads to cannot be fetched ahead', async () => {

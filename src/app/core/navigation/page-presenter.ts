@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from '../loading/overlay-controllers';
 import { fetchAhead } from './fetch-ahead';
+import { loadPage } from './page-code';
 import { PageParams } from './page-stack';
 import { PAGE_TABLE, PageName, rowOf } from './page-table';
 
@@ -74,6 +75,6 @@ export class PagePresenter {
   private async load(name: PageName) {
     const row = rowOf(this.table, name);
     if (!row) throw new Error(`no page named "${name}"`);
-    return row.load();
+    return loadPage(row);
   }
 }

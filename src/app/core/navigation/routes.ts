@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { HOME_PAGE, PAGE_NAME } from './page-names';
+import { loadPage } from './page-code';
 import { pageEntryGuard } from './page-entry';
 import { PageTable } from './page-table';
 import { PRELOAD } from './search-form-preloading';
@@ -14,7 +15,7 @@ export function buildRoutes(table: PageTable): Routes {
   return [
     ...routed.map(([name, row]) => ({
       path: row.segment ?? name,
-      loadComponent: row.load,
+      loadComponent: () => loadPage(row),
       canActivate: [pageEntryGuard(name, row)],
       data: row.searchForm || name === HOME_PAGE ? { [PAGE_NAME]: name, [PRELOAD]: true } : { [PAGE_NAME]: name },
     })),
