@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -5,7 +6,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakePlatform } from '../../testing/fake-platform';
 import { FakePageStack, provideFakePageStack } from '../../testing/fake-page-stack';
 import { DEFAULT_LOADING_TEXT, LoadingService } from '../loading/loading.service';
+import { loadPage } from '../navigation/page-code';
+import { PageTable } from '../navigation/page-table';
+import { providePages } from '../../testing/fixture-pages';
 import { TransitionService } from './transition.service';
+
+@Component({ selector: 'profile-page', template: '' })
+class ProfilePage {}
 
 function loadingsOnScreen(): HTMLIonLoadingElement[] {
   return Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden'));
@@ -15,6 +22,9 @@ describe('waiting overlays', () => {
   let nav: FakePageStack;
   const created: object[] = [];
 
+  // A row of its own, so no other spec has fetched its unit already.
+  const pages: PageTable = { profile: { load: async () => ProfilePage } };
+
   beforeEach(() => {
     nav = new FakePageStack('home');
     TestBed.configureTestingModule({
@@ -23,6 +33,7 @@ describe('waiting overlays', () => {
         provideIonicAngular({ mode: 'md' }),
         provideRouter([]),
         provideFakePageStack(nav),
+        providePages(pages),
       ],
     });
     const loadings = TestBed.inject(LoadingController);
@@ -44,6 +55,13 @@ describe('waiting overlays', () => {
     await vi.waitFor(() => expect(created).toEqual([{}]));
     await vi.waitFor(() => expect(loadingsOnScreen()).toHaveLength(0));
     expect(nav.calls[0]).toMatchObject({ op: 'push', name: 'flightSearch', params: {} });
+  });
+
+  it('opens a page whose unit has come without an overlay, as there is nothing to wait for', async () => {
+    await loadPage(pages['profile']);
+    await expect(TestBed.inject(TransitionService).push('profile')).resolves.toBe(true);
+    expect(nav.calls[0]).toMatchObject({ op: 'push', name: 'profile' });
+    expect(created).toEqual([]);
   });
 
   it('shows the default text, closes on dismiss, and dismiss before any present does nothing', async () => {

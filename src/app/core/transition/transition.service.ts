@@ -2,21 +2,26 @@ import { Injectable, inject } from '@angular/core';
 import { NativeTransition } from '../../platform/native-transition';
 import { FeedbackService } from '../loading/feedback.service';
 import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
-import { PageName } from '../navigation/page-table';
+import { pageCodeArrived } from '../navigation/page-code';
+import { PAGE_TABLE, PageName, rowOf } from '../navigation/page-table';
 
-/** Opens a page by name behind a loading overlay that covers the time its unit takes to load. */
+/**
+ * Opens a page by name behind a loading overlay that covers the time its unit takes to load; a page whose
+ * unit has come opens without it, as the overlay would only come in and go while the page is made.
+ */
 @Injectable({ providedIn: 'root' })
 export class TransitionService {
   private readonly feedback = inject(FeedbackService);
   private readonly transition = inject(NativeTransition);
   private readonly nav = inject(NavigationService);
+  private readonly table = inject(PAGE_TABLE);
 
   push(name: PageName): Promise<boolean> {
-    return this.feedback
-      .withLoading(async () => {
-        await this.transition.fade().catch(() => undefined);
-        return this.nav.push(name, {}, { animated: defaultAnimated() });
-      })
-      .catch(() => false);
+    const open = async () => {
+      await this.transition.fade().catch(() => undefined);
+      return this.nav.push(name, {}, { animated: defaultAnimated() });
+    };
+    const opened = pageCodeArrived(rowOf(this.table, name)) ? open() : this.feedback.withLoading(open);
+    return opened.catch(() => false);
   }
 }
