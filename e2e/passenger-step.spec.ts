@@ -1,3 +1,4 @@
+import { settled } from './support/account-steps';
 import { expectAccessible } from './support/axe';
 import { pressBack, storedValue } from './support/device-store';
 import { expect, test } from './support/fixtures';
@@ -30,6 +31,8 @@ test('a family of four fills the passenger step and goes on to the invoice', asy
     await expect(travellerRow(page, n)).toContainText(`اطلاعات مسافر ${n} (${type})`);
   // The basket's ten minutes, less the few seconds the countdown may have run on real time since it started.
   await expect(page.locator('timer')).toContainText(/(10:00|09:5\d)/);
+  // The rows come while the page still enters over the flight detail going: the picture waits for both.
+  await settled(page);
   await page.screenshot({ path: 'test-results/screenshots/information.png', animations: 'disabled' });
   await expectAccessible(page, 'the passenger step');
 
