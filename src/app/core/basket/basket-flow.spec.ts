@@ -248,12 +248,13 @@ describe('BasketFlow opening a step page', () => {
   afterEach(() => TestBed.inject(BasketService).expiry.stop());
 
   it.each([
-    ['still to come, under a loading overlay', 'information', false, 1],
-    ['in already, without one', 'invoice', true, 0],
-  ])('opens a page whose code is %s', async (_, page, fetched, overlays) => {
+    ['still to come, under a loading overlay with its animations', 'information', false, true],
+    ['in already, under one without them', 'invoice', true, false],
+  ])('opens a page whose code is %s', async (_, page, fetched, animated) => {
     if (fetched) await loadPage(pages[page]);
     await TestBed.inject(BasketFlow).navigate(page);
-    expect(withLoading).toHaveBeenCalledTimes(overlays);
+    expect(withLoading).toHaveBeenCalledTimes(1);
+    expect(withLoading.mock.calls[0][2]).toEqual({ animated });
     expect(stack.pages.at(-1)).toBe(page);
   });
 });

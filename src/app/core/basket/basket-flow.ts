@@ -77,14 +77,14 @@ export class BasketFlow {
   }
 
   /**
-   * Opens a step's page; a name of the step table that is no page of the app yet opens nothing. The loading
-   * overlay covers the fetch of the page's code: over a page whose code has come it would only come in and
-   * go while the page is made, and hold its entrance back.
+   * Opens a step's page under a loading overlay, which covers the fetch of the page's code. Over a page whose
+   * code has come it covers only the page's making: it comes and goes without its animations, which held the
+   * entrance back. A name of the step table that is no page of the app yet opens nothing.
    */
   async navigate(page: string): Promise<void> {
     // Step names are data; the push checks them against the table (and records them outside release builds).
     const push = () => this.nav.push(page as PageName, this.repeatParams(page), { animated: defaultAnimated() });
-    const pushed = pageCodeArrived(rowOf(this.pages, page)) ? push() : this.feedback.withLoading(push);
+    const pushed = this.feedback.withLoading(push, undefined, { animated: !pageCodeArrived(rowOf(this.pages, page)) });
     // The basket has already moved to the step; the user stays where they are.
     await pushed.catch(() => undefined);
   }

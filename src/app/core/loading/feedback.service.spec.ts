@@ -68,6 +68,15 @@ describe('FeedbackService.withLoading', () => {
     expect(slow.events).toEqual(['made', 'present', 'work', 'dismiss']);
   });
 
+  it.each([
+    ['with its animations by default', undefined, {}],
+    ['without them when asked', { animated: false }, { animated: false }],
+  ])('asks for an overlay without text %s', async (_, options, asked) => {
+    slow.making.resolve();
+    await feedback.withLoading(async () => 'done', undefined, options);
+    expect(slow.options).toEqual([asked]);
+  });
+
   it('closes the overlay when the work fails, and passes the failure on', async () => {
     slow.making.resolve();
     const result = feedback.withLoading(async () => {

@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers';
 
+/** How the loading overlay comes in: `animated` false shows and takes it away without its animations. */
+export interface LoadingOptions {
+  animated?: boolean;
+}
+
 export interface ToastOptions {
   duration?: number;
   position?: 'top' | 'middle' | 'bottom';
@@ -19,8 +24,8 @@ export class FeedbackService {
    * while the overlay is being made (which takes the browser a frame). The result is handed on as the overlay
    * starts to leave: neither its making nor its animations are added to the wait.
    */
-  withLoading<T>(action: () => Promise<T>, message?: string): Promise<T> {
-    return this.cover(message, (shown) => {
+  withLoading<T>(action: () => Promise<T>, message?: string, options: LoadingOptions = {}): Promise<T> {
+    return this.cover(message, options, (shown) => {
       // Work that needs no overlay goes on when none can be made.
       shown.catch(() => undefined);
       return action();
@@ -32,14 +37,15 @@ export class FeedbackService {
    * the overlay is made, and fails without starting when none can be.
    */
   withOverlay<T>(action: (overlay: HTMLIonLoadingElement) => Promise<T>, message?: string): Promise<T> {
-    return this.cover(message, (shown) => shown.then(action));
+    return this.cover(message, {}, (shown) => shown.then(action));
   }
 
   private async cover<T>(
     message: string | undefined,
+    options: LoadingOptions,
     run: (shown: Promise<HTMLIonLoadingElement>) => Promise<T>,
   ): Promise<T> {
-    const shown = this.loadingOverlay(message).then((overlay) => {
+    const shown = this.loadingOverlay(message, options).then((overlay) => {
       // An overlay that cannot come in leaves the action to go on without it.
       Promise.resolve(overlay.present()).catch(() => undefined);
       return overlay;
@@ -52,9 +58,12 @@ export class FeedbackService {
     }
   }
 
-  private async loadingOverlay(message: string | undefined): Promise<HTMLIonLoadingElement> {
+  private async loadingOverlay(message: string | undefined, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const controller = this.controllers.now('loadings') ?? (await this.controllers.get('loadings'));
-    return controller.create(message === undefined ? {} : { message });
+    return controller.create({
+      ...(message === undefined ? {} : { message }),
+      ...(options.animated === false ? { animated: false } : {}),
+    });
   }
 
   /**

@@ -57,11 +57,12 @@ describe('waiting overlays', () => {
     expect(nav.calls[0]).toMatchObject({ op: 'push', name: 'flightSearch', params: {} });
   });
 
-  it('opens a page whose unit has come without an overlay, as there is nothing to wait for', async () => {
+  it('opens a page whose unit has come under an overlay without animations, as it covers only the making', async () => {
     await loadPage(pages['profile']);
     await expect(TestBed.inject(TransitionService).push('profile')).resolves.toBe(true);
     expect(nav.calls[0]).toMatchObject({ op: 'push', name: 'profile' });
-    expect(created).toEqual([]);
+    await vi.waitFor(() => expect(created).toEqual([{ animated: false }]));
+    await vi.waitFor(() => expect(loadingsOnScreen()).toHaveLength(0));
   });
 
   it('shows the default text, closes on dismiss, and dismiss before any present does nothing', async () => {

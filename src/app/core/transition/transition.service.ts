@@ -6,8 +6,8 @@ import { pageCodeArrived } from '../navigation/page-code';
 import { PAGE_TABLE, PageName, rowOf } from '../navigation/page-table';
 
 /**
- * Opens a page by name behind a loading overlay that covers the time its unit takes to load; a page whose
- * unit has come opens without it, as the overlay would only come in and go while the page is made.
+ * Opens a page by name behind a loading overlay that covers the time its unit takes to load; over a page whose
+ * unit has come it covers only the page's making, and comes and goes without its animations.
  */
 @Injectable({ providedIn: 'root' })
 export class TransitionService {
@@ -21,7 +21,7 @@ export class TransitionService {
       await this.transition.fade().catch(() => undefined);
       return this.nav.push(name, {}, { animated: defaultAnimated() });
     };
-    const opened = pageCodeArrived(rowOf(this.table, name)) ? open() : this.feedback.withLoading(open);
+    const opened = this.feedback.withLoading(open, undefined, { animated: !pageCodeArrived(rowOf(this.table, name)) });
     return opened.catch(() => false);
   }
 }
