@@ -98,9 +98,14 @@ interface Usable {
   afterReplyMs: number | null;
 }
 
-/** What the road keeps in the page: the tap's time, and the replies that came since. */
+/**
+ * What the road keeps in the page: the time before the tap, the time the page first got the tap's input (a
+ * press, a key, typed text, a back press), and the replies that came since.
+ */
 interface RoadWindow {
   __roadStamp?: number;
+  __roadInput?: number;
+  __roadListening?: boolean;
   __roadObserver?: PerformanceObserver;
   __roadReplies?: PerformanceResourceTiming[];
 }
@@ -131,12 +136,14 @@ function arrived([top, modal, modals, ready, text, operations]: Expected): Usabl
     );
     if (!targets.length) return false;
   }
-  const stamp = (window as unknown as RoadWindow).__roadStamp;
+  const road = window as unknown as RoadWindow;
+  // From the tap as the page got it: Playwright's own checks before it presses (the element at rest over two
+  // frames, scrolled into view) are not the app's time. A tap that gave the page no input counts from the stamp.
+  const stamp = road.__roadInput ?? road.__roadStamp;
   if (stamp === undefined) return { ms: -1, afterReplyMs: null };
   const now = performance.now();
   // The page's clock may be Playwright's, which hides the browser's own record of requests: the replies are
   // read from the observer set at the tap, on the browser's real timeline (the frame's time).
-  const road = window as unknown as RoadWindow;
   for (const entry of road.__roadObserver?.takeRecords() ?? [])
     road.__roadReplies?.push(entry as PerformanceResourceTiming);
   const replies = (road.__roadReplies ?? [])
@@ -296,8 +303,18 @@ export class Road {
         observer.observe({ type: 'resource' });
         road.__roadObserver = observer;
       }
+      if (!road.__roadListening) {
+        // The same clock as the stamp's, which may be Playwright's: the events' own stamps are the browser's.
+        const heard = () => {
+          road.__roadInput ??= performance.now();
+        };
+        for (const type of ['pointerdown', 'keydown', 'input', 'click', 'backbutton', 'popstate'])
+          window.addEventListener(type, heard, { capture: true, passive: true });
+        road.__roadListening = true;
+      }
       road.__roadObserver.takeRecords();
       road.__roadReplies = [];
+      road.__roadInput = undefined;
       road.__roadStamp = performance.now();
     });
   }
