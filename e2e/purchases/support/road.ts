@@ -105,7 +105,6 @@ interface Usable {
 interface RoadWindow {
   __roadStamp?: number;
   __roadInput?: number;
-  __roadListening?: boolean;
   __roadObserver?: PerformanceObserver;
   __roadReplies?: PerformanceResourceTiming[];
 }
@@ -302,15 +301,12 @@ export class Road {
         });
         observer.observe({ type: 'resource' });
         road.__roadObserver = observer;
-      }
-      if (!road.__roadListening) {
         // The same clock as the stamp's, which may be Playwright's: the events' own stamps are the browser's.
         const heard = () => {
           road.__roadInput ??= performance.now();
         };
         for (const type of ['pointerdown', 'keydown', 'input', 'click', 'backbutton', 'popstate'])
           window.addEventListener(type, heard, { capture: true, passive: true });
-        road.__roadListening = true;
       }
       road.__roadObserver.takeRecords();
       road.__roadReplies = [];

@@ -7,8 +7,8 @@ import { HotelSearchModel, SearchModel } from '../models/search-models';
 import { CurrentModal } from '../navigation/current-modal';
 import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
 import { HOME_PAGE } from '../navigation/page-names';
-import { pageCodeArrived } from '../navigation/page-code';
-import { PAGE_TABLE, PageName, rowOf, searchFormOf } from '../navigation/page-table';
+import { openingOverlay } from '../navigation/page-code';
+import { PAGE_TABLE, PageName, searchFormOf } from '../navigation/page-table';
 import { closeAllOverlays } from '../navigation/overlays';
 import { BasketService } from './basket.service';
 import { SEARCH_AGAIN } from './search-again';
@@ -77,14 +77,13 @@ export class BasketFlow {
   }
 
   /**
-   * Opens a step's page under a loading overlay, which covers the fetch of the page's code. Over a page whose
-   * code has come it covers only the page's making: it comes and goes without its animations, which held the
-   * entrance back. A name of the step table that is no page of the app yet opens nothing.
+   * Opens a step's page under a loading overlay (`openingOverlay`). A name of the step table that is no page of
+   * the app yet opens nothing.
    */
   async navigate(page: string): Promise<void> {
     // Step names are data; the push checks them against the table (and records them outside release builds).
     const push = () => this.nav.push(page as PageName, this.repeatParams(page), { animated: defaultAnimated() });
-    const pushed = this.feedback.withLoading(push, undefined, { animated: !pageCodeArrived(rowOf(this.pages, page)) });
+    const pushed = this.feedback.withLoading(push, undefined, openingOverlay(this.pages, page));
     // The basket has already moved to the step; the user stays where they are.
     await pushed.catch(() => undefined);
   }

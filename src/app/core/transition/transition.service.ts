@@ -2,13 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { NativeTransition } from '../../platform/native-transition';
 import { FeedbackService } from '../loading/feedback.service';
 import { NavigationService, defaultAnimated } from '../navigation/navigation.service';
-import { pageCodeArrived } from '../navigation/page-code';
-import { PAGE_TABLE, PageName, rowOf } from '../navigation/page-table';
+import { openingOverlay } from '../navigation/page-code';
+import { PAGE_TABLE, PageName } from '../navigation/page-table';
 
-/**
- * Opens a page by name behind a loading overlay that covers the time its unit takes to load; over a page whose
- * unit has come it covers only the page's making, and comes and goes without its animations.
- */
+/** Opens a page by name behind a loading overlay (`openingOverlay`) that covers the time its unit takes to load. */
 @Injectable({ providedIn: 'root' })
 export class TransitionService {
   private readonly feedback = inject(FeedbackService);
@@ -21,7 +18,7 @@ export class TransitionService {
       await this.transition.fade().catch(() => undefined);
       return this.nav.push(name, {}, { animated: defaultAnimated() });
     };
-    const opened = this.feedback.withLoading(open, undefined, { animated: !pageCodeArrived(rowOf(this.table, name)) });
+    const opened = this.feedback.withLoading(open, undefined, openingOverlay(this.table, name));
     return opened.catch(() => false);
   }
 }
