@@ -57,7 +57,7 @@ export async function reserveFlight(
 }
 
 export function travellerRow(page: Page, n: number): Locator {
-  return page.locator('page-information ion-item').filter({ hasText: `اطلاعات مسافر ${n}` });
+  return page.locator('page-information button.traveller').filter({ hasText: `اطلاعات مسافر ${n}` });
 }
 
 export function passengerDialog(page: Page): Locator {

@@ -94,6 +94,56 @@ describe('InformationPage', () => {
     expect(flow.nextStep).toHaveBeenCalledWith();
   });
 
+  it('the contact fields type into the form, show what is put in it, and the rows open their traveller', async () => {
+    await create(false);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const field = (label: string) =>
+      Array.from(root.querySelectorAll('label'))
+        .find((el) => el.querySelector('.label')?.textContent === label)
+        ?.querySelector('input') as HTMLInputElement | undefined;
+    const type = (input: HTMLInputElement | undefined, text: string) => {
+      input!.value = text;
+      input!.dispatchEvent(new Event('input'));
+    };
+    type(field('موبایل'), '09121234567');
+    type(field('ایمیل'), 'ali@example.ir');
+    expect(fixture.componentInstance.myForm.getRawValue()).toMatchObject({
+      mobile: '09121234567',
+      email: 'ali@example.ir',
+    });
+
+    const travels = root.querySelector<HTMLInputElement>('.check input')!;
+    travels.checked = false;
+    travels.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    expect(field('موبایل')).toBeUndefined();
+    type(field('موبایل خودم'), '09351234567');
+    expect(fixture.componentInstance.myForm.getRawValue()).toMatchObject({
+      IsPassenger: false,
+      mobile2: '09351234567',
+    });
+
+    // A contact taken from the saved list shows in the fields.
+    opener.open.mockResolvedValueOnce({ MobileNumber: '09127654321', Email: 'sara@example.ir' });
+    await fixture.componentInstance.LoadHistory();
+    fixture.detectChanges();
+    expect(field('موبایل مسافر')?.value).toBe('09127654321');
+    expect(field('ایمیل مسافر')?.value).toBe('sara@example.ir');
+
+    const rows = Array.from(root.querySelectorAll<HTMLButtonElement>('button.traveller'));
+    expect(rows.map((row) => row.textContent?.trim())).toEqual([
+      'اطلاعات مسافر 1 (بزرگسال)',
+      'اطلاعات مسافر 2 (بزرگسال)',
+      'اطلاعات مسافر 3 (کودک)',
+      'اطلاعات مسافر 4 (نوزاد)',
+    ]);
+    rows[2].click();
+    await vi.waitFor(() =>
+      expect(opener.open).toHaveBeenLastCalledWith('passenger', expect.objectContaining({ index: 2 })),
+    );
+  });
+
   it('nothing is sent while a traveller is incomplete or no traveller exists', async () => {
     await create(true);
     const page = fixture.componentInstance;
