@@ -274,3 +274,36 @@ for (const button of BUTTONS) {
     });
   }
 }
+
+test('a train tapped as the overlay goes, before the passenger step comes in, is not reserved as well', async ({
+  page,
+  sandbox,
+}) => {
+  await openTrainList(page, sandbox);
+  const train = trainCards(page).filter({ hasText: 'شماره قطار: 407' }).first();
+  await expect(train).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const other = trainCards(page).filter({ hasNotText: 'شماره قطار: 407' }).first();
+  const box = (await other.boundingBox())!;
+  // At a phone's speed the page below shows for some frames between the overlay's going and the entrance: the
+  // other train is tapped in that moment, where the finger lands, as the last overlay leaves.
+  await page.evaluate(
+    ({ x, y }) => {
+      new MutationObserver((records, observer) => {
+        const gone = records.some((record) =>
+          Array.from(record.removedNodes).some((node) => node instanceof Element && node.localName === 'ion-loading'),
+        );
+        if (!gone || document.querySelector('ion-loading') || !document.querySelector('page-information')) return;
+        observer.disconnect();
+        (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await train.click();
+  await toPassengerStep(page);
+  await expect(page.locator('train-result')).toHaveClass(/ion-page-hidden/);
+  expect(await sandbox.log('TrainApi/ReserveTrain')).toHaveLength(1);
+});

@@ -6,6 +6,7 @@ import { tracePush } from '../../platform/push-trace';
 import { platformName } from '../../platform/native-platform';
 import { BasketService } from '../basket/basket.service';
 import { PageParams, PageStack } from './page-stack';
+import { entranceStarted } from './entrance';
 import { fetchAhead } from './fetch-ahead';
 import { PAGE_TABLE, PageName, rowOf, segmentOf } from './page-table';
 import { PAGE_NAME } from './page-names';
@@ -79,6 +80,9 @@ export class NavigationService implements PageStack {
     if (done) {
       this.stack = [...this.stack, name];
       fetchAhead(this.table, name);
+      // The router is done before Ionic's entrance starts, and until then the page below still takes taps: the
+      // push (and the overlay and tap guard of whoever waits for it) ends once the entrance has started.
+      await entranceStarted();
     }
     return done;
   }
@@ -95,6 +99,7 @@ export class NavigationService implements PageStack {
     if (done) {
       this.stack = [name];
       fetchAhead(this.table, name);
+      await entranceStarted();
     }
     return done;
   }
