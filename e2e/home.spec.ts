@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/axe';
+import { tapBack } from './support/content';
 import { expect, test } from './support/fixtures';
 import { ENTER_APP, enterFromGreeting, expectHome, launch, nextFrames, openSideMenu } from './support/steps';
 
@@ -71,6 +72,25 @@ test('the banners move on by themselves, right to left', async ({ page }) => {
   const wrapper = page.locator('.banner-swiper');
   expect(await wrapper.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   await page.screenshot({ path: 'test-results/screenshots/home-banner-2.png' });
+});
+
+test('the banners stand still while another page covers the home page, and move on once it is back', async ({
+  page,
+}) => {
+  await enterFromGreeting(page);
+  const slider = page.locator('.banner-swiper');
+  // The slider's own state, as the slider keeps it on its element.
+  const moving = () =>
+    slider.evaluate(
+      (el) => (el as HTMLElement & { swiper?: { autoplay: { running: boolean } } }).swiper?.autoplay.running,
+    );
+  await expect.poll(moving).toBe(true);
+  await page.getByRole('button', { name: 'قطار', exact: true }).click();
+  await expect(page.locator('train-search')).toBeVisible();
+  await expect.poll(moving).toBe(false);
+  await tapBack(page);
+  await expectHome(page);
+  await expect.poll(moving).toBe(true);
 });
 
 test('offline at home: no cheapest-flight cards, but the banners are still asked for', async ({

@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
-  effect,
   inject,
   input,
   output,
@@ -30,13 +29,13 @@ export const BANNER_INTERVAL_MS = 3000;
 })
 export class BannerSliderComponent {
   readonly banners = input.required<readonly HomeBanner[]>();
-  /** False while another page covers the home page: no slide moves unseen. */
-  readonly running = input(true);
   /** A slide was tapped outside any web link inside it. */
   readonly choose = output<HomeBanner>();
 
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('slider');
   private swiper: Swiper | undefined;
+  /** False while another page covers the home page: no slide moves unseen. */
+  private moving = true;
 
   constructor() {
     let destroyed = false;
@@ -53,9 +52,8 @@ export class BannerSliderComponent {
         autoplay: { delay: BANNER_INTERVAL_MS, disableOnInteraction: false },
         pagination: { el: '.banner-dots', clickable: false },
       });
-      this.applyRunning(this.running());
+      this.applyMoving();
     });
-    effect(() => this.applyRunning(this.running()));
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
       this.swiper?.destroy(true, false);
@@ -71,10 +69,20 @@ export class BannerSliderComponent {
     this.choose.emit(banner);
   }
 
-  private applyRunning(running: boolean): void {
+  /**
+   * Called by the home page as it is shown and covered. Ionic has taken a covered page out of change
+   * detection by the time it says so, so a binding would not reach the slider and its timer would tick
+   * on every frame behind the other pages.
+   */
+  move(moving: boolean): void {
+    this.moving = moving;
+    this.applyMoving();
+  }
+
+  private applyMoving(): void {
     const autoplay = this.swiper?.autoplay;
     if (!autoplay) return;
-    if (running && !autoplay.running) autoplay.start();
-    if (!running && autoplay.running) autoplay.stop();
+    if (this.moving && !autoplay.running) autoplay.start();
+    if (!this.moving && autoplay.running) autoplay.stop();
   }
 }

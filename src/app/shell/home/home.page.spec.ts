@@ -237,11 +237,11 @@ describe('HomePage', () => {
     };
     await vi.waitFor(() => expect(slider.swiper?.autoplay.running).toBe(true));
 
+    // Ionic takes a page that is being covered out of change detection before it says so: the banners
+    // must stop without waiting for a render of the page.
     page.ionViewWillLeave();
-    await fixture.whenStable();
     expect(slider.swiper?.autoplay.running).toBe(false);
     page.ionViewWillEnter();
-    await fixture.whenStable();
     expect(slider.swiper?.autoplay.running).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -70,8 +70,7 @@ export class HomePage {
   readonly isLoading = signal(true);
   /** Pushes made by a banner animate except on iOS. */
   readonly animate = inject(PLATFORM_NAME) !== 'ios';
-  /** False while a page lies over this one. */
-  readonly onTop = signal(true);
+  private readonly slider = viewChild(BannerSliderComponent);
 
   readonly banners = computed(() => this.Banner() ?? []);
   readonly showBanners = computed(() => this.loadBanner() && this.banners().length > 0);
@@ -111,11 +110,11 @@ export class HomePage {
   }
 
   ionViewWillEnter(): void {
-    this.onTop.set(true);
+    this.slider()?.move(true);
   }
 
   ionViewWillLeave(): void {
-    this.onTop.set(false);
+    this.slider()?.move(false);
   }
 
   GoToLogin(): Promise<boolean> {
