@@ -181,9 +181,12 @@ test('a five-star filter applied while pages arrive ends with only five-star car
   await dialog.getByText('5 ستاره').click();
   await dialog.getByRole('button', { name: 'فیلتر', exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  // Ten pages of four: let the paging run to its end.
-  await page.clock.runFor(60_000);
-  await expect(list.locator('.foot')).toHaveCount(0, { timeout: 20_000 });
+  // Ten pages of four: let the paging run to its end. The clock steps a second at a time, as the pages'
+  // requests answer in real time: one long jump would carry a request still out past its time limit.
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    expect(await list.locator('.foot').count()).toBe(0);
+  }).toPass({ intervals: [100], timeout: 60_000 });
   const five = (await sandbox.cityHotels<ListedHotel>(MASHHAD)).filter((hotel) => hotel.HotelStar === 5);
   expect(five.length).toBeGreaterThan(0);
   await expect(list.getByText(`${five.length} هتل موجود`)).toBeVisible();
